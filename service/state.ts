@@ -1,0 +1,56 @@
+import type { UserInfo } from '../src/types/user.ts'
+
+/** A user the stand-in knows, with the password it accepts. */
+export interface StandinUser extends UserInfo {
+  id: number
+  password: string
+  idcard?: string
+}
+
+export interface StoredUpload {
+  bytes: Uint8Array
+  type: string
+}
+
+export interface StandinState {
+  users: StandinUser[]
+  /** token -> user id */
+  tokens: Map<string, number>
+  uploads: Map<string, StoredUpload>
+  nextId: number
+}
+
+export const DEMO_MOBILE = '13800000000'
+export const DEMO_PASSWORD = '123456'
+/** The verification code the stand-in accepts for SMS and e-mail. */
+export const DEMO_CODE = '123456'
+
+export function seedState(): StandinState {
+  const demo: StandinUser = {
+    id: 1,
+    password: DEMO_PASSWORD,
+    token: 'demo-token-0001',
+    alias: 'alias_1',
+    company_id: 0,
+    team_id: 0,
+    job: '',
+    realname: '王建国',
+    nickname: '建国',
+    avatar: '',
+    mobile: DEMO_MOBILE,
+    mobile_show: '138****0000',
+    nation: '汉族',
+    native: '江苏南京',
+    politics: '群众',
+    school: '南京工业大学',
+    edu: '本科',
+    major: '土木工程',
+  }
+  return { users: [demo], tokens: new Map([[demo.token!, demo.id]]), uploads: new Map(), nextId: 100 }
+}
+
+/** The public record of a user, as the service returns it. */
+export function publicUser(user: StandinUser): UserInfo {
+  const { password: _password, idcard: _idcard, ...rest } = user
+  return rest
+}

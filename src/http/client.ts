@@ -1,0 +1,91 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { config } from '@/config'
+import { platform } from '@/platform'
+import { back, openRoutes, openScreen } from '@/runtime/stack'
+import { useSession } from '@/store/session'
+import type { UploadExtra, UploadReply } from '@/types/service'
+import { handleFailedReply, handleSuccessReply, type ReplyContext } from './responseInterceptors'
+import { signRequest } from './signer'
+
+export const ATTACHMENT_UPLOAD_PATH = '/api/common/upload_attachfiles'
+
+/** A call that the service refused or that failed; the reply handler has already told the user. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: number | undefined,
+    readonly body: unknown,
+  ) {
+    super(status ? `service call failed (${status})` : 'service call failed')
+  }
+}
+
+const replyContext: ReplyContext = {
+  get dialogs() {
+    return platform.dialogs
+  },
+  routes: openRoutes,
+  closeTop: () => back(1),
+  openScreen: (url) => void openScreen(url),
+}
+
+function sign(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (request.data === undefined) request.data = {}
+  const session = useSession()
+  const headers = signRequest(session.token, session.phoneInfo, platform.clock.now())
+  request.headers.set('Authorization', headers.Authorization)
+  request.headers.set('token', headers.token)
+  request.headers.set('time', String(headers.time))
+  if (request.url === ATTACHMENT_UPLOAD_PATH) platform.dialogs.showLoading('附件上传中...', true)
+  return request
+}
+
+function createClient(baseURL: string, timeout: number): AxiosInstance {
+  const client = axios.create({ baseURL, timeout, adapter: 'fetch', responseType: 'json' })
+  client.interceptors.request.use(sign, (error: unknown) => {
+    platform.dialogs.hideLoading()
+    return Promise.reject(error)
+  })
+  client.interceptors.response.use(
+    (response) => {
+      const outcome = handleSuccessReply(response.data, replyContext)
+      if (outcome.ok) return outcome.data as never
+      return Promise.reject(new ServiceError(response.status, outcome.body))
+    },
+    (error: unknown) => {
+      const response = error instanceof AxiosError ? error.response : undefined
+      handleFailedReply(response?.status, response?.data, replyContext)
+      return Promise.reject(new ServiceError(response?.status, response?.data))
+    },
+  )
+  return client
+}
+
+let client = createClient(config.baseUrl, config.timeout)
+
+/** Install the client with a base URL (start-up and tests). */
+export function installHttp(options: { baseUrl?: string; timeout?: number } = {}): void {
+  if (options.baseUrl !== undefined) config.baseUrl = options.baseUrl.replace(/\/+$/, '')
+  if (options.timeout !== undefined) config.timeout = options.timeout
+  client = createClient(config.baseUrl, config.timeout)
+}
+
+/** The base URL the client sends to (screens that build full addresses read it here). */
+export function baseUrl(): string {
+  return config.baseUrl
+}
+
+export function post<T = Record<string, unknown>>(path: string, body: object = {}): Promise<T> {
+  return client.post(path, body) as Promise<T>
+}
+
+export function get<T = Record<string, unknown>>(path: string, params: { data: object } = { data: {} }): Promise<T> {
+  return client.get(path, { params: params.data }) as Promise<T>
+}
+
+/** Multipart upload of one file in the field "file"; extra values travel as query parameters. */
+export function upload<T = UploadReply>(path: string, file: Blob, extra?: UploadExtra): Promise<T> {
+  const form = new FormData()
+  const name = file instanceof File ? file.name : 'file'
+  form.append('file', file, name)
+  return client.post(path, form, extra ? { params: extra } : {}) as Promise<T>
+}

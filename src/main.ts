@@ -1,0 +1,12 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { startApp } from './start'
+import { browserStorage } from './platform/storage'
+import { browserSystem } from './platform/system'
+import { vantDialogs } from './platform/vantDialogs'
+import { installPlatform } from './platform'
+import './ui/base.css'
+
+installPlatform({ storage: browserStorage(), system: browserSystem(), dialogs: vantDialogs() })
+void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -1,0 +1,23 @@
+import { browserClock, type Clock } from './clock'
+import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryStorage, type KeyValueStorage } from './storage'
+import { memorySystem, type SystemSource } from './system'
+
+/** The device facilities screens use. Start-up installs the browser ones; tests install in-memory ones. */
+export interface Platform {
+  storage: KeyValueStorage
+  system: SystemSource
+  clock: Clock
+  dialogs: Dialogs
+}
+
+export const platform: Platform = {
+  storage: memoryStorage(),
+  system: memorySystem(),
+  clock: browserClock,
+  dialogs: memoryDialogs(),
+}
+
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts)
+}

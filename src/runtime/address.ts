@@ -1,0 +1,51 @@
+import { buildUrl, splitUrl } from './path'
+import { isRegistered, onStackChange, openScreen, pressBack, reLaunch, stack, top } from './stack'
+
+function hashOfTop(): string {
+  const record = top()
+  return record ? '#/' + buildUrl(record.route, record.query) : '#/'
+}
+
+/** Route and query of the screen the address names, when it names a registered one. */
+export function screenInAddress(hash = window.location.hash): string | null {
+  const url = hash.replace(/^#\/?/, '')
+  if (!url) return null
+  return isRegistered(splitUrl(url).path) ? url : null
+}
+
+/**
+ * Keep the browser's address on the top screen and turn the browser's back button into closing it.
+ * History holds two entries: the base and the top; a back step lands on the base, closes the
+ * top screen and pushes the top entry again, so the root screen never leaves the app.
+ */
+export async function startAddressSync(entry: string): Promise<void> {
+  const shared = screenInAddress()
+  await reLaunch(entry)
+  if (shared && splitUrl(shared).path !== entry) await openScreen('/' + shared)
+  let handlingBack = false
+
+  window.history.replaceState({ screenBase: true }, '', '#/' + entry)
+  window.history.pushState({ screenTop: true }, '', hashOfTop())
+
+  onStackChange(() => {
+    if (!handlingBack) window.history.replaceState({ screenTop: true }, '', hashOfTop())
+  })
+
+  window.addEventListener('popstate', () => {
+    handlingBack = true
+    try {
+      pressBack()
+    } finally {
+      handlingBack = false
+    }
+    window.history.pushState({ screenTop: true }, '', hashOfTop())
+  })
+
+  // A link pasted into the address bar of the running app opens its screen on top.
+  window.addEventListener('hashchange', () => {
+    if (window.location.hash === hashOfTop()) return
+    const url = screenInAddress()
+    if (url && stack.length) void openScreen('/' + url)
+    else window.history.replaceState({ screenTop: true }, '', hashOfTop())
+  })
+}

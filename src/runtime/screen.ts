@@ -1,0 +1,41 @@
+import { inject, type InjectionKey } from 'vue'
+import { bus } from './bus'
+import type { GlobalEventName, GlobalEvents } from './events'
+import type { Query } from './path'
+import type { Hook, ScreenRecord } from './stack'
+
+export const SCREEN_KEY: InjectionKey<ScreenRecord> = Symbol('screen')
+
+/** What a screen (or a view inside it) knows of itself: its query, its channel and its lifecycle. */
+export function useScreen() {
+  const record = inject(SCREEN_KEY)
+  if (!record) throw new Error('useScreen() outside a screen')
+  const add =
+    <A>(hook: Hook) =>
+    (fn: (arg: A) => unknown) => {
+      record.hooks[hook].push(fn as (arg?: unknown) => unknown)
+    }
+  return {
+    route: record.route,
+    query: record.query as Readonly<Query>,
+    channel: record.channel,
+    window: record.window,
+    onLoad: add<Query>('load'),
+    onShow: add<void>('show'),
+    onHide: add<void>('hide'),
+    onUnload: add<void>('unload'),
+    onReachBottom: add<void>('reachBottom'),
+    /** Return true from the handler to keep the screen open. */
+    onBackPress: add<{ from: string }>('backPress'),
+    /** Listen on the global bus; the listener goes when this screen closes or calls `offAll`. */
+    on<K extends GlobalEventName>(name: K, listener: (payload: GlobalEvents[K]) => void) {
+      bus.on(name, listener, record)
+    },
+    offAll() {
+      bus.removeOwned(record)
+    },
+    scrollTo(top: number) {
+      record.scrollTo?.(top)
+    },
+  }
+}

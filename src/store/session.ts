@@ -1,0 +1,87 @@
+import { defineStore } from 'pinia'
+import { reactive, toRaw, toRefs, watch } from 'vue'
+import { platform } from '@/platform'
+import type { DeviceInfo, SquareFilter, UserInfo } from '@/types/user'
+
+export interface SessionState {
+  token: string
+  userInfo: UserInfo
+  isLogin: boolean
+  account: string
+  phoneInfo: DeviceInfo
+  square: SquareFilter | undefined
+  download_email: string
+}
+
+export type SessionKey = keyof SessionState
+
+export const SESSION_KEYS: readonly SessionKey[] = [
+  'token',
+  'userInfo',
+  'isLogin',
+  'account',
+  'phoneInfo',
+  'square',
+  'download_email',
+]
+
+export function emptyDevice(): DeviceInfo {
+  return { width: 0, height: 0, os: '', rom: '', appVersion: '', appVersionCode: '', time: 0 }
+}
+
+function defaults(): SessionState {
+  return {
+    token: '',
+    userInfo: {},
+    isLogin: false,
+    account: '',
+    phoneInfo: emptyDevice(),
+    square: undefined,
+    download_email: '',
+  }
+}
+
+function restore(): SessionState {
+  const state = defaults()
+  const target = state as unknown as Record<SessionKey, unknown>
+  for (const key of SESSION_KEYS) {
+    const saved = platform.storage.get(key)
+    if (saved !== undefined && saved !== null) target[key] = saved
+  }
+  return state
+}
+
+function save(key: SessionKey, value: unknown) {
+  if (value === undefined) platform.storage.remove(key)
+  else platform.storage.set(key, value)
+}
+
+/**
+ * The sign-in state: restored from the device when first used, saved on every write.
+ * In-place changes of the held user record are saved too, so an organisation switch survives a restart.
+ */
+export const useSession = defineStore('session', () => {
+  const state = reactive(restore())
+  watch(
+    () => state.userInfo,
+    (value) => save('userInfo', toRaw(value)),
+    { deep: true, flush: 'sync' },
+  )
+
+  /** Replace a key's whole value and save it. */
+  function set<K extends SessionKey>(key: K, value: SessionState[K]) {
+    state[key] = value as (typeof state)[K]
+    save(key, toRaw(value))
+  }
+
+  /** Sign out: the sign-in keys go; account, device record, square filter and e-mail stay. */
+  function signOut() {
+    set('userInfo', {})
+    set('token', '')
+    set('isLogin', false)
+  }
+
+  return { ...toRefs(state), set, signOut }
+})
+
+export type Session = ReturnType<typeof useSession>

@@ -1,0 +1,32 @@
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { installHttp } from '@/http/client'
+import { installPlatform, platform } from '@/platform'
+import { fixedClock } from '@/platform/clock'
+import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
+import { memoryStorage, type MemoryStorage } from '@/platform/storage'
+import { memorySystem } from '@/platform/system'
+import { useSession } from '@/store/session'
+
+export interface TestDevice {
+  dialogs: MemoryDialogs
+  storage: MemoryStorage
+  clock: ReturnType<typeof fixedClock>
+  pinia: Pinia
+}
+
+/** Install in-memory facilities, a fresh store (restored from `stored`) and the HTTP client. */
+export function bootClient(baseUrl: string, stored: Record<string, unknown> = {}, timeout?: number): TestDevice {
+  const device: TestDevice = {
+    dialogs: memoryDialogs(),
+    storage: memoryStorage(stored),
+    clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
+    pinia: createPinia(),
+  }
+  installPlatform({ dialogs: device.dialogs, storage: device.storage, clock: device.clock, system: memorySystem() })
+  setActivePinia(device.pinia)
+  useSession()
+  installHttp({ baseUrl, timeout: timeout ?? 60000 })
+  return device
+}
+
+export { platform }

@@ -1,0 +1,19 @@
+import { flushPromises } from '@vue/test-utils'
+
+/** Wait until a check passes (service replies arrive over real HTTP). */
+export async function until(check: () => boolean | Promise<boolean>, timeout = 3000): Promise<void> {
+  const end = Date.now() + timeout
+  for (;;) {
+    await flushPromises()
+    if (await check()) return
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
+/** Let pending replies and renders settle. */
+export async function settle(ms = 30): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  await flushPromises()
+}
