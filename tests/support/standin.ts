@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 
 export interface LoggedRequest {
@@ -27,7 +26,8 @@ export interface Standin {
   reset(): Promise<void>
 }
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
+/** Tests run from the project's root folder. */
+const root = process.cwd()
 
 /** Start the stand-in service in its own process on a free port. */
 export function startStandinProcess(): Promise<{ url: string; child: ChildProcess }> {

@@ -1,0 +1,185 @@
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { startAddressSync } from '@/runtime/address'
+import { bus } from '@/runtime/bus'
+import ScreenHost from '@/runtime/ScreenHost.vue'
+import { useScreen } from '@/runtime/screen'
+import { back, installRegistry, openRoutes, openScreen, redirectScreen, reLaunch, resetStack, stack } from '@/runtime/stack'
+import type { Registry } from '@/runtime/types'
+import { settle } from '../support/wait'
+
+const seen: string[] = []
+
+/** A screen that records its lifecycle and answers its opener. */
+const Probe = defineComponent({
+  setup() {
+    const screen = useScreen()
+    const count = ref(0)
+    const received = ref<unknown>(null)
+    screen.onLoad((query) => seen.push(`load ${screen.route} ${JSON.stringify(query)}`))
+    screen.onShow(() => seen.push(`show ${screen.route}`))
+    screen.onHide(() => seen.push(`hide ${screen.route}`))
+    screen.onUnload(() => seen.push(`unload ${screen.route}`))
+    screen.channel.on('acceptDataFromOpenerPage', (data) => {
+      received.value = data
+      screen.channel.emit('submitEvent', { echo: data })
+    })
+    screen.on('cancelOrder', () => seen.push(`cancelOrder ${screen.route}`))
+    return () =>
+      h('div', [
+        h('button', { class: 'inc', onClick: () => count.value++ }, String(count.value)),
+        h('span', { class: 'received' }, JSON.stringify(received.value)),
+      ])
+  },
+})
+
+const Sheet = defineComponent({ render: () => h('div', { class: 'sheet' }) })
+
+const load = async () => Probe
+const testRegistry: Registry = {
+  'pages/index/index': { load, window: {} },
+  'pages_order/details_sgaz/details_sgaz': { load, window: {} },
+  'pages_order/details_sgaz/join': { load, window: {} },
+  'pages_order/join_list/join_list': { load, window: {} },
+  'pages/tabbar/publish': { load: async () => Sheet, window: { transparent: true } },
+}
+
+function mountHost() {
+  resetStack()
+  bus.clear()
+  installRegistry(testRegistry)
+  seen.length = 0
+  return mount(ScreenHost)
+}
+
+describe('screen stack', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+
+  it('opens relative paths from the opener folder and absolute ones from the root', async () => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    await openScreen('/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
+    await openScreen('join?sn=sgaz1')
+    await openScreen('../join_list/join_list')
+    expect(openRoutes()).toEqual([
+      'pages/index/index',
+      'pages_order/details_sgaz/details_sgaz',
+      'pages_order/details_sgaz/join',
+      'pages_order/join_list/join_list',
+    ])
+  })
+
+  it('opens nothing for a path outside the registry', async () => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    expect(await openScreen('/pages_order/nowhere/nowhere')).toBeNull()
+    expect(await openScreen('missing')).toBeNull()
+    expect(openRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('delivers the opener payload and the answer over the channel', async () => {
+    const host = mountHost()
+    await reLaunch('/pages/index/index')
+    const answers: unknown[] = []
+    const channel = await openScreen('/pages_order/details_sgaz/details_sgaz?sn=sgaz%201', {
+      events: { submitEvent: (p) => answers.push(p) },
+    })
+    channel!.emit('acceptDataFromOpenerPage', { order_sn: 'sgaz1' })
+    await settle()
+    expect(answers).toEqual([{ echo: { order_sn: 'sgaz1' } }])
+    expect(host.findAll('.received').at(-1)!.text()).toBe('{"order_sn":"sgaz1"}')
+    expect(seen).toContain('load pages_order/details_sgaz/details_sgaz {"sn":"sgaz 1"}')
+  })
+
+  it('keeps screens below the top mounted with their state, and backs by N without closing the root', async () => {
+    const host = mountHost()
+    await reLaunch('/pages/index/index')
+    await settle()
+    await host.find('.inc').trigger('click')
+    await openScreen('/pages_order/details_sgaz/details_sgaz')
+    await openScreen('/pages_order/details_sgaz/join')
+    await settle()
+    expect(host.findAll('.screen-frame')).toHaveLength(3)
+    back(2)
+    await settle()
+    expect(openRoutes()).toEqual(['pages/index/index'])
+    expect(host.find('.inc').text()).toBe('1')
+    expect(seen.filter((s) => s.startsWith('unload'))).toEqual([
+      'unload pages_order/details_sgaz/join',
+      'unload pages_order/details_sgaz/details_sgaz',
+    ])
+    expect(seen.at(-1)).toBe('show pages/index/index')
+    back(5)
+    expect(openRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('redirects in place of the top screen and relaunches with one screen', async () => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    await openScreen('/pages_order/details_sgaz/details_sgaz')
+    await redirectScreen('/pages_order/join_list/join_list')
+    expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/join_list/join_list'])
+    await reLaunch('/pages_order/details_sgaz/join')
+    expect(openRoutes()).toEqual(['pages_order/details_sgaz/join'])
+  })
+
+  it('removes only the closing screen\'s own bus listeners', async () => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    await openScreen('/pages_order/details_sgaz/details_sgaz')
+    await settle()
+    const appListener = vi.fn()
+    bus.on('cancelOrder', appListener)
+    back(1)
+    bus.emit('cancelOrder')
+    expect(seen.filter((s) => s.startsWith('cancelOrder'))).toEqual(['cancelOrder pages/index/index'])
+    expect(appListener).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the screen below a transparent sheet', async () => {
+    const host = mountHost()
+    await reLaunch('/pages/index/index')
+    await openScreen('/pages_order/details_sgaz/details_sgaz')
+    await openScreen('/pages/tabbar/publish')
+    await settle()
+    const frames = host.findAll('.screen-frame')
+    expect(frames.map((f) => f.classes('screen-frame--hidden'))).toEqual([true, false, false])
+  })
+})
+
+describe('global event bus', () => {
+  it('calls listeners in registration order with the one payload', () => {
+    bus.clear()
+    const calls: string[] = []
+    bus.on('tabbarChanged', (tab) => calls.push(`a:${tab}`))
+    bus.on('tabbarChanged', (tab) => calls.push(`b:${tab}`))
+    bus.emit('tabbarChanged', 'square')
+    expect(calls).toEqual(['a:square', 'b:square'])
+  })
+})
+
+describe('browser address', () => {
+  it('shows the top screen, opens a shared link above the entry and closes the top on the back button', async () => {
+    mountHost()
+    window.location.hash = '#/pages_order/details_sgaz/details_sgaz?sn=sgaz1'
+    await startAddressSync('pages/index/index')
+    expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/details_sgaz/details_sgaz'])
+    expect(stack[1]!.query).toEqual({ sn: 'sgaz1' })
+    expect(window.location.hash).toBe('#/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
+
+    await openScreen('join?sn=sgaz1')
+    expect(window.location.hash).toBe('#/pages_order/details_sgaz/join?sn=sgaz1')
+
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/details_sgaz/details_sgaz'])
+    expect(window.location.hash).toBe('#/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
+
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(openRoutes()).toEqual(['pages/index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+  })
+})
