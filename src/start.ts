@@ -6,6 +6,7 @@ import { ENTRY_SCREEN, registry } from './registry'
 import { startAddressSync } from './runtime/address'
 import { installRegistry, reLaunch } from './runtime/stack'
 import { useSession } from './store/session'
+import { registerTabViews } from './ui/tabViews'
 import { theme, THEME_KEY } from './ui/theme'
 
 export interface StartOptions {
@@ -20,6 +21,7 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   app.provide(THEME_KEY, theme)
   app.config.globalProperties.bgColor = theme.bgColor
   app.config.globalProperties.titleStyle = theme.titleStyle
+  registerTabViews(app)
   app.use(pinia)
   setActivePinia(pinia)
   useSession() // restores the sign-in state before the first screen exists

@@ -1,0 +1,20 @@
+import { platform } from '@/platform'
+import type { ModalOptions, ToastOptions } from '@/platform/dialogs'
+
+/** Short toast of a fixed text (input checks, successes). */
+export function toast(text: string, options?: ToastOptions): void {
+  platform.dialogs.toast(text, options)
+}
+
+/** A modal; answers true when confirmed. Questions before a change carry the title "提示". */
+export function modal(options: ModalOptions): Promise<boolean> {
+  return platform.dialogs.modal(options)
+}
+
+export function showLoading(text = '', mask = true): void {
+  platform.dialogs.showLoading(text, mask)
+}
+
+export function hideLoading(): void {
+  platform.dialogs.hideLoading()
+}
