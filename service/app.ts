@@ -39,7 +39,13 @@ export function createStandin() {
   let overrides = new Map<string, ReplyOverride>()
 
   const app = new Hono()
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'token', 'time', 'Content-Type'] }))
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['Authorization', 'token', 'time', 'Content-Type'],
+    }),
+  )
 
   app.post('/__standin/reset', (c) => {
     state = seedState()
@@ -88,7 +94,8 @@ export function createStandin() {
         if (typeof value === 'string') fields[name] = value
         else {
           logged.files.push(name)
-          if (name === 'file') file = { name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) }
+          if (name === 'file')
+            file = { name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) }
         }
       }
       logged.body = fields
@@ -119,7 +126,10 @@ export function createStandin() {
     const userId = state.tokens.get(token)
     const user = userId === undefined ? undefined : state.users.find((u) => u.id === userId)
     const op = operations[req.path]
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >
     if (op) return op({ body, query: req.query, state, user, file })
     if (file) return storeUpload(file)
     return { code: 0, msg: `演示服务暂不支持：${req.path}` }

@@ -78,7 +78,10 @@ export function post<T = Record<string, unknown>>(path: string, body: object = {
   return client.post(path, body) as Promise<T>
 }
 
-export function get<T = Record<string, unknown>>(path: string, params: { data: object } = { data: {} }): Promise<T> {
+export function get<T = Record<string, unknown>>(
+  path: string,
+  params: { data: object } = { data: {} },
+): Promise<T> {
   return client.get(path, { params: params.data }) as Promise<T>
 }
 

@@ -26,7 +26,10 @@ export const bus = {
     if (index >= 0) registrations.splice(index, 1)
     emitter.off(name, listener)
   },
-  emit<K extends GlobalEventName>(name: K, ...payload: GlobalEvents[K] extends undefined ? [GlobalEvents[K]?] : [GlobalEvents[K]]): void {
+  emit<K extends GlobalEventName>(
+    name: K,
+    ...payload: GlobalEvents[K] extends undefined ? [GlobalEvents[K]?] : [GlobalEvents[K]]
+  ): void {
     emitter.emit(name, payload[0] as GlobalEvents[K])
   },
   removeOwned(owner: object): void {

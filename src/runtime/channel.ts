@@ -53,7 +53,11 @@ function makeEnd(own: Side, other: Side): Channel {
         return
       }
       const list = own.listeners.get(name)
-      if (list) own.listeners.set(name, list.filter((l) => l !== listener))
+      if (list)
+        own.listeners.set(
+          name,
+          list.filter((l) => l !== listener),
+        )
     },
   }
   return end

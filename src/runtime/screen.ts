@@ -2,7 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import { bus } from './bus'
 import type { GlobalEventName, GlobalEvents } from './events'
 import type { Query } from './path'
-import type { Hook, ScreenRecord } from './stack'
+import { scrollScreen, type Hook, type ScreenRecord } from './stack'
 
 export const SCREEN_KEY: InjectionKey<ScreenRecord> = Symbol('screen')
 
@@ -35,7 +35,7 @@ export function useScreen() {
       bus.removeOwned(record)
     },
     scrollTo(top: number) {
-      record.scrollTo?.(top)
+      scrollScreen(record, top)
     },
   }
 }

@@ -15,8 +15,6 @@ export interface ScreenRecord {
   /** The side of the channel the screen holds. */
   channel: Channel
   hooks: { [H in Hook]: Array<(arg?: unknown) => unknown> }
-  /** Set by the frame once the screen is on screen; scrolls the screen's page. */
-  scrollTo?: (top: number) => void
   loaded: boolean
 }
 
@@ -148,6 +146,17 @@ export function screenMounted(record: ScreenRecord): void {
   record.loaded = true
   runHook(record, 'load', record.query)
   if (record === top()) runHook(record, 'show')
+}
+
+const scrollers = new WeakMap<ScreenRecord, (top: number) => void>()
+
+/** The frame of a screen tells how to scroll its page. */
+export function setScroller(record: ScreenRecord, scroll: (top: number) => void): void {
+  scrollers.set(record, scroll)
+}
+
+export function scrollScreen(record: ScreenRecord, top: number): void {
+  scrollers.get(record)?.(top)
 }
 
 export function reachedBottom(record: ScreenRecord): void {

@@ -6,6 +6,9 @@ export interface Theme {
   titleStyle: { color: string }
 }
 
-export const theme: Readonly<Theme> = Object.freeze({ bgColor: '#1A73E8', titleStyle: Object.freeze({ color: '#ffffff' }) })
+export const theme: Readonly<Theme> = Object.freeze({
+  bgColor: '#1A73E8',
+  titleStyle: Object.freeze({ color: '#ffffff' }),
+})
 
 export const THEME_KEY: InjectionKey<Theme> = Symbol('theme')

@@ -21,7 +21,15 @@ describe('HTTP client against the stand-in service', () => {
   })
 
   it('signs with the stored token and device record', async () => {
-    const phoneInfo = { width: 390, height: 844, os: 'android', rom: 'MIUI', appVersion: '1.0.0', appVersionCode: '100', time: 0 }
+    const phoneInfo = {
+      width: 390,
+      height: 844,
+      os: 'android',
+      rom: 'MIUI',
+      appVersion: '1.0.0',
+      appVersionCode: '100',
+      time: 0,
+    }
     bootClient(standin.url, { token: 'demo-token-0001', isLogin: true, phoneInfo })
     // The stand-in checks the signature and refuses a bad one, so success means it verified.
     await expect(post('/api/index/index', {})).resolves.toBeTruthy()
@@ -32,7 +40,9 @@ describe('HTTP client against the stand-in service', () => {
   it('fails a refusal after showing its message, and an unknown operation is a refusal', async () => {
     const device = bootClient(standin.url)
     await expect(post('/api/order/nothing_here', { a: 1 })).rejects.toThrow()
-    expect(device.dialogs.modals).toEqual([{ title: '', content: '演示服务暂不支持：/api/order/nothing_here', showCancel: false }])
+    expect(device.dialogs.modals).toEqual([
+      { title: '', content: '演示服务暂不支持：/api/order/nothing_here', showCancel: false },
+    ])
   })
 
   it('fails, silently, a 2xx reply whose code is neither 1 nor 0', async () => {
@@ -48,7 +58,9 @@ describe('HTTP client against the stand-in service', () => {
     const device = bootClient(standin.url)
     await standin.setReply('/api/index/index', { status: 500, body: { code: 500, msg: 'SQL 错误' } })
     await expect(post('/api/index/index')).rejects.toThrow()
-    expect(device.dialogs.modals).toEqual([{ title: '服务器内部错误', content: 'SQL 错误', showCancel: false }])
+    expect(device.dialogs.modals).toEqual([
+      { title: '服务器内部错误', content: 'SQL 错误', showCancel: false },
+    ])
   })
 
   it('opens the sign-in screen on 401 with one screen open', async () => {
@@ -86,7 +98,9 @@ describe('HTTP client against the stand-in service', () => {
     await standin.setReply(ATTACHMENT_UPLOAD_PATH, { delay: 1500 })
     const pending = upload(ATTACHMENT_UPLOAD_PATH, new File([pngBytes], 'a.pdf'), { order_id: 1 })
     const failed = expect(pending).rejects.toThrow()
-    await vi.waitFor(() => expect(device.dialogs.loading).toMatchObject({ visible: true, text: '附件上传中...' }))
+    await vi.waitFor(() =>
+      expect(device.dialogs.loading).toMatchObject({ visible: true, text: '附件上传中...' }),
+    )
     await failed
     expect(device.dialogs.loading.visible).toBe(false)
     expect(device.dialogs.modals).toEqual([])

@@ -5,7 +5,16 @@ import { startAddressSync } from '@/runtime/address'
 import { bus } from '@/runtime/bus'
 import ScreenHost from '@/runtime/ScreenHost.vue'
 import { useScreen } from '@/runtime/screen'
-import { back, installRegistry, openRoutes, openScreen, redirectScreen, reLaunch, resetStack, stack } from '@/runtime/stack'
+import {
+  back,
+  installRegistry,
+  openRoutes,
+  openScreen,
+  redirectScreen,
+  reLaunch,
+  resetStack,
+  stack,
+} from '@/runtime/stack'
 import type { Registry } from '@/runtime/types'
 import { settle } from '../support/wait'
 
@@ -126,7 +135,7 @@ describe('screen stack', () => {
     expect(openRoutes()).toEqual(['pages_order/details_sgaz/join'])
   })
 
-  it('removes only the closing screen\'s own bus listeners', async () => {
+  it("removes only the closing screen's own bus listeners", async () => {
     mountHost()
     await reLaunch('/pages/index/index')
     await openScreen('/pages_order/details_sgaz/details_sgaz')

@@ -15,14 +15,23 @@ export interface TestDevice {
 }
 
 /** Install in-memory facilities, a fresh store (restored from `stored`) and the HTTP client. */
-export function bootClient(baseUrl: string, stored: Record<string, unknown> = {}, timeout?: number): TestDevice {
+export function bootClient(
+  baseUrl: string,
+  stored: Record<string, unknown> = {},
+  timeout?: number,
+): TestDevice {
   const device: TestDevice = {
     dialogs: memoryDialogs(),
     storage: memoryStorage(stored),
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
     pinia: createPinia(),
   }
-  installPlatform({ dialogs: device.dialogs, storage: device.storage, clock: device.clock, system: memorySystem() })
+  installPlatform({
+    dialogs: device.dialogs,
+    storage: device.storage,
+    clock: device.clock,
+    system: memorySystem(),
+  })
   setActivePinia(device.pinia)
   useSession()
   installHttp({ baseUrl, timeout: timeout ?? 60000 })

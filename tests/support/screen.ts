@@ -40,7 +40,11 @@ export interface OpenOptions {
 }
 
 /** Mount the screen runtime and open a screen by path (with its query) against the stand-in service. */
-export async function openTestScreen(baseUrl: string, url: string, options: OpenOptions = {}): Promise<OpenedScreen> {
+export async function openTestScreen(
+  baseUrl: string,
+  url: string,
+  options: OpenOptions = {},
+): Promise<OpenedScreen> {
   resetStack()
   bus.clear()
   const device = bootClient(baseUrl, options.stored, options.timeout)
@@ -49,12 +53,17 @@ export async function openTestScreen(baseUrl: string, url: string, options: Open
     [TEST_ROOT]: { load: async () => blankRoot, window: {} },
     ...options.extraRegistry,
   })
-  const host = mount(ScreenHost, { global: { plugins: [device.pinia], provide: { [THEME_KEY as symbol]: theme } } })
+  const host = mount(ScreenHost, {
+    global: { plugins: [device.pinia], provide: { [THEME_KEY as symbol]: theme } },
+  })
   await reLaunch('/' + TEST_ROOT)
   for (const below of options.below ?? []) await openScreen('/' + below)
   const answers: OpenedScreen['answers'] = []
   const events = Object.fromEntries(
-    (options.listen ?? ['submitEvent']).map((name) => [name, (payload: unknown) => answers.push({ name, payload })]),
+    (options.listen ?? ['submitEvent']).map((name) => [
+      name,
+      (payload: unknown) => answers.push({ name, payload }),
+    ]),
   )
   const channel = await openScreen(url.startsWith('/') ? url : '/' + url, { events })
   if (!channel) throw new Error(`no screen at ${url}`)

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { memoryDialogs } from '@/platform/dialogs'
-import { handleFailedReply, handleSuccessReply, LOGIN_EXPIRED_URL, type ReplyContext } from '@/http/responseInterceptors'
+import {
+  handleFailedReply,
+  handleSuccessReply,
+  LOGIN_EXPIRED_URL,
+  type ReplyContext,
+} from '@/http/responseInterceptors'
 
 function context(routes: string[] = ['pages/index/index']) {
   const dialogs = memoryDialogs()
@@ -81,7 +86,11 @@ describe('reply handler, failed requests', () => {
     ['one screen open', ['pages/index/index'], 'open'],
     ['two different screens on top', ['pages/index/index', 'pages_user/info/info'], 'open'],
     ['two identical screens on top', ['pages/index/index', 'pages/user/login', 'pages/user/login'], 'close'],
-    ['identical screens not on top', ['pages/user/login', 'pages/user/login', 'pages_user/info/info'], 'open'],
+    [
+      'identical screens not on top',
+      ['pages/user/login', 'pages/user/login', 'pages_user/info/info'],
+      'open',
+    ],
   ])('401 with %s', (_label, routes, action) => {
     for (const [status, body] of [
       [401, { code: 401, msg: '请登录' }],

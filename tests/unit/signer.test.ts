@@ -9,7 +9,15 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
 function device(): DeviceInfo {
-  return { width: 390, height: 844, os: 'android', rom: 'MIUI 14', appVersion: '1.0.0', appVersionCode: '100', time: 0 }
+  return {
+    width: 390,
+    height: 844,
+    os: 'android',
+    rom: 'MIUI 14',
+    appVersion: '1.0.0',
+    appVersionCode: '100',
+    time: 0,
+  }
 }
 
 /** The expected header, computed independently of the client's code. */
@@ -36,19 +44,33 @@ describe('request signer', () => {
     const d = device()
     const headers = signRequest('', d, now)
     expect(headers.token).toBe('')
-    const joined = Buffer.from(headers.Authorization.slice(7).split('').reverse().join(''), 'base64').toString()
+    const joined = Buffer.from(
+      headers.Authorization.slice(7).split('').reverse().join(''),
+      'base64',
+    ).toString()
     expect(joined.endsWith(md5('').slice(0, SIGN_TOKEN_PREFIX))).toBe(true)
   })
 
   it('puts the same time in the header and the device text', () => {
     const headers = signRequest('t', device(), now)
-    const joined = Buffer.from(headers.Authorization.slice(7).split('').reverse().join(''), 'base64').toString()
+    const joined = Buffer.from(
+      headers.Authorization.slice(7).split('').reverse().join(''),
+      'base64',
+    ).toString()
     const text = joined.slice(SIGN_DEVICE_PREFIX, joined.length - SIGN_TOKEN_PREFIX)
     expect(JSON.parse(Buffer.from(text, 'base64').toString()).time).toBe(headers.time)
   })
 
   it('keeps the device field order whatever order the stored record has', () => {
-    const shuffled = { time: 0, rom: 'MIUI 14', os: 'android', height: 844, width: 390, appVersionCode: '100', appVersion: '1.0.0' }
+    const shuffled = {
+      time: 0,
+      rom: 'MIUI 14',
+      os: 'android',
+      height: 844,
+      width: 390,
+      appVersionCode: '100',
+      appVersion: '1.0.0',
+    }
     const headers = signRequest('x', shuffled, now)
     expect(headers.Authorization).toBe(expectedAuthorization('x', { ...device(), time: headers.time }))
   })

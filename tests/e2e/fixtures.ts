@@ -1,0 +1,47 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test'
+
+export interface StandinControls {
+  reset(): Promise<void>
+  setReply(
+    path: string,
+    override: { body?: unknown; status?: number; delay?: number; times?: number },
+  ): Promise<void>
+  calls(path?: string): Promise<
+    Array<{
+      method: string
+      path: string
+      query: Record<string, string>
+      headers: Record<string, string>
+      body: unknown
+      files: string[]
+    }>
+  >
+}
+
+function controls(request: APIRequestContext): StandinControls {
+  return {
+    async reset() {
+      await request.post('/__standin/reset', { data: {} })
+    },
+    async setReply(path, override) {
+      await request.post('/__standin/reply', { data: { path, ...override } })
+    },
+    async calls(path) {
+      const log = (await (await request.get('/__standin/log')).json()) as Awaited<
+        ReturnType<StandinControls['calls']>
+      >
+      return log.filter((r) => r.method !== 'OPTIONS' && (!path || r.path === path))
+    },
+  }
+}
+
+/** Every test starts on a fresh stand-in service and an empty device. */
+export const test = base.extend<{ standin: StandinControls }>({
+  standin: async ({ request }, use) => {
+    const handle = controls(request)
+    await handle.reset()
+    await use(handle)
+  },
+})
+
+export { expect }
