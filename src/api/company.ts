@@ -55,6 +55,7 @@ import type {
   FinanceRequest,
   FinanceRow,
   Payee,
+  PayeeQuery,
   PaymentRequestInput,
   PettyCashInfo,
   PettyCashInput,
@@ -131,8 +132,8 @@ export const companyApi = defineApi('/api/company/', {
   expenses_approver: postOp<FinanceDecision>(),
   expenses_payment: postOp<FinancePayment>(),
   expenses_comment: postOp<FinanceComment>(),
-  /** The payee lookup; an empty keyword is left out. */
-  paymentrequest_info: postOp<{ keyword?: string }, Payee>(),
+  /** The payee lookup by a complete mobile number or company name; never sent with an empty one. */
+  paymentrequest_info: postOp<PayeeQuery, Payee>(),
   /** A new request, or the whole details record back to resubmit it. */
   paymentrequest_add: postOp<PaymentRequestInput | FinanceRequest>(),
   paymentrequest_edit: postOp<AnyRecord, AnyRecord>(),

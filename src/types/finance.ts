@@ -153,7 +153,7 @@ export interface PaymentRequestInput extends BankFields {
   reason: string
 }
 
-/** Payee lookup by a complete mobile number or company name; not sent when empty. */
+/** Payee lookup by a complete mobile number or company name. */
 export interface PayeeQuery {
   keyword: string
 }
