@@ -6,7 +6,16 @@ import { browserStorage } from './platform/storage'
 import { browserSystem } from './platform/system'
 import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
+import { browserDistance, browserMapLauncher } from './platform/maps'
+import { browserPush } from './platform/push'
 import './ui/base.css'
 
-installPlatform({ storage: browserStorage(), system: browserSystem(), dialogs: vantDialogs() })
+installPlatform({
+  storage: browserStorage(),
+  system: browserSystem(),
+  dialogs: vantDialogs(),
+  push: browserPush(),
+  distance: browserDistance(),
+  mapLauncher: browserMapLauncher(),
+})
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -1,5 +1,6 @@
 import { setActivePinia, type Pinia } from 'pinia'
 import type { App } from 'vue'
+import { followVisibility, launch, show } from './appObject'
 import { config } from './config'
 import { installHttp } from './http/client'
 import { ENTRY_SCREEN, registry } from './registry'
@@ -8,6 +9,8 @@ import { installRegistry, reLaunch } from './runtime/stack'
 import { useSession } from './store/session'
 import { registerTabViews } from './ui/tabViews'
 import { theme, THEME_KEY } from './ui/theme'
+import { tools } from './tools'
+import { uModal } from './ui/uModal'
 
 export interface StartOptions {
   mountOn: string | Element
@@ -16,18 +19,27 @@ export interface StartOptions {
   baseUrl?: string
 }
 
-/** Start-up, in its fixed order: UI kit and theme, store, HTTP client, then the app and its entry screen. */
+/**
+ * Start-up, in its fixed order: UI kit with the modal routine, theme values, the four tab views, the
+ * tools, the sign-in store, the HTTP client; then the app object launches and shows, and the entry
+ * screen opens.
+ */
 export async function startApp(app: App, pinia: Pinia, options: StartOptions): Promise<void> {
+  app.config.globalProperties.uModal = uModal
   app.provide(THEME_KEY, theme)
   app.config.globalProperties.bgColor = theme.bgColor
   app.config.globalProperties.titleStyle = theme.titleStyle
   registerTabViews(app)
+  app.config.globalProperties.tools = tools
   app.use(pinia)
   setActivePinia(pinia)
   useSession() // restores the sign-in state before the first screen exists
   installHttp({ baseUrl: options.baseUrl ?? config.baseUrl })
   installRegistry(registry)
   app.mount(options.mountOn)
+  launch()
+  show()
+  followVisibility()
   if (options.syncAddress) await startAddressSync(ENTRY_SCREEN)
   else await reLaunch(ENTRY_SCREEN)
 }

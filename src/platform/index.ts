@@ -1,5 +1,7 @@
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
+import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
 import { memorySystem, type SystemSource } from './system'
 
@@ -9,6 +11,9 @@ export interface Platform {
   system: SystemSource
   clock: Clock
   dialogs: Dialogs
+  push: PushPlugin
+  distance: DistanceSource
+  mapLauncher: MapLauncher
 }
 
 export const platform: Platform = {
@@ -16,6 +21,9 @@ export const platform: Platform = {
   system: memorySystem(),
   clock: browserClock,
   dialogs: memoryDialogs(),
+  push: memoryPush(),
+  distance: memoryDistance(),
+  mapLauncher: memoryMapLauncher(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -28,7 +28,7 @@ export const bus = {
   },
   emit<K extends GlobalEventName>(
     name: K,
-    ...payload: GlobalEvents[K] extends undefined ? [GlobalEvents[K]?] : [GlobalEvents[K]]
+    ...payload: undefined extends GlobalEvents[K] ? [GlobalEvents[K]?] : [GlobalEvents[K]]
   ): void {
     emitter.emit(name, payload[0] as GlobalEvents[K])
   },

@@ -1,0 +1,59 @@
+import dayjs from 'dayjs'
+import { devLog } from '@/api/common'
+import { platform } from '@/platform'
+import { log } from './log'
+
+export interface DistanceAnswer {
+  /** Metres. */
+  distance: number
+  distanceStr: string
+  index: number
+}
+
+/** A service time stamp (Unix seconds) as display text. */
+export function filterTime(seconds: number | string | undefined | null): string {
+  const value = Number(seconds)
+  if (!Number.isFinite(value) || value <= 0) return ''
+  return dayjs.unix(value).format('YYYY-MM-DD HH:mm')
+}
+
+/** A distance in metres as display text; empty for no distance. */
+export function formatDistance(metres: number | string | undefined | null): string {
+  const value = Number(metres)
+  if (!Number.isFinite(value) || value <= 0) return ''
+  if (value < 1000) return `${Math.round(value)}米`
+  return `${(value / 1000).toFixed(1)}公里`
+}
+
+/**
+ * Distance from A to B (longitude first), answered later through the callback with the index it was
+ * asked with, so answers that arrive out of order land at their own place. No answer when none is found.
+ */
+export function gaodeForDistance(
+  lonA: number | string,
+  latA: number | string,
+  lonB: number | string,
+  latB: number | string,
+  index: number,
+  callback: (answer: DistanceAnswer) => void,
+): void {
+  platform.distance
+    .measure({ lon: Number(lonA), lat: Number(latA) }, { lon: Number(lonB), lat: Number(latB) })
+    .then((metres) => callback({ distance: metres, distanceStr: formatDistance(metres), index }))
+    .catch((error: unknown) => log.info('distance', String(error)))
+}
+
+/** Record a client-side error under a tag on the service's device log; the caller goes on at once. */
+export function setDevLog(tag: string, error: unknown, level = 'error'): void {
+  const content =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error)
+  devLog({ tag, level, content: content ?? '' }).catch(() => log.error(tag, error))
+}
+
+/** Hand a destination (latitude first) to a map application on the device. */
+export function toMapAPP(lat: number | string, lon: number | string, name: string): void {
+  void platform.mapLauncher.open({ lat: Number(lat), lon: Number(lon), name })
+}
+
+export const tools = { filterTime, gaodeForDistance, formatDistance, setDevLog, toMapAPP }
+export type Tools = typeof tools

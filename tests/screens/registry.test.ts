@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { ENTRY_SCREEN, registry, SCREEN_GROUPS } from '@/registry'
+import { openScreen, reLaunch, stack } from '@/runtime/stack'
+import { openTestScreen, TEST_ROOT } from '../support/screen'
+import { useStandin } from '../support/standin'
+import { settle } from '../support/wait'
+
+const standin = useStandin()
+const ALL_PATHS = Object.values(SCREEN_GROUPS).flat()
+
+describe('page registry', () => {
+  it('holds 209 distinct screens in its groups, the entry first', () => {
+    expect(ALL_PATHS).toHaveLength(209)
+    expect(new Set(ALL_PATHS).size).toBe(209)
+    expect(ALL_PATHS[0]).toBe(ENTRY_SCREEN)
+    expect(SCREEN_GROUPS.pages!.length + SCREEN_GROUPS.pages_common!.length).toBe(21)
+  })
+
+  it.each([
+    ['pages_company/user/user', { title: '成员管理', reachBottomDistance: 50 }],
+    ['pages_recruit/recruitHandle/recruitHandle', { title: '求（招）列表', reachBottomDistance: 50 }],
+    ['pages/common/webview', { reachBottomDistance: 50 }],
+    ['pages/tabbar/publish', { transparent: true }],
+    ['pages/common/lonlatInput', { transparent: true }],
+    ['pages_order/join/join', {}],
+  ])('gives %s its window settings', (path, settings) => {
+    expect(registry[path]!.window).toEqual(settings)
+  })
+
+  it('titles 51 screens', () => {
+    expect(Object.values(registry).filter((e) => e.window.title).length).toBe(51)
+  })
+
+  it('opens every path to its screen or its placeholder', async () => {
+    const opened = await openTestScreen(standin.url, TEST_ROOT)
+    for (const path of ALL_PATHS) {
+      await reLaunch('/' + TEST_ROOT)
+      const channel = await openScreen('/' + path)
+      expect(channel, path).not.toBeNull()
+      channel!.emit('acceptDataFromOpenerPage', {})
+      await settle(0)
+      expect(stack.at(-1)!.route).toBe(path)
+      expect(opened.host.find(`.screen-frame[data-route="${path}"]`).exists(), path).toBe(true)
+    }
+  }, 60000)
+
+  it('opens the publish sheet with the tab host visible around it', async () => {
+    const opened = await openTestScreen(standin.url, 'pages/tabbar/publish', { below: [ENTRY_SCREEN] })
+    const frames = opened.host.findAll('.screen-frame')
+    const hidden = frames.map((f) => [f.attributes('data-route'), f.classes('screen-frame--hidden')])
+    expect(hidden).toEqual([
+      [TEST_ROOT, true],
+      [ENTRY_SCREEN, false],
+      ['pages/tabbar/publish', false],
+    ])
+  })
+})
