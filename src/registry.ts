@@ -6,7 +6,19 @@ import type { Registry, RegistryEntry, WindowSettings } from '@/runtime/types'
  * A screen is the file at `src/<path>.vue`; it is loaded when first opened, one chunk per screen.
  * A path whose screen is not built yet opens the placeholder screen.
  */
-const screens = import.meta.glob<Component>(['./pages/**/*.vue', './pages_*/**/*.vue'], { import: 'default' })
+const screens = import.meta.glob<Component>(
+  [
+    './pages/**/*.vue',
+    './pages_*/**/*.vue',
+    '!./pages/index/index.vue',
+    '!./pages/tabbar/{home,todo,square,my}.vue',
+    '!./pages*/**/components/**',
+  ],
+  { import: 'default' },
+)
+
+/** The entry screen is part of the first load, so start-up paints it without another round trip. */
+const eagerEntry = import.meta.glob<Component>('./pages/index/index.vue', { import: 'default', eager: true })
 
 export const ENTRY_SCREEN = 'pages/index/index'
 
@@ -320,8 +332,14 @@ function windowOf(path: string): WindowSettings {
 
 const loadPlaceholder = () => import('@/components/ScreenPlaceholder.vue').then((m) => m.default)
 
+function loaderOf(path: string): RegistryEntry['load'] {
+  const eager = eagerEntry[`./${path}.vue`]
+  if (eager) return async () => eager
+  return screens[`./${path}.vue`] ?? loadPlaceholder
+}
+
 function entryOf(path: string): RegistryEntry {
-  return { load: screens[`./${path}.vue`] ?? loadPlaceholder, window: windowOf(path) }
+  return { load: loaderOf(path), window: windowOf(path) }
 }
 
 export const registry: Registry = Object.fromEntries(
@@ -332,5 +350,5 @@ export const registry: Registry = Object.fromEntries(
 
 /** Whether a path has its own screen rather than the placeholder. */
 export function isBuilt(path: string): boolean {
-  return `./${path}.vue` in screens
+  return `./${path}.vue` in screens || `./${path}.vue` in eagerEntry
 }

@@ -29,7 +29,8 @@ const replyContext: ReplyContext = {
 }
 
 function sign(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (request.data === undefined) request.data = {}
+  // A request without a body sends an empty record; a GET carries its values in the query instead.
+  if (request.data === undefined && request.method?.toLowerCase() !== 'get') request.data = {}
   const session = useSession()
   const headers = signRequest(session.token, session.phoneInfo, platform.clock.now())
   request.headers.set('Authorization', headers.Authorization)

@@ -1,41 +1,25 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import type { Dialogs } from './dialogs'
 
-/** Dialog boxes drawn by the UI kit. */
+type Kit = typeof import('./vantDialogKit')
+
+/**
+ * Dialog boxes drawn by the UI kit. The kit's dialog and toast code loads after start-up instead of
+ * with the first paint; calls made before it arrives run in their order once it has.
+ */
 export function vantDialogs(): Dialogs {
-  let loadingOpen = false
+  let kit: Promise<Kit> | undefined
+  const load = () => (kit ??= import('./vantDialogKit'))
+  let queue: Promise<unknown> = Promise.resolve()
+  const later = <T>(run: (k: Kit) => T): Promise<T> => {
+    const next = queue.then(() => load()).then(run)
+    queue = next.catch(() => {})
+    return next
+  }
+  if (typeof window !== 'undefined') window.setTimeout(() => void load(), 0)
   return {
-    async modal(o) {
-      const options = {
-        title: o.title || undefined,
-        message: o.content,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonColor: o.confirmColor,
-        messageAlign: 'center' as const,
-      }
-      try {
-        await (o.showCancel ? showConfirmDialog(options) : showDialog(options))
-        return true
-      } catch {
-        return false
-      }
-    },
-    toast(text, options = {}) {
-      if (loadingOpen) loadingOpen = false
-      const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      showToast({ message: text, type, duration: options.duration ?? 1500, wordBreak: 'break-word' })
-    },
-    showLoading(text = '', mask = true) {
-      loadingOpen = true
-      showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
-    },
-    hideLoading() {
-      if (!loadingOpen) return
-      loadingOpen = false
-      closeToast()
-    },
+    modal: (options) => later((k) => k.showModal(options)).then((answer) => answer),
+    toast: (text, options) => void later((k) => k.showToastBox(text, options)),
+    showLoading: (text, mask) => void later((k) => k.showLoadingBox(text, mask)),
+    hideLoading: () => void later((k) => k.hideLoadingBox()),
   }
 }
