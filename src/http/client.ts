@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { platform } from '@/platform'
 import { back, openRoutes, openScreen } from '@/runtime/stack'
@@ -40,7 +40,7 @@ function sign(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   return request
 }
 
-function createClient(baseURL: string, timeout: number): AxiosInstance {
+function createClient(axios: AxiosStatic, baseURL: string, timeout: number): AxiosInstance {
   const client = axios.create({ baseURL, timeout, adapter: 'fetch', responseType: 'json' })
   client.interceptors.request.use(sign, (error: unknown) => {
     platform.dialogs.hideLoading()
@@ -53,7 +53,7 @@ function createClient(baseURL: string, timeout: number): AxiosInstance {
       return Promise.reject(new ServiceError(response.status, outcome.body))
     },
     (error: unknown) => {
-      const response = error instanceof AxiosError ? error.response : undefined
+      const response = axios.isAxiosError(error) ? error.response : undefined
       handleFailedReply(response?.status, response?.data, replyContext)
       return Promise.reject(new ServiceError(response?.status, response?.data))
     },
@@ -61,13 +61,16 @@ function createClient(baseURL: string, timeout: number): AxiosInstance {
   return client
 }
 
-let client = createClient(config.baseUrl, config.timeout)
+// The HTTP library loads beside the first paint rather than before it; the first request waits for it.
+const library = () => import('axios').then((m) => m.default)
+let client: Promise<AxiosInstance> = library().then((axios) => createClient(axios, config.baseUrl, config.timeout))
 
 /** Install the client with a base URL (start-up and tests). */
 export function installHttp(options: { baseUrl?: string; timeout?: number } = {}): void {
   if (options.baseUrl !== undefined) config.baseUrl = options.baseUrl.replace(/\/+$/, '')
   if (options.timeout !== undefined) config.timeout = options.timeout
-  client = createClient(config.baseUrl, config.timeout)
+  const { baseUrl, timeout } = config
+  client = library().then((axios) => createClient(axios, baseUrl, timeout))
 }
 
 /** The base URL the client sends to (screens that build full addresses read it here). */
@@ -76,14 +79,14 @@ export function baseUrl(): string {
 }
 
 export function post<T = Record<string, unknown>>(path: string, body: object = {}): Promise<T> {
-  return client.post(path, body) as Promise<T>
+  return client.then((c) => c.post(path, body)) as Promise<T>
 }
 
 export function get<T = Record<string, unknown>>(
   path: string,
   params: { data: object } = { data: {} },
 ): Promise<T> {
-  return client.get(path, { params: params.data }) as Promise<T>
+  return client.then((c) => c.get(path, { params: params.data })) as Promise<T>
 }
 
 /** Multipart upload of one file in the field "file"; extra values travel as query parameters. */
@@ -91,5 +94,5 @@ export function upload<T = UploadReply>(path: string, file: Blob, extra?: Upload
   const form = new FormData()
   const name = file instanceof File ? file.name : 'file'
   form.append('file', file, name)
-  return client.post(path, form, extra ? { params: extra } : {}) as Promise<T>
+  return client.then((c) => c.post(path, form, extra ? { params: extra } : {})) as Promise<T>
 }
