@@ -22,6 +22,8 @@ export interface StandinState {
 
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = '123456'
+/** A second seeded user, not yet verified by real name. */
+export const NEWCOMER_MOBILE = '13900000001'
 /** The verification code the stand-in accepts for SMS and e-mail. */
 export const DEMO_CODE = '123456'
 
@@ -46,7 +48,30 @@ export function seedState(): StandinState {
     edu: '本科',
     major: '土木工程',
   }
-  return { users: [demo], tokens: new Map([[demo.token!, demo.id]]), uploads: new Map(), nextId: 100 }
+  // Signed up but not yet verified by real name.
+  const newcomer: StandinUser = {
+    id: 2,
+    password: DEMO_PASSWORD,
+    token: 'demo-token-0002',
+    alias: 'alias_2',
+    company_id: 0,
+    team_id: 0,
+    job: '',
+    realname: '',
+    nickname: '小李',
+    avatar: '',
+    mobile: NEWCOMER_MOBILE,
+    mobile_show: '139****0001',
+  }
+  return {
+    users: [demo, newcomer],
+    tokens: new Map([
+      [demo.token!, demo.id],
+      [newcomer.token!, newcomer.id],
+    ]),
+    uploads: new Map(),
+    nextId: 100,
+  }
 }
 
 /** The public record of a user, as the service returns it. */
