@@ -1,0 +1,11 @@
+import { bus } from '@/runtime/bus'
+import { useSession } from './session'
+
+/**
+ * Sign out on this device only: the three sign-in keys go, then "logout" tells the app object to drop
+ * the push alias. The remembered account, device record, square filter and e-mail stay.
+ */
+export function signOutLocally(): void {
+  useSession().signOut()
+  bus.emit('logout', '')
+}
