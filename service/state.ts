@@ -1,4 +1,6 @@
+import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
+import { seedOrgs, type OrgSeed } from './orgs.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -12,12 +14,14 @@ export interface StoredUpload {
   type: string
 }
 
-export interface StandinState {
+export interface StandinState extends Omit<OrgSeed, 'pictures'> {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
   uploads: Map<string, StoredUpload>
   nextId: number
+  /** Saved expense-claim drafts by user id. */
+  expenseDrafts: Map<number, ExpenseDraft>
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -34,8 +38,8 @@ export function seedState(): StandinState {
     token: 'demo-token-0001',
     alias: 'alias_1',
     company_id: 0,
-    team_id: 0,
-    job: '',
+    team_id: 1,
+    job: '队长',
     realname: '王建国',
     nickname: '建国',
     avatar: '',
@@ -63,14 +67,17 @@ export function seedState(): StandinState {
     mobile: NEWCOMER_MOBILE,
     mobile_show: '139****0001',
   }
+  const { pictures, ...orgs } = seedOrgs()
   return {
     users: [demo, newcomer],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
     ]),
-    uploads: new Map(),
+    uploads: new Map(pictures),
     nextId: 100,
+    ...orgs,
+    expenseDrafts: new Map(),
   }
 }
 
