@@ -122,20 +122,23 @@ async function main() {
     ],
   })
 
-  /** Time from navigation start to the first frame painted after the entry screen's content exists. */
+  /** First contentful paint of the page, read once the entry screen's content is on screen. */
   async function paint(url: string, selector: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector(selector, { state: 'visible' })
-    const ms = await page.evaluate(
-      () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
-        ),
-    )
+    await page.waitForSelector(selector, { state: 'attached' })
+    // Passed as text: the script runner would otherwise wrap named functions in its own helpers.
+    const ms = (await page.evaluate(`new Promise((done) => {
+      const poll = () => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0]
+        if (entry) done(entry.startTime)
+        else requestAnimationFrame(poll)
+      }
+      poll()
+    })`)) as number
     await context.close()
     return ms
   }

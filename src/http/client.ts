@@ -1,11 +1,11 @@
 import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios'
+import type { signRequest as SignRequest } from './signer'
 import { config } from '@/config'
 import { platform } from '@/platform'
 import { back, openRoutes, openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
 import type { UploadExtra, UploadReply } from '@/types/service'
 import { handleFailedReply, handleSuccessReply, type ReplyContext } from './responseInterceptors'
-import { signRequest } from './signer'
 
 export const ATTACHMENT_UPLOAD_PATH = '/api/common/upload_attachfiles'
 
@@ -28,19 +28,26 @@ const replyContext: ReplyContext = {
   openScreen: (url) => void openScreen(url),
 }
 
-function sign(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  // A request without a body sends an empty record; a GET carries its values in the query instead.
-  if (request.data === undefined && request.method?.toLowerCase() !== 'get') request.data = {}
-  const session = useSession()
-  const headers = signRequest(session.token, session.phoneInfo, platform.clock.now())
-  request.headers.set('Authorization', headers.Authorization)
-  request.headers.set('token', headers.token)
-  request.headers.set('time', String(headers.time))
-  if (request.url === ATTACHMENT_UPLOAD_PATH) platform.dialogs.showLoading('附件上传中...', true)
-  return request
-}
+const signerOf =
+  (signRequest: typeof SignRequest) =>
+  (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    // A request without a body sends an empty record; a GET carries its values in the query instead.
+    if (request.data === undefined && request.method?.toLowerCase() !== 'get') request.data = {}
+    const session = useSession()
+    const headers = signRequest(session.token, session.phoneInfo, platform.clock.now())
+    request.headers.set('Authorization', headers.Authorization)
+    request.headers.set('token', headers.token)
+    request.headers.set('time', String(headers.time))
+    if (request.url === ATTACHMENT_UPLOAD_PATH) platform.dialogs.showLoading('附件上传中...', true)
+    return request
+  }
 
-function createClient(axios: AxiosStatic, baseURL: string, timeout: number): AxiosInstance {
+function createClient(
+  axios: AxiosStatic,
+  sign: ReturnType<typeof signerOf>,
+  baseURL: string,
+  timeout: number,
+): AxiosInstance {
   const client = axios.create({ baseURL, timeout, adapter: 'fetch', responseType: 'json' })
   client.interceptors.request.use(sign, (error: unknown) => {
     platform.dialogs.hideLoading()
@@ -61,16 +68,19 @@ function createClient(axios: AxiosStatic, baseURL: string, timeout: number): Axi
   return client
 }
 
-// The HTTP library loads beside the first paint rather than before it; the first request waits for it.
-const library = () => import('axios').then((m) => m.default)
-let client: Promise<AxiosInstance> = library().then((axios) => createClient(axios, config.baseUrl, config.timeout))
+// The HTTP library and the signer load beside the first paint rather than before it; the first request waits for them.
+const libraries = () => Promise.all([import('axios'), import('./signer')])
+const clientWith = (baseUrl: string, timeout: number): Promise<AxiosInstance> =>
+  libraries().then(([axios, signer]) =>
+    createClient(axios.default, signerOf(signer.signRequest), baseUrl, timeout),
+  )
+let client = clientWith(config.baseUrl, config.timeout)
 
 /** Install the client with a base URL (start-up and tests). */
 export function installHttp(options: { baseUrl?: string; timeout?: number } = {}): void {
   if (options.baseUrl !== undefined) config.baseUrl = options.baseUrl.replace(/\/+$/, '')
   if (options.timeout !== undefined) config.timeout = options.timeout
-  const { baseUrl, timeout } = config
-  client = library().then((axios) => createClient(axios, baseUrl, timeout))
+  client = clientWith(config.baseUrl, config.timeout)
 }
 
 /** The base URL the client sends to (screens that build full addresses read it here). */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { devLog } from '@/api/common'
 import { platform } from '@/platform'
 import { log } from './log'
@@ -14,7 +13,9 @@ export interface DistanceAnswer {
 export function filterTime(seconds: number | string | undefined | null): string {
   const value = Number(seconds)
   if (!Number.isFinite(value) || value <= 0) return ''
-  return dayjs.unix(value).format('YYYY-MM-DD HH:mm')
+  const d = new Date(value * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
 /** A distance in metres as display text; empty for no distance. */
