@@ -18,7 +18,7 @@ export function screenInAddress(hash = window.location.hash): string | null {
  * History holds two entries: the base and the top; a back step lands on the base, closes the
  * top screen and pushes the top entry again, so the root screen never leaves the app.
  */
-export async function startAddressSync(entry: string): Promise<void> {
+export async function startAddressSync(entry: string): Promise<() => void> {
   const shared = screenInAddress()
   await reLaunch(entry)
   if (shared && splitUrl(shared).path !== entry) await openScreen('/' + shared)
@@ -31,7 +31,27 @@ export async function startAddressSync(entry: string): Promise<void> {
     if (!handlingBack) window.history.replaceState({ screenTop: true }, '', hashOfTop())
   })
 
-  window.addEventListener('popstate', () => {
+  // A link typed or pasted into the address bar of the running app opens its screen on top; the
+  // browser reports it as a popstate without our state, then as a hashchange, so one opening serves both.
+  let opening: string | null = null
+  const followAddress = () => {
+    const url = screenInAddress()
+    if (window.location.hash === hashOfTop() || (url && url === opening)) return
+    if (!url) {
+      window.history.replaceState({ screenTop: true }, '', hashOfTop())
+      return
+    }
+    opening = url
+    void openScreen('/' + url).finally(() => (opening = null))
+  }
+
+  const onPopState = (event: PopStateEvent) => {
+    const state = event.state as { screenBase?: boolean } | null
+    if (!state?.screenBase) {
+      followAddress()
+      return
+    }
+    // The back button: we are on the base entry now.
     handlingBack = true
     try {
       pressBack()
@@ -39,13 +59,11 @@ export async function startAddressSync(entry: string): Promise<void> {
       handlingBack = false
     }
     window.history.pushState({ screenTop: true }, '', hashOfTop())
-  })
-
-  // A link pasted into the address bar of the running app opens its screen on top.
-  window.addEventListener('hashchange', () => {
-    if (window.location.hash === hashOfTop()) return
-    const url = screenInAddress()
-    if (url && stack.length) void openScreen('/' + url)
-    else window.history.replaceState({ screenTop: true }, '', hashOfTop())
-  })
+  }
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', followAddress)
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('hashchange', followAddress)
+  }
 }

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startAddressSync } from '@/runtime/address'
 import { bus } from '@/runtime/bus'
@@ -171,10 +171,12 @@ describe('global event bus', () => {
 })
 
 describe('browser address', () => {
+  let stop: (() => void) | undefined
+  afterEach(() => stop?.())
   it('shows the top screen, opens a shared link above the entry and closes the top on the back button', async () => {
     mountHost()
     window.location.hash = '#/pages_order/details_sgaz/details_sgaz?sn=sgaz1'
-    await startAddressSync('pages/index/index')
+    stop = await startAddressSync('pages/index/index')
     expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/details_sgaz/details_sgaz'])
     expect(stack[1]!.query).toEqual({ sn: 'sgaz1' })
     expect(window.location.hash).toBe('#/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
@@ -182,13 +184,33 @@ describe('browser address', () => {
     await openScreen('join?sn=sgaz1')
     expect(window.location.hash).toBe('#/pages_order/details_sgaz/join?sn=sgaz1')
 
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    const backButton = () =>
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { screenBase: true } }))
+    backButton()
     expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/details_sgaz/details_sgaz'])
     expect(window.location.hash).toBe('#/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
 
-    window.dispatchEvent(new PopStateEvent('popstate'))
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    backButton()
+    backButton()
     expect(openRoutes()).toEqual(['pages/index/index'])
     expect(window.location.hash).toBe('#/pages/index/index')
+  })
+
+  it('opens a link typed into the address bar of the running app once, and ignores unknown ones', async () => {
+    mountHost()
+    window.location.hash = ''
+    stop = await startAddressSync('pages/index/index')
+    window.history.pushState(null, '', '#/pages_order/join_list/join_list?order_sn=sgaz9')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await settle()
+    expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/join_list/join_list'])
+    expect(stack[1]!.query).toEqual({ order_sn: 'sgaz9' })
+
+    window.history.pushState(null, '', '#/pages_order/nowhere/nowhere')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(openRoutes()).toHaveLength(2)
+    expect(window.location.hash).toBe('#/pages_order/join_list/join_list?order_sn=sgaz9')
   })
 })
