@@ -1,5 +1,5 @@
 import { buildUrl, splitUrl } from './path'
-import { isRegistered, onStackChange, openScreen, pressBack, reLaunch, stack, top } from './stack'
+import { isRegistered, onStackChange, openScreen, pressBack, reLaunch, top } from './stack'
 
 function hashOfTop(): string {
   const record = top()
