@@ -702,7 +702,7 @@ const finance = (kind: 'pettycash' | 'expenses' | 'paymentrequest', requestSn: s
       op.pettycash_approver,
       op.pettycash_payment,
       op.pettycash_comment,
-    ],
+    ] as const,
     expenses: [
       op.expenses_cancel,
       op.expenses_lst,
@@ -710,7 +710,7 @@ const finance = (kind: 'pettycash' | 'expenses' | 'paymentrequest', requestSn: s
       op.expenses_approver,
       op.expenses_payment,
       op.expenses_comment,
-    ],
+    ] as const,
     paymentrequest: [
       op.paymentrequest_cancel,
       op.paymentrequest_lst,
@@ -718,7 +718,7 @@ const finance = (kind: 'pettycash' | 'expenses' | 'paymentrequest', requestSn: s
       op.paymentrequest_approver,
       op.paymentrequest_payment,
       op.paymentrequest_comment,
-    ],
+    ] as const,
   }[kind]
   const [cancel, lst, detail, approver, payment, comment] = by
   return [
