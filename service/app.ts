@@ -16,7 +16,7 @@ export interface LoggedRequest {
 }
 
 /** A reply set through the test controls, used instead of the operation's own. */
-interface ReplyOverride {
+export interface ReplyOverride {
   body?: unknown
   status?: number
   delay?: number

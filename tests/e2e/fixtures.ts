@@ -1,21 +1,10 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import type { LoggedRequest, ReplyOverride } from '../../service/app.ts'
 
 export interface StandinControls {
   reset(): Promise<void>
-  setReply(
-    path: string,
-    override: { body?: unknown; status?: number; delay?: number; times?: number },
-  ): Promise<void>
-  calls(path?: string): Promise<
-    Array<{
-      method: string
-      path: string
-      query: Record<string, string>
-      headers: Record<string, string>
-      body: unknown
-      files: string[]
-    }>
-  >
+  setReply(path: string, override: ReplyOverride): Promise<void>
+  calls(path?: string): Promise<LoggedRequest[]>
 }
 
 function controls(request: APIRequestContext): StandinControls {

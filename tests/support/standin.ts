@@ -1,21 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { LoggedRequest, ReplyOverride } from '../../service/app'
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-  files: string[]
-}
-
-export interface ReplyOverride {
-  body?: unknown
-  status?: number
-  delay?: number
-  times?: number
-}
+export type { LoggedRequest, ReplyOverride }
 
 export interface Standin {
   url: string
