@@ -347,8 +347,3 @@ export const registry: Registry = Object.fromEntries(
     .flat()
     .map((path) => [path, entryOf(path)]),
 )
-
-/** Whether a path has its own screen rather than the placeholder. */
-export function isBuilt(path: string): boolean {
-  return `./${path}.vue` in screens || `./${path}.vue` in eagerEntry
-}

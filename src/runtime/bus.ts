@@ -40,10 +40,6 @@ export const bus = {
       emitter.off(r.name, r.listener)
     }
   },
-  /** Number of listeners of a name (for checks and tests). */
-  count(name: GlobalEventName): number {
-    return registrations.filter((r) => r.name === name).length
-  },
   clear(): void {
     registrations.length = 0
     emitter.all.clear()
