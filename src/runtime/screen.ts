@@ -2,7 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import { bus } from './bus'
 import type { GlobalEventName, GlobalEvents } from './events'
 import type { Query } from './path'
-import { scrollScreen, type Hook, type ScreenRecord } from './stack'
+import { backFrom, isOpen, scrollScreen, type Hook, type ScreenRecord } from './stack'
 
 export const SCREEN_KEY: InjectionKey<ScreenRecord> = Symbol('screen')
 
@@ -33,6 +33,16 @@ export function useScreen() {
     },
     offAll() {
       bus.removeOwned(record)
+    },
+    /** Still on the stack: what a step after an await checks before acting on this screen. */
+    isOpen: () => isOpen(record),
+    /** Go back from this screen; does nothing once it is no longer the top screen. */
+    back(delta = 1) {
+      backFrom(record, delta)
+    },
+    /** Answer the opener; dropped once this screen has closed. */
+    answer(name: string, payload?: unknown) {
+      if (isOpen(record)) record.channel.emit(name, payload)
     },
     scrollTo(top: number) {
       scrollScreen(record, top)

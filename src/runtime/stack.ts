@@ -132,6 +132,19 @@ export async function reLaunch(url: string): Promise<Channel | null> {
   return made.opener
 }
 
+/** Whether a screen is still on the stack. */
+export function isOpen(record: ScreenRecord): boolean {
+  return stack.includes(record)
+}
+
+/**
+ * A screen's own "go back": close `delta` screens from this one. Runs only while the screen is the top
+ * one, so a reply that arrives after the user left (or opened another screen) closes nothing else.
+ */
+export function backFrom(record: ScreenRecord, delta = 1): void {
+  if (top() === record) back(delta)
+}
+
 /** The system back key: the top screen may keep itself open; otherwise it closes. */
 export function pressBack(): void {
   const current = top()

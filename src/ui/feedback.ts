@@ -1,6 +1,9 @@
 import { platform } from '@/platform'
 import type { ModalOptions, ToastOptions } from '@/platform/dialogs'
 
+/** Shown when the service answers a sign-in without the user's record. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
 /** Short toast of a fixed text (input checks, successes). */
 export function toast(text: string, options?: ToastOptions): void {
   platform.dialogs.toast(text, options)
