@@ -6,6 +6,7 @@ import { installHttp } from './http/client'
 import { ENTRY_SCREEN, registry } from './registry'
 import { startAddressSync } from './runtime/address'
 import { installRegistry, reLaunch } from './runtime/stack'
+import { installTapGuard } from './runtime/tapGuard'
 import { useSession } from './store/session'
 import { registerTabViews } from './ui/tabViews'
 import { theme, THEME_KEY } from './ui/theme'
@@ -40,6 +41,9 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   launch()
   show()
   followVisibility()
-  if (options.syncAddress) await startAddressSync(ENTRY_SCREEN)
+  if (options.syncAddress) {
+    installTapGuard(document)
+    await startAddressSync(ENTRY_SCREEN)
+  }
   else await reLaunch(ENTRY_SCREEN)
 }

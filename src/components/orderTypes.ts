@@ -9,7 +9,8 @@ export const ORDER_TYPE_CHOICES: ReadonlyArray<{ label: string; key: OrderType }
 ]
 
 /** The order type an order number begins with, if it begins with one. */
-export function orderTypeOfSn(sn: string): OrderType | undefined {
-  const key = sn.slice(0, 4)
+export function orderTypeOfSn(sn: unknown): OrderType | undefined {
+  // Ids arrive as texts or numbers alike.
+  const key = String(sn ?? '').slice(0, 4)
   return ORDER_TYPE_CHOICES.find((t) => t.key === key)?.key
 }

@@ -68,19 +68,29 @@ function createClient(
   return client
 }
 
-// The HTTP library and the signer load beside the first paint rather than before it; the first request waits for them.
+// The HTTP library and the signer load beside the first paint rather than before it; the first request
+// waits for them. A failed load is tried again by the next request, and what the caller showed goes.
 const libraries = () => Promise.all([import('axios'), import('./signer')])
-const clientWith = (baseUrl: string, timeout: number): Promise<AxiosInstance> =>
-  libraries().then(([axios, signer]) =>
-    createClient(axios.default, signerOf(signer.signRequest), baseUrl, timeout),
+let pending: Promise<AxiosInstance> | undefined
+function loadClient(): Promise<AxiosInstance> {
+  pending ??= libraries().then(
+    ([axios, signer]) => createClient(axios.default, signerOf(signer.signRequest), config.baseUrl, config.timeout),
+    (error: unknown) => {
+      pending = undefined
+      platform.dialogs.hideLoading()
+      throw new ServiceError(undefined, error)
+    },
   )
-let client = clientWith(config.baseUrl, config.timeout)
+  return pending
+}
+void loadClient().catch(() => {})
 
 /** Install the client with a base URL (start-up and tests). */
 export function installHttp(options: { baseUrl?: string; timeout?: number } = {}): void {
   if (options.baseUrl !== undefined) config.baseUrl = options.baseUrl.replace(/\/+$/, '')
   if (options.timeout !== undefined) config.timeout = options.timeout
-  client = clientWith(config.baseUrl, config.timeout)
+  pending = undefined
+  void loadClient().catch(() => {})
 }
 
 /** The base URL the client sends to (screens that build full addresses read it here). */
@@ -89,14 +99,14 @@ export function baseUrl(): string {
 }
 
 export function post<T = Record<string, unknown>>(path: string, body: object = {}): Promise<T> {
-  return client.then((c) => c.post(path, body)) as Promise<T>
+  return loadClient().then((c) => c.post(path, body)) as Promise<T>
 }
 
 export function get<T = Record<string, unknown>>(
   path: string,
   params: { data: object } = { data: {} },
 ): Promise<T> {
-  return client.then((c) => c.get(path, { params: params.data })) as Promise<T>
+  return loadClient().then((c) => c.get(path, { params: params.data })) as Promise<T>
 }
 
 /** Multipart upload of one file in the field "file"; extra values travel as query parameters. */
@@ -104,5 +114,5 @@ export function upload<T = UploadReply>(path: string, file: Blob, extra?: Upload
   const form = new FormData()
   const name = file instanceof File ? file.name : 'file'
   form.append('file', file, name)
-  return client.then((c) => c.post(path, form, extra ? { params: extra } : {})) as Promise<T>
+  return loadClient().then((c) => c.post(path, form, extra ? { params: extra } : {})) as Promise<T>
 }

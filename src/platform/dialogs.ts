@@ -1,3 +1,5 @@
+import { openPopup } from '@/runtime/popups'
+
 export interface ModalOptions {
   title?: string
   content: string
@@ -55,7 +57,22 @@ export function memoryDialogs(): MemoryDialogs {
     loading,
     modal(options) {
       modals.push(options)
-      return new Promise<boolean>((resolve) => open.push({ options, answer: resolve }))
+      return new Promise<boolean>((resolve) => {
+        const entry: OpenModal = {
+          options,
+          answer(confirm) {
+            release()
+            resolve(confirm)
+          },
+        }
+        // The back key answers it as cancelled, as the kit's modal does.
+        const release = openPopup(() => {
+          const at = open.indexOf(entry)
+          if (at >= 0) open.splice(at, 1)
+          resolve(false)
+        })
+        open.push(entry)
+      })
     },
     toast(text) {
       toasts.push(text)

@@ -4,22 +4,31 @@ type Kit = typeof import('./vantDialogKit')
 
 /**
  * Dialog boxes drawn by the UI kit. The kit's dialog and toast code loads after start-up instead of
- * with the first paint; calls made before it arrives run in their order once it has.
+ * with the first paint; calls made before it arrives run in their order once it has, and a failed load
+ * is tried again by the next call. Toasts and loading boxes never wait for a modal's answer; modals
+ * show one at a time, because the kit has one modal box.
  */
 export function vantDialogs(): Dialogs {
   let kit: Promise<Kit> | undefined
-  const load = () => (kit ??= import('./vantDialogKit'))
-  let queue: Promise<unknown> = Promise.resolve()
-  const later = <T>(run: (k: Kit) => T): Promise<T> => {
-    const next = queue.then(() => load()).then(run)
-    queue = next.catch(() => {})
-    return next
-  }
-  if (typeof window !== 'undefined') window.setTimeout(() => void load(), 0)
+  const load = () =>
+    (kit ??= import('./vantDialogKit').catch((error: unknown) => {
+      kit = undefined
+      throw error
+    }))
+  const now = (run: (k: Kit) => void) => void load().then(run, () => {})
+  let modals: Promise<unknown> = Promise.resolve()
+  if (typeof window !== 'undefined') window.setTimeout(() => void load().catch(() => {}), 0)
   return {
-    modal: (options) => later((k) => k.showModal(options)).then((answer) => answer),
-    toast: (text, options) => void later((k) => k.showToastBox(text, options)),
-    showLoading: (text, mask) => void later((k) => k.showLoadingBox(text, mask)),
-    hideLoading: () => void later((k) => k.hideLoadingBox()),
+    modal(options) {
+      const shown = modals.then(() => load()).then(
+        (k) => k.showModal(options),
+        () => false,
+      )
+      modals = shown
+      return shown
+    },
+    toast: (text, options) => now((k) => k.showToastBox(text, options)),
+    showLoading: (text, mask) => now((k) => k.showLoadingBox(text, mask)),
+    hideLoading: () => now((k) => k.hideLoadingBox()),
   }
 }

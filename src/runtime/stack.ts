@@ -2,6 +2,9 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { bus } from './bus'
 import { createChannel, type Channel, type ChannelListener } from './channel'
 import { resolvePath, splitUrl, type Query } from './path'
+import { log } from '@/tools/log'
+import { closeTopPopup, kitPopupShown, resetPopups } from './popups'
+import { startMove } from './tapGuard'
 import type { Registry, WindowSettings } from './types'
 
 export type Hook = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'backPress'
@@ -67,10 +70,15 @@ async function createRecord(url: string): Promise<{ record: ScreenRecord; opener
   const route = resolvePath(path, url.startsWith('/') ? undefined : top()?.route)
   const entry = registry[route]
   if (!entry || !Object.hasOwn(registry, route)) {
-    console.warn(`[runtime] no screen at ${route}`)
+    log.info('runtime', `no screen at ${route}`)
     return null
   }
-  const loaded = await entry.load()
+  // A screen whose code did not arrive opens nothing; the next tap loads it again.
+  const loaded = await entry.load().catch((error: unknown) => {
+    log.error('runtime', `screen ${route} did not load: ${String(error)}`)
+    return null
+  })
+  if (!loaded) return null
   const component = 'default' in loaded ? loaded.default : loaded
   const channel = createChannel()
   const record: ScreenRecord = {
@@ -93,7 +101,9 @@ function close(record: ScreenRecord) {
 
 /** Open a screen on top of the stack; answers the opener's side of its channel, or null when the path is unknown. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<Channel | null> {
-  const made = await createRecord(url)
+  // Taps wait while the screen's code arrives; its frame's transition takes over from there.
+  const loading = startMove()
+  const made = await createRecord(url).finally(loading)
   if (!made) return null
   for (const [name, listener] of Object.entries(options.events ?? {})) made.opener.on(name, listener)
   runHook(top(), 'hide')
@@ -145,8 +155,12 @@ export function backFrom(record: ScreenRecord, delta = 1): void {
   if (top() === record) back(delta)
 }
 
-/** The system back key: the top screen may keep itself open; otherwise it closes. */
+/**
+ * The system back key: it closes the topmost popup when one is open (a sheet of the kit closes itself
+ * on the history step); otherwise the top screen may keep itself open, or it closes.
+ */
 export function pressBack(): void {
+  if (closeTopPopup() || kitPopupShown()) return
   const current = top()
   if (!current || stack.length < 2) return
   const kept = current.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
@@ -184,5 +198,6 @@ export function appVisibility(visible: boolean): void {
 /** Close everything without running hooks (tests). */
 export function resetStack(): void {
   stack.splice(0, stack.length)
+  resetPopups()
   changeListeners.length = 0
 }

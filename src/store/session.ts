@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, toRaw, toRefs, watch } from 'vue'
 import { platform } from '@/platform'
+import { log } from '@/tools/log'
 import type { DeviceInfo, SquareFilter, UserInfo } from '@/types/user'
 
 export interface SessionState {
@@ -51,9 +52,20 @@ function restore(): SessionState {
   return state
 }
 
+export const STORAGE_FULL = '手机存储空间不足，登录信息未能保存'
+let storageFailureShown = false
+
+/** Save a key; a write the device refuses (storage full) keeps the value saved before and is told once. */
 function save(key: SessionKey, value: unknown) {
-  if (value === undefined) platform.storage.remove(key)
-  else platform.storage.set(key, value)
+  try {
+    if (value === undefined) platform.storage.remove(key)
+    else platform.storage.set(key, value)
+  } catch (error) {
+    log.error('storage', `${key} not saved: ${String(error)}`)
+    if (storageFailureShown) return
+    storageFailureShown = true
+    platform.dialogs.toast(STORAGE_FULL)
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { devLog } from '@/api/common'
 import { platform } from '@/platform'
-import { log } from './log'
+import { log, logText } from './log'
 
 export interface DistanceAnswer {
   /** Metres. */
@@ -44,11 +44,20 @@ export function gaodeForDistance(
     .catch((error: unknown) => log.info('distance', String(error)))
 }
 
-/** Record a client-side error under a tag on the service's device log; the caller goes on at once. */
+/** The longest text a device-log entry carries. */
+export const DEV_LOG_MAX_LENGTH = 2000
+
+/**
+ * Record a client-side error under a tag on the service's device log; the caller goes on at once.
+ * Secrets are masked as on the console, and nothing it is given can make it throw.
+ */
 export function setDevLog(tag: string, error: unknown, level = 'error'): void {
-  const content =
-    error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error)
-  devLog({ tag, level, content: content ?? '' }).catch(() => log.error(tag, error))
+  try {
+    const content = logText(error).slice(0, DEV_LOG_MAX_LENGTH)
+    devLog({ tag, level, content }).catch(() => log.error(tag, error))
+  } catch {
+    log.error(tag, 'unreadable device-log entry')
+  }
 }
 
 /** Hand a destination (latitude first) to a map application on the device. */

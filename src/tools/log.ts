@@ -1,15 +1,49 @@
 /** Field names whose values never reach a log line. */
-const SECRET_KEYS =
-  /^(authorization|token|password|password2|newpassword|oldpassword|code|captcha|idcard|id_card|bank_num|banknum)$/i
+const SECRET_NAMES =
+  'authorization|token|password|password2|newpassword|oldpassword|code|captcha|idcard|id_card|bank_num|banknum|mobile|phone'
+const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i')
 
-/** A copy of a value with every secret field masked, for logging. */
+/** A copy of a value with every secret field masked, for logging; what lies too deep is left out. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value
+  if (value === null || typeof value !== 'object') return value
+  if (depth > 4) return '[…]'
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [key, v] of Object.entries(value))
     out[key] = SECRET_KEYS.test(key) ? '***' : redact(v, depth + 1)
   return out
+}
+
+/** A value as one line of log text, secrets masked; never throws (cycles, BigInt, odd getters). */
+export function logText(value: unknown): string {
+  if (value instanceof Error) return maskSecretsInText(value.message)
+  if (typeof value === 'string') return maskSecretsInText(value)
+  try {
+    // The copy is cut at a fixed depth, so a cycle cannot run away.
+    const text = JSON.stringify(redact(value), (_key, v: unknown) =>
+      typeof v === 'bigint' ? v.toString() : v,
+    )
+    return maskSecretsInText(text ?? String(value))
+  } catch {
+    return Object.prototype.toString.call(value)
+  }
+}
+
+/** Secret fields written out in a text, such as `token=...` or `"password":"..."`. */
+const SECRET_IN_TEXT = new RegExp(
+  `(["']?\\b(?:${SECRET_NAMES})\\b["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s,;&}]+)`,
+  'gi',
+)
+
+/** ID numbers (17 digits and a check character) and mainland mobile numbers written in a text. */
+const ID_NUMBER = /(?<![0-9])[0-9]{17}[0-9Xx](?![0-9])/g
+const MOBILE_NUMBER = /(?<![0-9])(1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g
+
+export function maskSecretsInText(text: string): string {
+  return text
+    .replace(SECRET_IN_TEXT, '$1***')
+    .replace(ID_NUMBER, '***')
+    .replace(MOBILE_NUMBER, '$1****$2')
 }
 
 const quiet = import.meta.env.MODE === 'test'
