@@ -172,6 +172,7 @@ describe('home tab', () => {
       ['an unknown link type', { link_type: 9 as 1, link_id: 'cp2024031509300112' }],
       ['an order number of no known type', { link_type: 3, link_id: '../../pages_user/logoff/logoff' }],
       ['a web page that is not http or https', { link_type: 4, link_url: 'javascript:alert(1)' }],
+      ['an order id that arrives as a number', { link_type: 3, link_id: 2026120109 as unknown as string }],
     ] as const)('opens nothing for %s', async (_, link) => {
       await standin.setReply('/api/index/index', summary({ banner: [banner(link)] }))
       const s = await openHome({ extraRegistry: probes.registry })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bus } from '@/runtime/bus'
 import { SESSION_KEYS } from '@/store/session'
+import { SIGN_IN_FAILED } from '@/ui/feedback'
 import type { UserInfo } from '@/types/user'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -54,7 +55,9 @@ describe('sign-in screen', () => {
   })
 
   it('sends once and goes back one screen on a double tap', async () => {
-    const s = await openTestScreen(standin.url, 'pages/user/login', { below: ['pages/index/index', 'pages_user/info/info'] })
+    const s = await openTestScreen(standin.url, 'pages/user/login', {
+      below: ['pages/index/index', 'pages_user/info/info'],
+    })
     await fill(s, { account: '13800000000', password: '123456' })
     await s.top().find('.login__submit').trigger('click')
     await s.top().find('.login__submit').trigger('click')
@@ -91,5 +94,26 @@ describe('sign-in screen', () => {
     const s = await openTestScreen(standin.url, 'pages/user/login')
     await s.top().find(button).trigger('click')
     await until(() => s.routes().at(-1) === route)
+  })
+
+  it.each([
+    ['without a user record', { code: 1, msg: '成功', data: {} }],
+    ['with a null user record', { code: 1, msg: '成功', data: { userinfo: null } }],
+  ])('treats a sign-in reply %s as a failed sign-in and stores nothing', async (_case, body) => {
+    await standin.setReply('/api/user/login', { body })
+    const s = await openTestScreen(standin.url, 'pages/user/login', { below: ['pages/index/index'] })
+    const heard: unknown[] = []
+    bus.on('login', (user) => heard.push(user))
+    await fill(s, { account: '13800000000', password: '123456' })
+    await s.top().find('.login__submit').trigger('click')
+    await until(() => s.dialogs.toasts.length > 0)
+    expect(s.dialogs.toasts).toEqual([SIGN_IN_FAILED])
+    expect(heard).toEqual([])
+    expect(['userInfo', 'token', 'isLogin', 'account'].filter((key) => s.storage.saved.has(key))).toEqual([])
+    expect(s.routes().at(-1)).toBe('pages/user/login')
+
+    // The lock opened again: a second tap is sent.
+    await s.top().find('.login__submit').trigger('click')
+    await until(async () => (await standin.calls('/api/user/login')).length === 2)
   })
 })

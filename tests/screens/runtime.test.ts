@@ -4,12 +4,16 @@ import { defineComponent, h, ref } from 'vue'
 import { startAddressSync } from '@/runtime/address'
 import { bus } from '@/runtime/bus'
 import ScreenHost from '@/runtime/ScreenHost.vue'
+import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
+import { installPlatform } from '@/platform'
+import { memoryDialogs } from '@/platform/dialogs'
 import {
   back,
   installRegistry,
   openRoutes,
   openScreen,
+  pressBack,
   redirectScreen,
   reLaunch,
   resetStack,
@@ -43,6 +47,15 @@ const Probe = defineComponent({
   },
 })
 
+/** The screen handle of the last opened `Later` screen, for steps that run after an await. */
+let later: ReturnType<typeof useScreen> | undefined
+const Later = defineComponent({
+  setup() {
+    later = useScreen()
+    return () => h('div', { class: 'later' })
+  },
+})
+
 const Sheet = defineComponent({ render: () => h('div', { class: 'sheet' }) })
 
 const load = async () => Probe
@@ -52,6 +65,8 @@ const testRegistry: Registry = {
   'pages_order/details_sgaz/join': { load, window: {} },
   'pages_order/join_list/join_list': { load, window: {} },
   'pages/tabbar/publish': { load: async () => Sheet, window: { transparent: true } },
+  'pages_user/later/later': { load: async () => Later, window: {} },
+  'pages_user/broken/broken': { load: () => Promise.reject(new Error('chunk failed')), window: {} },
 }
 
 function mountHost() {
@@ -212,5 +227,88 @@ describe('browser address', () => {
     await settle()
     expect(openRoutes()).toHaveLength(2)
     expect(window.location.hash).toBe('#/pages_order/join_list/join_list?order_sn=sgaz9')
+  })
+})
+
+describe('steps that finish after the user moved on', () => {
+  it.each([
+    ['the screen was closed', async () => back(1)],
+    [
+      'another screen opened over it',
+      async () => void (await openScreen('/pages_order/join_list/join_list')),
+    ],
+  ])('a screen going back after %s closes nothing else', async (_case, moveOn) => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    await openScreen('/pages_order/details_sgaz/details_sgaz')
+    await openScreen('/pages_user/later/later')
+    await settle()
+    const screen = later!
+    await moveOn()
+    const before = openRoutes()
+    screen.back(1)
+    expect(openRoutes()).toEqual(before)
+  })
+
+  it('drops the answer of a screen that has closed, and delivers it while open', async () => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    const answers: unknown[] = []
+    await openScreen('/pages_user/later/later', { events: { submitEvent: (p) => answers.push(p) } })
+    await settle()
+    const screen = later!
+    screen.answer('submitEvent', 'first')
+    back(1)
+    screen.answer('submitEvent', 'late')
+    expect(answers).toEqual(['first'])
+    expect(screen.isOpen()).toBe(false)
+  })
+
+  it("opens nothing when a screen's code fails to load", async () => {
+    mountHost()
+    await reLaunch('/pages/index/index')
+    expect(await openScreen('/pages_user/broken/broken')).toBeNull()
+    expect(openRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('ends a single flight whose success step throws, so the next tap is taken', async () => {
+    const run = oneAtATime()
+    const sent: number[] = []
+    run(
+      async () => sent.push(1),
+      () => {
+        throw new Error('step failed')
+      },
+    )
+    await settle()
+    run(
+      async () => sent.push(2),
+      () => {},
+    )
+    await settle()
+    expect(sent).toEqual([1, 2])
+  })
+})
+
+describe('the back key', () => {
+  it('closes the topmost modal first, answering it as cancelled, and only then the screen', async () => {
+    const dialogs = memoryDialogs()
+    installPlatform({ dialogs })
+    mountHost()
+    await reLaunch('/pages/index/index')
+    await openScreen('/pages_order/details_sgaz/details_sgaz')
+    const first = dialogs.modal({ content: '一' })
+    const second = dialogs.modal({ content: '二' })
+
+    pressBack()
+    expect(openRoutes()).toHaveLength(2)
+    await expect(second).resolves.toBe(false)
+    pressBack()
+    await expect(first).resolves.toBe(false)
+    expect(dialogs.open).toEqual([])
+    expect(openRoutes()).toHaveLength(2)
+
+    pressBack()
+    expect(openRoutes()).toEqual(['pages/index/index'])
   })
 })

@@ -2,7 +2,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
-import { emptyDevice, useSession } from '@/store/session'
+import { memoryDialogs } from '@/platform/dialogs'
+import { emptyDevice, STORAGE_FULL, useSession } from '@/store/session'
 
 let storage: MemoryStorage
 
@@ -79,5 +80,24 @@ describe('sign-in state store', () => {
       '南京市',
       'x@y.cn',
     ])
+  })
+
+  it('keeps the values saved before when the device refuses a write, and says so once', () => {
+    const dialogs = memoryDialogs()
+    installPlatform({ dialogs })
+    const s = relaunch()
+    s.set('account', '13800000000')
+    const full = {
+      ...storage,
+      set: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    }
+    installPlatform({ storage: full })
+    expect(() => s.set('account', '13900000009')).not.toThrow()
+    expect(() => s.set('token', 'T')).not.toThrow()
+    expect(storage.get('account')).toBe('13800000000')
+    expect(storage.get('token')).toBeUndefined()
+    expect(dialogs.toasts).toEqual([STORAGE_FULL])
   })
 })
