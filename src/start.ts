@@ -44,6 +44,5 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   if (options.syncAddress) {
     installTapGuard(document)
     await startAddressSync(ENTRY_SCREEN)
-  }
-  else await reLaunch(ENTRY_SCREEN)
+  } else await reLaunch(ENTRY_SCREEN)
 }

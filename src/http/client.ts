@@ -74,7 +74,8 @@ const libraries = () => Promise.all([import('axios'), import('./signer')])
 let pending: Promise<AxiosInstance> | undefined
 function loadClient(): Promise<AxiosInstance> {
   pending ??= libraries().then(
-    ([axios, signer]) => createClient(axios.default, signerOf(signer.signRequest), config.baseUrl, config.timeout),
+    ([axios, signer]) =>
+      createClient(axios.default, signerOf(signer.signRequest), config.baseUrl, config.timeout),
     (error: unknown) => {
       pending = undefined
       platform.dialogs.hideLoading()

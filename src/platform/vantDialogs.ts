@@ -20,10 +20,12 @@ export function vantDialogs(): Dialogs {
   if (typeof window !== 'undefined') window.setTimeout(() => void load().catch(() => {}), 0)
   return {
     modal(options) {
-      const shown = modals.then(() => load()).then(
-        (k) => k.showModal(options),
-        () => false,
-      )
+      const shown = modals
+        .then(() => load())
+        .then(
+          (k) => k.showModal(options),
+          () => false,
+        )
       modals = shown
       return shown
     },

@@ -40,10 +40,7 @@ const ID_NUMBER = /(?<![0-9])[0-9]{17}[0-9Xx](?![0-9])/g
 const MOBILE_NUMBER = /(?<![0-9])(1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g
 
 export function maskSecretsInText(text: string): string {
-  return text
-    .replace(SECRET_IN_TEXT, '$1***')
-    .replace(ID_NUMBER, '***')
-    .replace(MOBILE_NUMBER, '$1****$2')
+  return text.replace(SECRET_IN_TEXT, '$1***').replace(ID_NUMBER, '***').replace(MOBILE_NUMBER, '$1****$2')
 }
 
 const quiet = import.meta.env.MODE === 'test'
