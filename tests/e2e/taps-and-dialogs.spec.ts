@@ -88,6 +88,12 @@ test('a quick double tap on "发布" opens one publish sheet, and the back key c
   await expect(screen(page, LOGIN)).toHaveCount(0)
   const host = screen(page, HOST)
   await host.locator('.home-tab__org').click()
+  // The open sheet covers the tab bar: a tap there closes the sheet and switches no tab.
+  await settled(page)
+  await host.locator('.tab-host__item[data-tab="my"]').click({ force: true })
+  await expect(host.locator('.org-sheet')).toHaveCount(0)
+  await expect(host.locator('[data-tab="home"].home-tab')).toBeVisible()
+  await host.locator('.home-tab__org').click()
   await host.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
   await expect(host.locator('.home-tab__org-name')).toHaveText('南京青禾建设工程有限公司')
   await settled(page)
@@ -123,4 +129,32 @@ test('the first tap on the code button counts after the mobile field showed its 
   await expect(page.locator('.van-toast')).toContainText('请输入手机号')
   await expect(register.locator('.van-field__error-message').first()).toBeVisible()
   expect((await codeButton.boundingBox())!.y).toBe(before.y)
+})
+
+test('every tappable control of the sign-in and account screens is at least 44 px high', async ({ page }) => {
+  const routes = [
+    'pages/index/index',
+    'pages/user/login',
+    'pages/user/register',
+    'pages/user/resetpwd',
+    'pages_user/bind_email/bind_email',
+    'pages_user/auth/auth',
+  ]
+  for (const route of routes) {
+    await page.goto(`/#/${route}`)
+    await expect(screen(page, route)).toBeVisible()
+    await settled(page)
+    const small = await screen(page, route).evaluate((frame) => {
+      const tappable = frame.querySelectorAll<HTMLElement>(
+        'button, a, [role="link"], [role="button"], .van-cell--clickable, .home-tab__org',
+      )
+      // A control drawn smaller may reach further through its ::after area.
+      const reach = (el: HTMLElement) =>
+        Math.max(el.getBoundingClientRect().height, parseFloat(getComputedStyle(el, '::after').height) || 0)
+      return [...tappable]
+        .filter((el) => el.getBoundingClientRect().height > 0 && reach(el) < 44)
+        .map((el) => `${el.className} "${el.textContent?.trim()}"`)
+    })
+    expect(small, route).toEqual([])
+  }
 })
