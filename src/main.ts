@@ -8,14 +8,17 @@ import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
 import { browserPush } from './platform/push'
+import { browserFiles } from './platform/files'
 import './ui/base.css'
 
+const dialogs = vantDialogs()
 installPlatform({
   storage: browserStorage(),
   system: browserSystem(),
-  dialogs: vantDialogs(),
+  dialogs,
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
+  files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

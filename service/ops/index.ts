@@ -5,6 +5,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { orderOps } from './order.ts'
 import type { Op } from './types.ts'
+import { userOps } from './users.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
@@ -14,4 +15,5 @@ export const operations: Record<string, Op> = {
   ...orderOps,
   ...financeOps,
   ...commonOps,
+  ...userOps,
 }
