@@ -8,6 +8,7 @@ import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
 import { browserPush } from './platform/push'
+import { browserImagePicker } from './platform/images'
 import './ui/base.css'
 
 installPlatform({
@@ -17,5 +18,6 @@ installPlatform({
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
+  images: browserImagePicker(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -1,5 +1,6 @@
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryImagePicker, type ImagePicker } from './images'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
 import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
@@ -14,6 +15,7 @@ export interface Platform {
   push: PushPlugin
   distance: DistanceSource
   mapLauncher: MapLauncher
+  images: ImagePicker
 }
 
 export const platform: Platform = {
@@ -24,6 +26,7 @@ export const platform: Platform = {
   push: memoryPush(),
   distance: memoryDistance(),
   mapLauncher: memoryMapLauncher(),
+  images: memoryImagePicker(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {
