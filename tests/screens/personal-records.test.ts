@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { userApi } from '@/api/user'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { until } from '../support/wait'
@@ -96,6 +97,22 @@ describe('work-history form pictures', () => {
     await saved(s)
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     expect(await standin.calls('/api/user/bio_add')).toHaveLength(1)
+  })
+  it('answers nothing once the user went back while the save ran', async () => {
+    const s = await openTestScreen(standin.url, 'pages_user/bio_add/bio_add', {
+      stored: SIGNED_IN,
+      payload: '',
+      below: ['pages_user/bio/bio'],
+    })
+    await pick(s, 'a')
+    await standin.setReply('/api/user/bio_add', { delay: 300, times: 1 })
+    await save(s)
+    await until(async () => (await standin.calls('/api/user/bio_add')).length === 1)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => s.routes().at(-1) === 'pages_user/bio/bio')
+    await until(async () => (await userApi.bio_list()).length === 3)
+    expect(s.answers).toEqual([])
+    expect(s.routes()).toEqual(['__test/root', 'pages_user/bio/bio'])
   })
 })
 
@@ -209,6 +226,8 @@ describe('records lists', () => {
     const first = s.top().findAll('.record-list__panel')[0]!
     expect(first.find('img').attributes('src')).toBe(standin.url + '/uploads/seed/bio-1a.svg.thumb.jpg')
     expect(first.text()).toContain('2015-03-01-2019-06-30')
+    await first.find('img').trigger('error')
+    expect(first.find('.record-list__thumb').text()).toBe('加载失败')
     await first.trigger('click')
     await until(() => s.routes().at(-1) === 'pages_user/bio_edit/bio_edit')
     await until(() => cells(s).length === 2)
