@@ -158,15 +158,24 @@ describe('work-history edit form', () => {
     expect(await standin.calls(UPLOAD)).toHaveLength(2)
   })
 
-  it('asks before deleting and deletes the record on confirm', async () => {
+  it('asks before deleting: cancel sends nothing, confirm deletes the record', async () => {
     const s = await open('pages_user/bio_edit/bio_edit', SEEDED_BIO)
-    await s.top().find('.record-form__delete').trigger('click')
-    await s.top().find('.record-form__delete').trigger('click')
+    const remove = () => s.top().find('.record-form__delete').trigger('click')
+    await remove()
+    await remove()
     await until(() => s.dialogs.open.length > 0)
     expect(s.dialogs.modals).toEqual([{ title: '提示', content: '确认是否删除？', showCancel: true }])
+    s.dialogs.cancel()
+    // Tapped again, as a user would, until the question shows once more.
+    await until(async () => {
+      if (s.dialogs.open.length === 0) await remove()
+      return s.dialogs.open.length > 0
+    })
+    expect(await standin.calls('/api/user/bio_del')).toEqual([])
     s.dialogs.confirm()
     await saved(s)
     expect(await bodies('/api/user/bio_del')).toEqual([{ id: 1 }])
+    expect(s.dialogs.modals).toHaveLength(2)
   })
 
   it('stays open with its input when the service refuses the save', async () => {
