@@ -1,3 +1,17 @@
+/**
+ * Picture grids of forms, from picking to the record that cites the pictures:
+ *
+ *   const imagesList = ref<UploadItem[]>([])          // edit forms: singleEntries(record.images) ...
+ *   const { afterRead, deletePic } = gridRoutines(imagesList)
+ *   <UploadGrid :list="imagesList" :max-count="21" @after-read="afterRead" @delete="deletePic" />
+ *   submitOnce(async () => {
+ *     const images = await uploadPendingImages(imagesList.value)   // "path1,path2"
+ *     await someApi.save({ ...fields, images })
+ *   }, done)
+ *
+ * Entry states and the pre-filled entry builders are in ./entries; stored pictures elsewhere on a
+ * screen are shown with the album (components/album), which adds the thumbnail suffix.
+ */
 import type { Ref } from 'vue'
 import { upload_image } from '@/api/common'
 import type { PickedImage } from '@/platform/images'
