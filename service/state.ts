@@ -1,6 +1,7 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -14,7 +15,7 @@ export interface StoredUpload {
   type: string
 }
 
-export interface StandinState extends Omit<OrgSeed, 'pictures'> {
+export interface StandinState extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'> {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -68,15 +69,17 @@ export function seedState(): StandinState {
     mobile_show: '139****0001',
   }
   const { pictures, ...orgs } = seedOrgs()
+  const { pictures: recordPictures, ...records } = seedPersonalRecords()
   return {
     users: [demo, newcomer],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
     ]),
-    uploads: new Map(pictures),
+    uploads: new Map([...pictures, ...recordPictures]),
     nextId: 100,
     ...orgs,
+    ...records,
     expenseDrafts: new Map(),
   }
 }

@@ -9,6 +9,7 @@ import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
 import { browserPush } from './platform/push'
 import { browserFiles } from './platform/files'
+import { browserImagePicker } from './platform/images'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -20,5 +21,6 @@ installPlatform({
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
   files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
+  images: browserImagePicker(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

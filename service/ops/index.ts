@@ -4,6 +4,7 @@ import { commonOps } from './common.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { orderOps } from './order.ts'
+import { personalRecordOps } from './personalRecords.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 
@@ -16,4 +17,5 @@ export const operations: Record<string, Op> = {
   ...financeOps,
   ...commonOps,
   ...userOps,
+  ...personalRecordOps,
 }

@@ -1,6 +1,7 @@
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
 import { memoryFiles, type FileSystem } from './files'
+import { memoryImagePicker, type ImagePicker } from './images'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
 import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
@@ -16,6 +17,7 @@ export interface Platform {
   distance: DistanceSource
   mapLauncher: MapLauncher
   files: FileSystem
+  images: ImagePicker
 }
 
 export const platform: Platform = {
@@ -27,6 +29,7 @@ export const platform: Platform = {
   distance: memoryDistance(),
   mapLauncher: memoryMapLauncher(),
   files: memoryFiles(),
+  images: memoryImagePicker(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -3,6 +3,7 @@ import { installHttp } from '@/http/client'
 import { installPlatform, platform } from '@/platform'
 import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
+import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
 import { useSession } from '@/store/session'
@@ -11,6 +12,8 @@ export interface TestDevice {
   dialogs: MemoryDialogs
   storage: MemoryStorage
   clock: ReturnType<typeof fixedClock>
+  /** Camera and album: offer the pictures the next pick answers. */
+  images: MemoryImagePicker
   pinia: Pinia
 }
 
@@ -24,12 +27,14 @@ export function bootClient(
     dialogs: memoryDialogs(),
     storage: memoryStorage(stored),
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
+    images: memoryImagePicker(),
     pinia: createPinia(),
   }
   installPlatform({
     dialogs: device.dialogs,
     storage: device.storage,
     clock: device.clock,
+    images: device.images,
     system: memorySystem(),
   })
   setActivePinia(device.pinia)
