@@ -7,6 +7,7 @@ import { browserSystem } from './platform/system'
 import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
+import { browserPhone } from './platform/phone'
 import { browserPush } from './platform/push'
 import './ui/base.css'
 
@@ -17,5 +18,6 @@ installPlatform({
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
+  phone: browserPhone(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

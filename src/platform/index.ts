@@ -1,6 +1,7 @@
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
+import { memoryPhone, type Phone } from './phone'
 import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
 import { memorySystem, type SystemSource } from './system'
@@ -14,6 +15,7 @@ export interface Platform {
   push: PushPlugin
   distance: DistanceSource
   mapLauncher: MapLauncher
+  phone: Phone
 }
 
 export const platform: Platform = {
@@ -24,6 +26,7 @@ export const platform: Platform = {
   push: memoryPush(),
   distance: memoryDistance(),
   mapLauncher: memoryMapLauncher(),
+  phone: memoryPhone(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {
