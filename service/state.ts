@@ -1,6 +1,7 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedPeople, type StandinGroup } from './people.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -22,6 +23,7 @@ export interface StandinState extends Omit<OrgSeed, 'pictures'> {
   nextId: number
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
+  groups: StandinGroup[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -68,8 +70,9 @@ export function seedState(): StandinState {
     mobile_show: '139****0001',
   }
   const { pictures, ...orgs } = seedOrgs()
+  const people = seedPeople()
   return {
-    users: [demo, newcomer],
+    users: [demo, newcomer, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
@@ -77,7 +80,9 @@ export function seedState(): StandinState {
     uploads: new Map(pictures),
     nextId: 100,
     ...orgs,
+    members: [...orgs.members, ...people.members],
     expenseDrafts: new Map(),
+    groups: people.groups,
   }
 }
 

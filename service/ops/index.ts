@@ -3,6 +3,7 @@ import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
+import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import type { Op } from './types.ts'
 
@@ -14,4 +15,5 @@ export const operations: Record<string, Op> = {
   ...orderOps,
   ...financeOps,
   ...commonOps,
+  ...memberOps,
 }

@@ -3,6 +3,7 @@ import { installHttp } from '@/http/client'
 import { installPlatform, platform } from '@/platform'
 import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
+import { memoryPhone, type MemoryPhone } from '@/platform/phone'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
 import { useSession } from '@/store/session'
@@ -11,6 +12,7 @@ export interface TestDevice {
   dialogs: MemoryDialogs
   storage: MemoryStorage
   clock: ReturnType<typeof fixedClock>
+  phone: MemoryPhone
   pinia: Pinia
 }
 
@@ -24,6 +26,7 @@ export function bootClient(
     dialogs: memoryDialogs(),
     storage: memoryStorage(stored),
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
+    phone: memoryPhone(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -31,6 +34,7 @@ export function bootClient(
     storage: device.storage,
     clock: device.clock,
     system: memorySystem(),
+    phone: device.phone,
   })
   setActivePinia(device.pinia)
   useSession()
