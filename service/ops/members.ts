@@ -100,58 +100,51 @@ function lister(kind: Kind): Op {
   })
 }
 
-/** The member a details request names, with the person and the group. */
-function detailsOf(state: StandinState, kind: Kind, body: Record<string, unknown>, user: StandinUser) {
-  const found = viewerIn(state, kind, body, user)
-  if ('code' in found) return found
-  const userId = Number(body.user_id) || 0
-  const m = membershipOf(state, kind, found.orgId, userId)
-  const person = state.users.find((u) => u.id === userId)
-  if (!m || !person) return refuse('该成员不存在')
-  const group = groupOfMember(groupsOf(state, kind, found.orgId), userId)
-  return { m, person, group: { group_id: group?.id ?? 1, group_name: group?.name ?? '默认分组' } }
+type DetailsBase = PersonProfile & { id: number; user_id: number; group_id: number; group_name: string }
+
+/** A details operation: the member the request names, with the person and the group, and the kind's own fields. */
+function detailer(kind: Kind, own: (base: DetailsBase, m: StandinMember, viewer: StandinUser) => object): Op {
+  return signedIn(({ state, body, user }) => {
+    const found = viewerIn(state, kind, body, user)
+    if ('code' in found) return found
+    const userId = Number(body.user_id) || 0
+    const m = membershipOf(state, kind, found.orgId, userId)
+    const person = state.users.find((u) => u.id === userId)
+    if (!m || !person) return refuse('该成员不存在')
+    const group = groupOfMember(groupsOf(state, kind, found.orgId), userId)
+    const base: DetailsBase = {
+      ...profileOf(person, m.job),
+      id: state.members.indexOf(m) + 1,
+      user_id: m.user_id,
+      group_id: group?.id ?? 1,
+      group_name: group?.name ?? '默认分组',
+    }
+    return ok(own(base, m, user))
+  })
 }
 
 export const memberOps: Record<string, Op> = {
   '/api/company/user_lst_withgroup': lister('company'),
   '/api/team/user_lst_withgroup': lister('team'),
 
-  '/api/company/user_detail': signedIn(({ state, body, user }) => {
-    const found = detailsOf(state, 'company', body, user)
-    if ('code' in found) return found
-    const { m, person, group } = found
-    const details: MemberDetails = {
-      ...profileOf(person, m.job),
-      id: state.members.indexOf(m) + 1,
-      user_id: m.user_id,
-      pettycash: m.pettycash_last,
-      pettycash_use: m.pettycash_use,
-      pettycash_all: m.pettycash_all,
-      ...group,
-      order_user_id: 0,
-      order_user_realname: '',
-      approver_setting_order: 0,
-      approver_setting_pettycash: 0,
-      approver_setting_expenses: 0,
-      approver_setting_payrequest: 0,
-      permissionList: permissions(m),
-    }
-    return ok(details)
-  }),
+  '/api/company/user_detail': detailer('company', (base, m): MemberDetails => ({
+    ...base,
+    pettycash: m.pettycash_last,
+    pettycash_use: m.pettycash_use,
+    pettycash_all: m.pettycash_all,
+    order_user_id: 0,
+    order_user_realname: '',
+    approver_setting_order: 0,
+    approver_setting_pettycash: 0,
+    approver_setting_expenses: 0,
+    approver_setting_payrequest: 0,
+    permissionList: permissions(m),
+  })),
 
-  '/api/team/user_detail': signedIn(({ state, body, user }) => {
-    const found = detailsOf(state, 'team', body, user)
-    if ('code' in found) return found
-    const { m, person, group } = found
-    const details: TeamMemberDetails = {
-      ...profileOf(person, m.job),
-      id: state.members.indexOf(m) + 1,
-      user_id: m.user_id,
-      ...group,
-      is_myself: m.user_id === user.id ? 1 : 0,
-    }
-    return ok(details)
-  }),
+  '/api/team/user_detail': detailer('team', (base, m, viewer): TeamMemberDetails => ({
+    ...base,
+    is_myself: m.user_id === viewer.id ? 1 : 0,
+  })),
 
   // Removal from the current personal team, by one of its administrators only.
   '/api/team/user_leave': signedIn(({ state, body, user }) => {
