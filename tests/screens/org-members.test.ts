@@ -47,8 +47,9 @@ const OPENED = [
 
 /** The demo user acts for the kind's seeded organisation on the stand-in too. */
 async function actAs(kind: Kind) {
-  bootClient(standin.url, signedIn(kind.user))
+  const { dialogs } = bootClient(standin.url, signedIn(kind.user))
   await indexApi.switchto({ ...kind.user, name: '' })
+  return dialogs
 }
 
 async function open(kind: Kind, url: string, below: string[] = []) {
@@ -330,8 +331,11 @@ describe('the kinds of member details differ', () => {
     await until(() => name(s) === '张伟')
     const remove = () => s.top().findAll('.member-details__action')[1]!.trigger('click')
 
-    await remove()
+    // A double tap asks once.
+    await Promise.all([remove(), remove()])
     await until(() => s.dialogs.open.length > 0)
+    await settle()
+    expect(s.dialogs.modals).toHaveLength(1)
     expect(s.dialogs.modals[0]).toEqual({ title: '提示', content: '是否删除该成员？', showCancel: true })
     s.dialogs.cancel()
     await settle()
@@ -354,3 +358,33 @@ function memberRecord(kind: Kind) {
     ? companyApi.user_detail({ company_id: '1', user_id: '4' })
     : teamApi.user_detail({ team_id: '1', user_id: '4' })
 }
+
+describe('the stand-in answers members only to those who may see them', () => {
+  const outsider = { id: 2, token: 'demo-token-0002', company_id: 0, team_id: 0 }
+  const refusal = async (call: () => Promise<unknown>) => {
+    const { dialogs } = bootClient(standin.url, signedIn(outsider))
+    await expect(call()).rejects.toBeDefined()
+    await until(() => dialogs.modals.length > 0)
+    return dialogs.modals.map((m) => m.content)
+  }
+
+  it.each([
+    ['the company list', () => companyApi.user_lst_withgroup({ company_id: 1 }), '您不是该企业的成员'],
+    [
+      'company details',
+      () => companyApi.user_detail({ company_id: '1', user_id: '4' }),
+      '您不是该企业的成员',
+    ],
+    ['the team list', () => teamApi.user_lst_withgroup({ team_id: 1 }), '您不是该团体的成员'],
+    ['a removal', () => teamApi.user_leave({ user_id: 4 }), '您不是该团体的成员'],
+  ])('refuses %s to an outsider', async (_what, call, message) => {
+    expect(await refusal(call)).toEqual([message])
+  })
+
+  it('refuses an administrator removing themselves', async () => {
+    const dialogs = await actAs(TEAM)
+    await expect(teamApi.user_leave({ user_id: 1 })).rejects.toBeDefined()
+    await until(() => dialogs.modals.length > 0)
+    expect(dialogs.modals[0]!.content).toBe('不能删除自己')
+  })
+})
