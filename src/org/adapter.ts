@@ -19,7 +19,9 @@ export type MemberRemoval =
 
 /**
  * Everything in which the company and personal-team twins of a screen differ. A twin family is one
- * component that takes this record; the files at the kind's registry paths only mount it.
+ * component in this folder that takes this record as its `org` property; the files at the kind's
+ * registry paths only mount it with `companyOrg` or `teamOrg`. A difference the next family needs
+ * becomes one more field here, read by name, never a test of `kind` inside a component.
  */
 export interface OrgAdapter {
   kind: OrgKind
