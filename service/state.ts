@@ -2,6 +2,7 @@ import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
+import { seedPeople, type StandinGroup } from './people.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -23,6 +24,7 @@ export interface StandinState extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRe
   nextId: number
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
+  groups: StandinGroup[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -70,8 +72,9 @@ export function seedState(): StandinState {
   }
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
+  const people = seedPeople()
   return {
-    users: [demo, newcomer],
+    users: [demo, newcomer, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
@@ -80,7 +83,9 @@ export function seedState(): StandinState {
     nextId: 100,
     ...orgs,
     ...records,
+    members: [...orgs.members, ...people.members],
     expenseDrafts: new Map(),
+    groups: people.groups,
   }
 }
 

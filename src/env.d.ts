@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  /** "1" in the build the browser tests run: it adds their opener screens. */
+  readonly VITE_BROWSER_TEST_SCREENS?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

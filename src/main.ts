@@ -7,6 +7,7 @@ import { browserSystem } from './platform/system'
 import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
+import { browserPhone } from './platform/phone'
 import { browserPush } from './platform/push'
 import { browserFiles } from './platform/files'
 import { browserImagePicker } from './platform/images'
@@ -22,5 +23,6 @@ installPlatform({
   mapLauncher: browserMapLauncher(),
   files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
   images: browserImagePicker(),
+  phone: browserPhone(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -342,8 +342,17 @@ function entryOf(path: string): RegistryEntry {
   return { load: loaderOf(path), window: windowOf(path) }
 }
 
-export const registry: Registry = Object.fromEntries(
-  Object.values(SCREEN_GROUPS)
-    .flat()
-    .map((path) => [path, entryOf(path)]),
-)
+/** Openers the browser tests drive; only a build for those tests holds them. */
+const browserTestScreens: Registry =
+  import.meta.env.VITE_BROWSER_TEST_SCREENS === '1'
+    ? { '__e2e/memberOpener': { load: () => import('../tests/e2e/screens/MemberOpener.vue'), window: {} } }
+    : {}
+
+export const registry: Registry = {
+  ...Object.fromEntries(
+    Object.values(SCREEN_GROUPS)
+      .flat()
+      .map((path) => [path, entryOf(path)]),
+  ),
+  ...browserTestScreens,
+}

@@ -3,6 +3,7 @@ import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
+import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import type { Op } from './types.ts'
@@ -18,4 +19,5 @@ export const operations: Record<string, Op> = {
   ...commonOps,
   ...userOps,
   ...personalRecordOps,
+  ...memberOps,
 }

@@ -3,6 +3,7 @@ import { memoryDialogs, type Dialogs } from './dialogs'
 import { memoryFiles, type FileSystem } from './files'
 import { memoryImagePicker, type ImagePicker } from './images'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
+import { memoryPhone, type Phone } from './phone'
 import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
 import { memorySystem, type SystemSource } from './system'
@@ -18,6 +19,7 @@ export interface Platform {
   mapLauncher: MapLauncher
   files: FileSystem
   images: ImagePicker
+  phone: Phone
 }
 
 export const platform: Platform = {
@@ -30,6 +32,7 @@ export const platform: Platform = {
   mapLauncher: memoryMapLauncher(),
   files: memoryFiles(),
   images: memoryImagePicker(),
+  phone: memoryPhone(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -4,6 +4,7 @@ import { installPlatform, platform } from '@/platform'
 import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
+import { memoryPhone, type MemoryPhone } from '@/platform/phone'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
 import { useSession } from '@/store/session'
@@ -14,6 +15,7 @@ export interface TestDevice {
   clock: ReturnType<typeof fixedClock>
   /** Camera and album: offer the pictures the next pick answers. */
   images: MemoryImagePicker
+  phone: MemoryPhone
   pinia: Pinia
 }
 
@@ -28,6 +30,7 @@ export function bootClient(
     storage: memoryStorage(stored),
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
     images: memoryImagePicker(),
+    phone: memoryPhone(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -36,6 +39,7 @@ export function bootClient(
     clock: device.clock,
     images: device.images,
     system: memorySystem(),
+    phone: device.phone,
   })
   setActivePinia(device.pinia)
   useSession()

@@ -1,0 +1,89 @@
+import type { StandinMember } from './orgs.ts'
+import type { StandinUser } from './state.ts'
+
+/** A member group of a company (`company_id` > 0) or a personal team, with its members in order. */
+export interface StandinGroup {
+  id: number
+  company_id: number
+  team_id: number
+  name: string
+  user_ids: number[]
+}
+
+export interface PeopleSeed {
+  users: StandinUser[]
+  members: StandinMember[]
+  groups: StandinGroup[]
+}
+
+/** People who sign in nowhere here: they exist to fill the member lists. */
+function person(id: number, realname: string, mobile: string, profile: Partial<StandinUser>): StandinUser {
+  return {
+    id,
+    password: '',
+    company_id: 0,
+    team_id: 0,
+    job: '',
+    realname,
+    nickname: realname,
+    avatar: '',
+    mobile,
+    mobile_show: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`,
+    ...profile,
+  }
+}
+
+const noCash = { pettycash_last: '0.00', pettycash_use: '0.00', pettycash_all: '0.00' }
+
+/**
+ * The colleagues of the demo user: in the company a second administrator, a project manager holding
+ * petty cash, a site worker without a position and a cashier; in the personal team two workers.
+ */
+export function seedPeople(): PeopleSeed {
+  const users = [
+    person(3, '李娜', '13800000003', { sex: '女', age: 34, nation: '汉族', native: '江苏苏州', edu: '本科' }),
+    person(4, '张伟', '13800000004', {
+      sex: '男',
+      age: 41,
+      nation: '汉族',
+      native: '安徽合肥',
+      politics: '中共党员',
+      school: '合肥工业大学',
+      edu: '本科',
+      major: '工程管理',
+    }),
+    person(5, '赵磊', '13800000005', { sex: '男', age: 27, nation: '回族', native: '河南周口', edu: '高中' }),
+    person(6, '陈静', '13800000006', { sex: '女', age: 30, nation: '汉族', native: '江苏南京', edu: '大专' }),
+    person(7, '刘强', '13800000007', { sex: '男', age: 38, nation: '汉族', native: '山东临沂', edu: '初中' }),
+  ]
+  const inCompany = (user_id: number, job: string, is_admin = 0) => ({
+    user_id,
+    company_id: 1,
+    team_id: 0,
+    job,
+    is_admin,
+    ...noCash,
+  })
+  const inTeam = (user_id: number, job: string) => ({ ...inCompany(user_id, job), company_id: 0, team_id: 1 })
+  const members: StandinMember[] = [
+    inCompany(3, '财务经理', 1),
+    {
+      ...inCompany(4, '项目经理'),
+      pettycash_last: '1500.00',
+      pettycash_use: '2350.50',
+      pettycash_all: '3850.50',
+    },
+    inCompany(5, ''),
+    inCompany(6, '出纳'),
+    inTeam(4, '队员'),
+    inTeam(7, ''),
+  ]
+  const groups: StandinGroup[] = [
+    { id: 1, company_id: 1, team_id: 0, name: '默认分组', user_ids: [1] },
+    { id: 11, company_id: 1, team_id: 0, name: '工程部', user_ids: [4, 5] },
+    { id: 12, company_id: 1, team_id: 0, name: '财务部', user_ids: [3, 6] },
+    { id: 1, company_id: 0, team_id: 1, name: '默认分组', user_ids: [1, 7] },
+    { id: 21, company_id: 0, team_id: 1, name: '木工班', user_ids: [4] },
+  ]
+  return { users, members, groups }
+}

@@ -1,0 +1,73 @@
+import type { companyApi } from '@/api/company'
+import type { organisationOperations } from '@/api/organisation'
+import type { MemberDetails, MemberList } from '@/types/company'
+import type { TeamMemberDetails } from '@/types/team'
+import type { UserInfo } from '@/types/user'
+
+export type OrgKind = 'company' | 'team'
+
+/** The operations both domains hold under their own prefix: positions, groups, vehicles. */
+export type SharedOrgOperations = Pick<typeof companyApi, keyof typeof organisationOperations>
+
+/** Either kind's member details record; screens hand it on whole. */
+export type OrgMemberDetails = MemberDetails | TeamMemberDetails
+
+/** How an administrator takes a member out: the company's hand-over screen, or the team's removal at once. */
+export type MemberRemoval =
+  | { via: 'handOver'; label: string }
+  | { via: 'atOnce'; label: string; question: string; done: string; remove(userId: number): Promise<void> }
+
+/**
+ * Everything in which the company and personal-team twins of a screen differ. A twin family is one
+ * component in this folder that takes this record as its `org` property; the files at the kind's
+ * registry paths only mount it with `companyOrg` or `teamOrg`. A difference the next family needs
+ * becomes one more field here, read by name, never a test of `kind` inside a component.
+ */
+export interface OrgAdapter {
+  kind: OrgKind
+  /** Folder of the kind's screens, as in "pages_company/user/user". */
+  area: 'pages_company' | 'pages_team'
+  /** Key of the organisation's id in requests, member rows and screen queries. */
+  idKey: 'company_id' | 'team_id'
+  /** Key of the contact person's name in the organisation's record. */
+  contactKey: 'contacts' | 'contact'
+  shared: SharedOrgOperations
+  /** The signed-in user's current organisation of this kind (0 when none). */
+  currentId(user: UserInfo): number
+  /** Members by group; without an id the service lists the current organisation. */
+  listMembers(orgId?: number): Promise<MemberList>
+  /** Asked for with the texts of the details screen's query. */
+  memberDetails(orgId: string, userId: string): Promise<OrgMemberDetails>
+  /** What the details show before the first reply. */
+  emptyDetails(): OrgMemberDetails
+  /** How the member list tells the details screen that the viewer administers the organisation. */
+  adminQuery(admin: boolean): string
+  /** The details screen's reading of that query value. */
+  readsAdmin(value: string | undefined): boolean
+  /** Positions every organisation of the kind has; refused as names of new positions. */
+  fixedPositions: readonly string[]
+  texts: {
+    /** First entry of the member list's administrator bar. */
+    positionsEntry: string
+    /** Label of the member's position in the details. */
+    jobLabel: string
+  }
+  features: {
+    /** Petty-cash line in the list, figures in the details. */
+    pettyCash: boolean
+    /** Phone icon in the list (asks first), phone button in the details (dials at once). */
+    calls: boolean
+    /** The position tag shows for every member, empty when there is none. */
+    jobTagAlways: boolean
+    /** The member list empties itself before each load; otherwise its rows stay until the reply. */
+    listClearsBeforeLoad: boolean
+    /** The details load again each time they come to the front, not only when they open. */
+    detailsReloadOnShow: boolean
+  }
+  removal: MemberRemoval
+}
+
+/** Absolute path of one of the kind's screens, "/AREA/NAME/NAME". */
+export function screenPath(org: OrgAdapter, name: string): string {
+  return `/${org.area}/${name}/${name}`
+}

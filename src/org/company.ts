@@ -1,0 +1,49 @@
+import { companyApi } from '@/api/company'
+import type { MemberDetails } from '@/types/company'
+import type { OrgAdapter } from './adapter'
+import { emptyProfile } from './profile'
+
+function emptyCompanyMember(): MemberDetails {
+  return {
+    ...emptyProfile(0),
+    id: 0,
+    user_id: 0,
+    pettycash: '0.00',
+    pettycash_use: '0.00',
+    pettycash_all: '0.00',
+    group_id: 0,
+    group_name: '',
+    order_user_id: 0,
+    order_user_realname: '',
+    approver_setting_order: 0,
+    approver_setting_pettycash: 0,
+    approver_setting_expenses: 0,
+    approver_setting_payrequest: 0,
+    permissionList: [],
+  }
+}
+
+export const companyOrg: OrgAdapter = {
+  kind: 'company',
+  area: 'pages_company',
+  idKey: 'company_id',
+  contactKey: 'contacts',
+  shared: companyApi,
+  currentId: (user) => Number(user.company_id) || 0,
+  listMembers: (orgId) => companyApi.user_lst_withgroup(orgId === undefined ? {} : { company_id: orgId }),
+  memberDetails: (company_id, user_id) => companyApi.user_detail({ company_id, user_id }),
+  emptyDetails: emptyCompanyMember,
+  adminQuery: (admin) => (admin ? '1' : '0'),
+  // The query is text; read as a number it must be exactly 1.
+  readsAdmin: (value) => value !== undefined && value.trim() !== '' && Number(value) === 1,
+  fixedPositions: ['总经理', '副总经理', '财务经理', '生产经理', '项目经理', '车间主任', '出纳'],
+  texts: { positionsEntry: '职位管理', jobLabel: '岗位' },
+  features: {
+    pettyCash: true,
+    calls: true,
+    jobTagAlways: false,
+    listClearsBeforeLoad: true,
+    detailsReloadOnShow: true,
+  },
+  removal: { via: 'handOver', label: '离职' },
+}
