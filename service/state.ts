@@ -1,6 +1,7 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedTodos, type TodoSeed } from './todos.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -14,7 +15,7 @@ export interface StoredUpload {
   type: string
 }
 
-export interface StandinState extends Omit<OrgSeed, 'pictures'> {
+export interface StandinState extends Omit<OrgSeed, 'pictures'>, TodoSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -78,6 +79,7 @@ export function seedState(): StandinState {
     nextId: 100,
     ...orgs,
     expenseDrafts: new Map(),
+    ...seedTodos(),
   }
 }
 

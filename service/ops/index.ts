@@ -4,6 +4,7 @@ import { commonOps } from './common.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { orderOps } from './order.ts'
+import { todoOps } from './todo.ts'
 import type { Op } from './types.ts'
 
 /** Every operation the stand-in knows, by path. */
@@ -14,4 +15,5 @@ export const operations: Record<string, Op> = {
   ...orderOps,
   ...financeOps,
   ...commonOps,
+  ...todoOps,
 }
