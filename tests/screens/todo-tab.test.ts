@@ -107,16 +107,27 @@ describe('to-do tab', () => {
     expect(cards(s)[0]!.find('.todo-card__time').text()).toBe('2026-12-28 09:30')
   })
 
-  it('reloads on "login", on "todoRefreshEvent" and each time the to-do tab is chosen, not for other tabs', async () => {
+  /** The list the next load brings: one item titled `title`. */
+  const nextList = (title: string) => standin.setReply(TODO, todoReply([todoItem({ title })]))
+  const titles = (s: OpenedScreen) => cards(s).map((c) => c.find('.todo-card__title').text())
+
+  it.each([
+    ['"login"', () => bus.emit('login', undefined)],
+    ['"todoRefreshEvent"', () => bus.emit('todoRefreshEvent')],
+    ['"tabbarChanged" with "todo"', () => bus.emit('tabbarChanged', 'todo')],
+  ])('reloads on %s', async (_, fire) => {
     const s = await openTodo()
-    const before = (await bodies()).length
+    await nextList('新的待办')
+    fire()
+    await until(() => look(s) === 'list' && titles(s)[0] === '新的待办')
+  })
+
+  it('does not reload when another tab is chosen', async () => {
+    const s = await openTodo()
+    await nextList('新的待办')
     bus.emit('tabbarChanged', 'home')
-    bus.emit('login', undefined)
-    bus.emit('todoRefreshEvent')
-    await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
-    await until(async () => (await bodies()).length === before + 3)
-    await settle()
-    expect((await bodies()).length).toBe(before + 3)
+    await settle(100)
+    expect(titles(s)).not.toContain('新的待办')
   })
 
   describe('segments', () => {
@@ -147,17 +158,19 @@ describe('to-do tab', () => {
     it('"确定" closes the panel and loads with the keyword', async () => {
       const s = await openTodo()
       await search(s, '入场', '确定')
-      await until(async () => (await bodies()).at(-1)!.keyword === '入场')
+      await until(
+        () => look(s) === 'list' && cards(s).length > 0 && cards(s).every((c) => c.text().includes('入场')),
+      )
       expect((await bodies()).at(-1)).toEqual({ type: 0, keyword: '入场', page: 1 })
-      await until(() => cards(s).every((c) => c.text().includes('入场')))
       expect(todoView(s).findComponent({ name: 'van-popup' }).props('show')).toBe(false)
     })
 
     it('"重置" empties the keyword and loads, keeping the segment', async () => {
       const s = await openTodo()
       await segment(s, '已处理的').trigger('click')
+      await nextList('新的待办')
       await search(s, '收款', '重置')
-      await until(async () => (await bodies()).length === 4)
+      await until(() => look(s) === 'list' && titles(s)[0] === '新的待办')
       expect((await bodies()).at(-1)).toEqual({ type: 1, keyword: '', page: 1 })
       expect(keywordInput(s).element.value).toBe('')
     })
@@ -165,11 +178,12 @@ describe('to-do tab', () => {
     it('a tap outside closes without loading; the next load filters by the typed text', async () => {
       const s = await openTodo()
       const before = (await bodies()).length
+      await nextList('新的待办')
       await search(s, '收款', 'outside')
       await settle(100)
       expect((await bodies()).length).toBe(before)
       await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
-      await until(async () => (await bodies()).length === before + 1)
+      await until(() => look(s) === 'list' && titles(s)[0] === '新的待办')
       expect((await bodies()).at(-1)).toEqual({ type: 0, keyword: '收款', page: 1 })
     })
   })
@@ -198,7 +212,7 @@ describe('to-do tab', () => {
         todoReply([todoItem({})], { group_count: 2, group_name: '', groups: ORGS }),
       )
       bus.emit('todoRefreshEvent')
-      await until(() => warning(s)?.includes('【】'))
+      await until(() => Boolean(warning(s)?.includes('【】')))
       expect(cards(s)[0]!.find('.todo-card__org').exists()).toBe(false)
     })
 
@@ -218,7 +232,7 @@ describe('to-do tab', () => {
       ])
       expect(useSession().userInfo).toMatchObject({ company_id: 1, team_id: 0, job: '负责人' })
       expect(todoView(s).find('.org-sheet').exists()).toBe(false)
-      await until(() => warning(s)?.includes('【南京青禾建设工程有限公司】'))
+      await until(() => Boolean(warning(s)?.includes('【南京青禾建设工程有限公司】')))
       expect((await bodies()).length).toBe(before + 1)
     })
 
@@ -302,9 +316,10 @@ describe('to-do tab', () => {
       expect(s.dialogs.modals).toHaveLength(1)
       s.dialogs.cancel()
       await standin.setReply('/api/company/todo_copyto', { body: { code: 1, msg: '成功' }, delay: 100 })
+      await nextList('新的待办')
       await button(1).trigger('click')
       await button(1).trigger('click')
-      await until(async () => (await standin.calls(TODO)).length === 3)
+      await until(() => look(s) === 'list' && titles(s)[0] === '新的待办')
       expect(await standin.calls('/api/company/todo_copyto')).toHaveLength(1)
     })
   })
@@ -317,17 +332,23 @@ describe('to-do tab', () => {
       await entrance().find('.todo-card__button--right').trigger('click')
       await until(() => s.routes().at(-1) === 'pages_order/entrance/entrance')
       await until(() => s.top().text().includes('已收到上一页的数据'))
+      await nextList('新的待办')
       stack.at(-1)!.channel.emit('submitEvent')
-      await until(async () => (await bodies()).length === before + 1)
+      await until(() => look(s) === 'list' && titles(s)[0] === '新的待办')
       back()
 
       await until(() => s.routes().at(-1) === HOST)
+      await standin.setReply(
+        TODO,
+        todoReply([todoItem({ title: '新的待办' }), todoItem({ title: '又一条' })]),
+      )
       await entrance().find('.todo-card__button--right').trigger('click')
       await until(() => s.routes().at(-1) === 'pages_order/entrance/entrance')
       await s.top().find('.van-nav-bar__left').trigger('click')
       await until(() => s.routes().at(-1) === HOST)
       await settle(100)
       expect((await bodies()).length).toBe(before + 1)
+      expect(titles(s)).toEqual(['新的待办'])
     })
 
     const probes = payloadProbes(['pages_pettycash/approver/approver', 'pages_order/approver/approver'])
