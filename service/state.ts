@@ -3,6 +3,7 @@ import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
+import { seedTodos, type TodoSeed } from './todos.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -16,7 +17,8 @@ export interface StoredUpload {
   type: string
 }
 
-export interface StandinState extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'> {
+export interface StandinState
+  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -86,6 +88,7 @@ export function seedState(): StandinState {
     members: [...orgs.members, ...people.members],
     expenseDrafts: new Map(),
     groups: people.groups,
+    ...seedTodos(),
   }
 }
 

@@ -6,6 +6,7 @@ import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { personalRecordOps } from './personalRecords.ts'
+import { todoOps } from './todo.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 
@@ -20,4 +21,5 @@ export const operations: Record<string, Op> = {
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
+  ...todoOps,
 }

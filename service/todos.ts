@@ -1,0 +1,381 @@
+import type { TodoItem, TodoParams } from '../src/types/home.ts'
+
+/** A to-do item the stand-in keeps: whose it is and in which organisation it was raised. */
+export interface StandinTodo extends TodoItem {
+  user_id: number
+  company_id: number
+  team_id: number
+  /** Seconds since the epoch; the list shows the newest first. */
+  created: number
+}
+
+export interface TodoSeed {
+  todos: StandinTodo[]
+}
+
+type Org = { company_id: number; team_id: number }
+const TEAM: Org = { company_id: 0, team_id: 1 }
+const BUILDER: Org = { company_id: 1, team_id: 0 }
+const CARRIER: Org = { company_id: 2, team_id: 0 }
+
+/** The orders and requests the seeded items are about. */
+const SN = {
+  sgaz: 'sgaz2026120109301254',
+  sgaz2: 'sgaz2026111514202231',
+  gccl: 'gccl2026121008150036',
+  wlys: 'wlys2026121416403318',
+  wzcg: 'wzcg2026120211055207',
+  pettycash: 'PC2026122109120045',
+  expenses: 'BX2026122214300112',
+  payRequest: 'FK2026122310450087',
+  feeBill: 'PF2026122000150031',
+}
+
+const BANK = {
+  bank_name: '中国建设银行',
+  bank_subbranch: '南京河西支行',
+  bank_title: '王建国',
+  bank_num: '6217000130001234567',
+}
+const COMPANY_BANK = {
+  bank_name: '中国工商银行',
+  bank_subbranch: '南京江北新区支行',
+  bank_title: '南京青禾建设工程有限公司',
+  bank_num: '4301012209100234567',
+}
+
+const UNLOADING = JSON.stringify([
+  {
+    address: '苏州市工业园区星湖街328号',
+    contact: '刘师傅',
+    mobile: '13912340001',
+    goods: [{ name: '钢筋', count: '12' }],
+  },
+])
+const DELIVERY = JSON.stringify([
+  { address: '南京市浦口区江浦街道', goods: [{ name: '水泥 P.O42.5', unit: '吨', count: '40' }] },
+])
+
+interface KindSeed {
+  type: number
+  org: Org
+  title: string
+  content: string
+  source_sn: string
+  params: (n: number) => TodoParams
+  /** Statuses a handled copy is seeded in. */
+  handled: number[]
+}
+
+const ONLY_DONE = [1]
+const DONE_OR_REFUSED = [1, 2]
+
+const KIND_SEEDS: KindSeed[] = [
+  {
+    type: 1,
+    org: BUILDER,
+    title: '请选择中单方',
+    content: '订单【江北新区厂房钢结构安装】报价已截止，共收到 3 份报价，请选择中单方。',
+    source_sn: SN.sgaz,
+    params: () => ({ order_sn: SN.sgaz }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 2,
+    org: BUILDER,
+    title: '中单审批',
+    content: '中单方：王建国施工队\n报价金额：86000.00 元    工期：45 天',
+    source_sn: SN.sgaz,
+    params: (n) => ({
+      id: 300 + n,
+      order_sn: SN.sgaz,
+      join_item_json: JSON.stringify([{ name: '钢结构吊装', unit: '吨', num: '120', price: '716.67' }]),
+      join_name: '王建国施工队',
+      join_user_name: '王建国',
+      join_user_avatar: '',
+      join_user_mobile: '13800000000',
+      price: '86000.00',
+      remark: '可提前5天进场',
+    }),
+    handled: DONE_OR_REFUSED,
+  },
+  {
+    type: 3,
+    org: TEAM,
+    title: '请确认入场',
+    content: '订单【江北新区厂房钢结构安装】已中单，请按约定时间入场施工。',
+    source_sn: SN.sgaz,
+    params: () => ({ sn: SN.sgaz, index: 0 }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 3,
+    org: CARRIER,
+    title: '请确认发货',
+    content: '订单【钢筋运输 南京—苏州】已中单，装货后请确认发货。',
+    source_sn: SN.wlys,
+    params: () => ({ sn: SN.wlys, index: 0 }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 4,
+    org: TEAM,
+    title: '请申报完工',
+    content: '订单【江北新区厂房钢结构安装】施工中，完工后请申报完工。',
+    source_sn: SN.sgaz,
+    params: () => ({ sn: SN.sgaz, index: 1, complete_item_json: '' }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 5,
+    org: BUILDER,
+    title: '请验收',
+    content: '王建国施工队已申报完工，请验收。',
+    source_sn: SN.sgaz2,
+    params: () => ({ sn: SN.sgaz2, index: 2, complete_item_json: '[]' }),
+    handled: DONE_OR_REFUSED,
+  },
+  {
+    type: 6,
+    org: TEAM,
+    title: '请重新入场',
+    content: '订单【浦口工地渣土外运车辆】入场信息被退回，请重新入场。',
+    source_sn: SN.gccl,
+    params: () => ({ sn: SN.gccl, index: 0 }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 7,
+    org: BUILDER,
+    title: '阶段付款审批',
+    content: '订单【江北新区厂房钢结构安装】第 1 期付款 25800.00 元待审批。',
+    source_sn: SN.sgaz,
+    params: () => ({ order_sn: SN.sgaz, step_index: 1, sn_index: 1 }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 8,
+    org: BUILDER,
+    title: '阶段付款打款',
+    content: '第 1 期付款 25800.00 元已审批通过，请打款。',
+    source_sn: SN.sgaz,
+    params: () => ({ sn: SN.sgaz, sn_index: 1, price: '25800.00', ...BANK }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 9,
+    org: TEAM,
+    title: '收款确认',
+    content: '南京青禾建设工程有限公司已支付第 1 期款项 25800.00 元，请确认是否到账。',
+    source_sn: SN.sgaz,
+    params: (n) => ({ sn: SN.sgaz, sn_index: n + 1, money: '25800.00' }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 10,
+    org: BUILDER,
+    title: '尾款验收',
+    content: '订单【城南小区外墙翻新】尾款支付前请完成验收。',
+    source_sn: SN.sgaz2,
+    params: () => ({ sn: SN.sgaz2 }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 20,
+    org: BUILDER,
+    title: '确认收货',
+    content: '订单【项目部水泥采购】供货方已发货 40 吨，请确认收货。',
+    source_sn: SN.wzcg,
+    params: () => ({ sn: SN.wzcg, index: 1, complete_item_json: DELIVERY }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 21,
+    org: BUILDER,
+    title: '收货核验',
+    content: '订单【项目部水泥采购】收货数量待核验。',
+    source_sn: SN.wzcg,
+    params: () => ({ sn: SN.wzcg, index: 2, complete_item_json: DELIVERY }),
+    handled: DONE_OR_REFUSED,
+  },
+  {
+    type: 22,
+    org: CARRIER,
+    title: '确认到货',
+    content: '订单【钢筋运输 南京—苏州】运输中，到达卸货点后请确认到货。',
+    source_sn: SN.wlys,
+    params: () => ({ sn: SN.wlys, index: 1, complete_item_json: UNLOADING }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 23,
+    org: CARRIER,
+    title: '到货签收',
+    content: '订单【钢筋运输 南京—苏州】已到货，请签收。',
+    source_sn: SN.wlys,
+    params: () => ({ sn: SN.wlys, index: 2, complete_item_json: UNLOADING }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 30,
+    org: BUILDER,
+    title: '订单延期处理',
+    content: '订单【城南小区外墙翻新】已超过约定工期 3 天，请处理。',
+    source_sn: SN.sgaz2,
+    params: () => ({ sn: SN.sgaz2 }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 31,
+    org: BUILDER,
+    title: '平台服务费',
+    content: '订单【城南小区外墙翻新】已完成，平台服务费 430.00 元待支付。',
+    source_sn: SN.sgaz2,
+    params: () => ({ pay_sn: SN.feeBill }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 40,
+    org: BUILDER,
+    title: '通知开票',
+    content: '订单【城南小区外墙翻新】可申请开票，开票金额 43000.00 元。',
+    source_sn: SN.sgaz2,
+    params: (n) => ({ id: 400 + n }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 41,
+    org: TEAM,
+    title: '请开具发票',
+    content: '南京青禾建设工程有限公司申请开票\n开票金额：43000.00 元    发票类型：专票',
+    source_sn: SN.sgaz2,
+    params: (n) => ({ id: 410 + n }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 42,
+    org: BUILDER,
+    title: '确认收票',
+    content: '王建国施工队已开具发票，请确认是否收到。',
+    source_sn: SN.sgaz2,
+    params: (n) => ({ id: 420 + n }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 50,
+    org: BUILDER,
+    title: '抄送：中单审批',
+    content: '李经理已审批通过订单【江北新区厂房钢结构安装】的中单方，抄送给您。',
+    source_sn: SN.sgaz,
+    params: () => ({ sn: SN.sgaz }),
+    handled: ONLY_DONE,
+  },
+  {
+    type: 101,
+    org: TEAM,
+    title: '组织邀请',
+    content: '苏州恒通物流有限公司邀请您加入，职位：调度员。',
+    source_sn: '',
+    params: (n) => ({ id: 500 + n }),
+    handled: DONE_OR_REFUSED,
+  },
+  ...financeSeeds('备用金', 4, SN.pettycash, '5000.00'),
+  ...financeSeeds('报销', 5, SN.expenses, '1280.50'),
+  ...financeSeeds('付款', 6, SN.payRequest, '36000.00'),
+]
+
+function financeSeeds(word: string, hundreds: number, sn: string, money: string): KindSeed[] {
+  const base = hundreds * 100
+  const common = { org: BUILDER, source_sn: sn }
+  return [
+    {
+      ...common,
+      type: base + 1,
+      title: `${word}申请审批`,
+      content: `申请人：张伟\n金额：${money} 元    事由：项目部日常开支`,
+      params: () => ({ sn, step_index: 1 }),
+      handled: DONE_OR_REFUSED,
+    },
+    {
+      ...common,
+      type: base + 2,
+      title: `${word}申请打款`,
+      content: `${word}申请 ${money} 元已审批通过，请打款。`,
+      params: () => ({ sn, money, ...COMPANY_BANK }),
+      handled: ONLY_DONE,
+    },
+    {
+      ...common,
+      type: base + 3,
+      title: `${word}申请被拒绝`,
+      content: `您的${word}申请 ${money} 元未通过审批。`,
+      params: () => ({ sn }),
+      handled: ONLY_DONE,
+    },
+    {
+      ...common,
+      type: base + 4,
+      title: `${word}申请已撤销`,
+      content: `张伟撤销了${word}申请 ${money} 元。`,
+      params: () => ({ sn }),
+      handled: ONLY_DONE,
+    },
+    {
+      ...common,
+      type: base + 5,
+      title: `抄送：${word}申请`,
+      content: `张伟的${word}申请 ${money} 元已审批通过，抄送给您。`,
+      params: () => ({ sn }),
+      handled: ONLY_DONE,
+    },
+  ]
+}
+
+/** A kind this client does not know: shown without a bar. */
+const UNKNOWN_KIND: KindSeed = {
+  type: 77,
+  org: BUILDER,
+  title: '订单动态',
+  content: '订单【江北新区厂房钢结构安装】有新的评论。',
+  source_sn: SN.sgaz,
+  params: () => ({ sn: SN.sgaz }),
+  handled: [],
+}
+
+const START = Date.UTC(2026, 11, 28, 1, 30) / 1000
+
+function timeText(seconds: number): string {
+  // Shown in China time, as the service formats it.
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  const two = (v: number) => String(v).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+/**
+ * The demo user's inbox: an open item of every kind and a handled one of every status a kind has a
+ * label for, in the organisation that would raise it.
+ */
+export function seedTodos(): TodoSeed {
+  const todos: StandinTodo[] = []
+  let n = 0
+  for (const seed of [...KIND_SEEDS, UNKNOWN_KIND]) {
+    for (const status of [0, ...seed.handled]) {
+      n++
+      const created = START - n * 1800 - (status === 0 ? 0 : 86400)
+      todos.push({
+        type: seed.type,
+        status,
+        title: seed.title,
+        content: seed.content,
+        createtime_text: timeText(created),
+        source_sn: seed.source_sn,
+        sn: `TD20261228${String(n).padStart(4, '0')}`,
+        params: seed.params(n),
+        user_id: 1,
+        ...seed.org,
+        created,
+      })
+    }
+  }
+  return { todos }
+}
