@@ -1,6 +1,9 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_MAP_WEB_KEY?: string
+  readonly VITE_MAP_SDK_KEY?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

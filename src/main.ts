@@ -1,5 +1,5 @@
 import { createPinia } from 'pinia'
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent, markRaw } from 'vue'
 import App from './App.vue'
 import { startApp } from './start'
 import { browserStorage } from './platform/storage'
@@ -8,6 +8,8 @@ import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
 import { browserPush } from './platform/push'
+import { browserLocation } from './platform/location'
+import { httpMapProvider } from './platform/mapProvider'
 import './ui/base.css'
 
 installPlatform({
@@ -17,5 +19,9 @@ installPlatform({
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
+  location: browserLocation(),
+  mapProvider: httpMapProvider(),
+  // The map surface loads with the first screen that shows a map.
+  mapView: markRaw(defineAsyncComponent(() => import('./platform/PlainMapView.vue'))),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -1,5 +1,8 @@
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryLocation, type LocationSource } from './location'
+import { memoryMapProvider, type MapProvider } from './mapProvider'
+import { memoryMapView, type MapViewComponent } from './mapView'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
 import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
@@ -14,6 +17,9 @@ export interface Platform {
   push: PushPlugin
   distance: DistanceSource
   mapLauncher: MapLauncher
+  location: LocationSource
+  mapProvider: MapProvider
+  mapView: MapViewComponent
 }
 
 export const platform: Platform = {
@@ -24,6 +30,9 @@ export const platform: Platform = {
   push: memoryPush(),
   distance: memoryDistance(),
   mapLauncher: memoryMapLauncher(),
+  location: memoryLocation(),
+  mapProvider: memoryMapProvider(),
+  mapView: memoryMapView().component,
 }
 
 export function installPlatform(parts: Partial<Platform>): void {
