@@ -11,14 +11,18 @@ const PICKER = 'pages/common/amap'
 async function openPicker() {
   const provider = memoryMapProvider()
   const maps = installMaps(provider)
-  const s = await openTestScreen(standin.url, PICKER, { listen: ['AddressEvent'], payload: { address: '旧地址' } })
+  const s = await openTestScreen(standin.url, PICKER, {
+    listen: ['AddressEvent'],
+    payload: { address: '旧地址' },
+  })
   return { s, maps, provider }
 }
 
 const band = (s: OpenedScreen) => s.top().find('.u-map__current').text()
 const coords = (s: OpenedScreen) => [s.top().find('.u-map__lon').text(), s.top().find('.u-map__lat').text()]
 const confirm = (s: OpenedScreen) => s.top().find('.u-map__confirm').trigger('click')
-const mapShown = (s: OpenedScreen) => !s.top().find('.u-map__main').attributes('style')?.includes('display: none')
+const mapShown = (s: OpenedScreen) =>
+  !s.top().find('.u-map__main').attributes('style')?.includes('display: none')
 const type = (s: OpenedScreen, text: string) => s.top().find('.u-map__search input').setValue(text)
 
 describe('map picker', () => {
@@ -110,7 +114,11 @@ describe('map picker', () => {
     await until(() => band(s) === '当前位置：北京市东城区正义路2号')
     await confirm(s)
     await until(() => s.answers.length === 1)
-    expect(s.answers[0]!.payload).toMatchObject({ city: '北京市', longitude: 116.407387, latitude: 39.904179 })
+    expect(s.answers[0]!.payload).toMatchObject({
+      city: '北京市',
+      longitude: 116.407387,
+      latitude: 39.904179,
+    })
   })
 
   it('drops the address of a point the map has already left', async () => {
@@ -149,7 +157,12 @@ describe('map picker', () => {
     expect(coords(s)).toEqual(['118.7241', '32.0151'])
     const view = await maps.mapView()
     expect(view.props.markers).toMatchObject([
-      { id: 0, longitude: '118.724120', latitude: '32.015130', callout: { content: '江东中路300号', color: '#FFFFFF' } },
+      {
+        id: 0,
+        longitude: '118.724120',
+        latitude: '32.015130',
+        callout: { content: '江东中路300号', color: '#FFFFFF' },
+      },
     ])
     // The map's move to the tip asks again; the latest request is the one that counts.
     await settle()
@@ -168,7 +181,10 @@ describe('map picker', () => {
       '*',
       ...Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i)),
     ])
-    const frequent = index.findAll('.city-select__city').slice(0, 10).map((c) => c.text())
+    const frequent = index
+      .findAll('.city-select__city')
+      .slice(0, 10)
+      .map((c) => c.text())
     expect(new Set(frequent).size).toBe(10)
     await index.findAll('.city-select__city')[0]!.trigger('click')
     await until(() => s.routes().at(-1) === PICKER)
@@ -183,11 +199,19 @@ describe('map picker', () => {
     await s.top().find('.u-map__search .van-field__left-icon').trigger('click')
     await until(() => s.routes().at(-1) === 'pages/common/citySelect')
     await settle()
-    const nanjing = s.top().findAll('.city-select__city').find((c) => c.text() === '南京市')!
+    const nanjing = s
+      .top()
+      .findAll('.city-select__city')
+      .find((c) => c.text() === '南京市')!
     await nanjing.trigger('click')
     await until(async () => (await standin.calls('/mapapi/v3/config/district')).length === 1)
     const [district] = await standin.calls('/mapapi/v3/config/district')
-    expect(district!.query).toEqual({ key: 'web-key', keywords: '南京市', subdistrict: '2', extensions: 'base' })
+    expect(district!.query).toEqual({
+      key: 'web-key',
+      keywords: '南京市',
+      subdistrict: '2',
+      extensions: 'base',
+    })
     await until(() => band(s).includes('玄武区'))
     await confirm(s)
     await until(() => s.answers.length === 1)
