@@ -2,7 +2,7 @@ import type { CityGroup } from './cityIndex'
 
 /**
  * The city list the city index shows, grouped by the initial of each name's romanisation.
- * A short list until the list built from the region table takes its place.
+ * A short list for now: `npm run cities -- <region table module>` writes the full one from the region table.
  */
 export const cityGroups: readonly CityGroup[] = [
   { initial: 'B', list: [{ name: '北京市' }] },
