@@ -37,7 +37,8 @@ export interface MapControl {
 /**
  * The map view a screen embeds. Props: `longitude`, `latitude` (the centre it follows; empty texts
  * leave it where it is), `scale` (zoom level), `markers`, `controls`, `showLocation`. It emits
- * `regionchange` after every change of the visible region, dragged or moved by the props, and its
+ * `regionchange` once it shows its first region and after every change of it, dragged or moved by
+ * the props, and its
  * exposed `getCenter()` answers the current centre.
  */
 export type MapViewComponent = Component
@@ -102,7 +103,10 @@ export function memoryMapView(): MemoryMapView {
         },
       }
       expose({ getCenter: async () => ({ ...instance.centre }) } satisfies MapViewHandle)
-      onMounted(() => views.push(instance))
+      onMounted(() => {
+        views.push(instance)
+        emit('regionchange', { type: 'end' })
+      })
       onBeforeUnmount(() => views.splice(views.indexOf(instance), 1))
       watch(
         () => requestedCentre(props.longitude, props.latitude),

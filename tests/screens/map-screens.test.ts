@@ -19,10 +19,11 @@ describe('route map', () => {
       const view = await maps.mapView()
       expect([Number(view.props.longitude), Number(view.props.latitude)]).toEqual([118.80248, 32.04449])
       expect(view.props.scale).toBe(18)
-      expect(view.props.markers).toEqual([])
-
+      // The first region shown places the marker; every later change places it anew.
+      await until(() => view.props.markers.length === 1)
+      const placed = view.props.markers[0]
       view.drag({ longitude: 118.9, latitude: 32.1 })
-      await settle()
+      await until(() => view.props.markers[0] !== placed)
       expect(view.props.markers).toMatchObject([
         { id: 0, width: 50, height: 50, callout: { content: '南京图书馆 & 总统府#2', color: '#FFFFFF' } },
       ])
