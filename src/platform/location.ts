@@ -18,10 +18,12 @@ export function browserLocation(): LocationSource {
     async current() {
       if (!('geolocation' in navigator)) throw new Error('geolocation unavailable')
       const position = await new Promise<GeolocationPosition>((resolve, reject) =>
-        navigator.geolocation.getCurrentPosition(resolve, reject, {
-          enableHighAccuracy: true,
-          timeout: 15000,
-        }),
+        navigator.geolocation.getCurrentPosition(
+          resolve,
+          // The browser's error keeps its text on the prototype, where a log line would not see it.
+          (error) => reject(new Error(error.message || `geolocation error ${error.code}`)),
+          { enableHighAccuracy: true, timeout: 15000 },
+        ),
       )
       const { default: gcoord } = await import('gcoord')
       const [longitude, latitude] = gcoord.transform(

@@ -56,3 +56,31 @@ test('the city index moves the map to the chosen city', async ({ page, standin }
   const [district] = await standin.calls('/mapapi/v3/config/district')
   expect(district!.query).toMatchObject({ keywords: '上海市', subdistrict: '2', extensions: 'base' })
 })
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] })
+
+  test('the picker says so, logs it, and still picks a place through the search', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(`/#/${PICKER}`)
+    const picker = screen(page, PICKER)
+    await expect(page.locator('.van-toast')).toContainText('获取地址失败，将导致部分功能不可用')
+    await expect.poll(async () => (await standin.calls('/api/index/devLog')).length).toBe(1)
+    const [logged] = await standin.calls('/api/index/devLog')
+    expect(logged!.body).toMatchObject({
+      tag: 'getLocation',
+      level: 'error',
+      content: expect.stringMatching(/.+/),
+    })
+    expect((logged!.body as { content: string }).content).not.toBe('{}')
+
+    await picker.locator('.u-map__search input').fill('外滩')
+    await picker.locator('.u-map__tip', { hasText: '外滩' }).click()
+    await expect(picker.locator('.u-map__current')).toHaveText(/^当前位置：上海市黄浦区/)
+    await expect(picker.locator('.van-search__label')).toHaveText('上海市')
+    await picker.locator('.u-map__confirm').click()
+    await expect(screen(page, PICKER)).toHaveCount(0)
+  })
+})
