@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { mountMapService } from './mapService.ts'
 import { operations } from './ops/index.ts'
 import type { OpContext, OpResult } from './ops/types.ts'
 import { seedState, type StandinState } from './state.ts'
@@ -59,6 +60,7 @@ export function createStandin() {
     return c.json({ ok: true })
   })
   app.get('/__standin/log', (c) => c.json(log))
+  mountMapService(app, (entry) => log.push(entry))
 
   app.get('/uploads/*', (c) => {
     const path = c.req.path.endsWith('.thumb.jpg') ? c.req.path.slice(0, -'.thumb.jpg'.length) : c.req.path

@@ -2,7 +2,7 @@ import { getRequestListener } from '@hono/node-server'
 import type { Connect, Plugin } from 'vite'
 import { createStandin } from './app.ts'
 
-const MOUNTED = ['/api/', '/__standin/', '/uploads/']
+const MOUNTED = ['/api/', '/__standin/', '/uploads/', '/mapapi/']
 
 /** Mount the stand-in service on the dev and preview servers, on the same origin as the app. */
 export function standinPlugin(): Plugin {
