@@ -1,6 +1,7 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -22,6 +23,7 @@ export interface StandinState extends Omit<OrgSeed, 'pictures'> {
   nextId: number
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
+  squareOrders: SquareOrder[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -78,6 +80,7 @@ export function seedState(): StandinState {
     nextId: 100,
     ...orgs,
     expenseDrafts: new Map(),
+    squareOrders: seedSquareOrders(),
   }
 }
 

@@ -4,6 +4,7 @@ import { commonOps } from './common.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { orderOps } from './order.ts'
+import { squareOps } from './square.ts'
 import type { Op } from './types.ts'
 
 /** Every operation the stand-in knows, by path. */
@@ -12,6 +13,7 @@ export const operations: Record<string, Op> = {
   ...homeOps,
   ...accountOps,
   ...orderOps,
+  ...squareOps,
   ...financeOps,
   ...commonOps,
 }
