@@ -1,5 +1,6 @@
 import { orderTypeOfSn } from '@/components/orderTypes'
 import { buildUrl } from '@/runtime/path'
+import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
 
 /** A price text above zero, read as decimal text (never through a binary float). */
@@ -42,4 +43,15 @@ export function badgeColour(bgStyle: string | undefined): string | undefined {
 export function orderDetailsUrl(sn: string): string | undefined {
   const key = orderTypeOfSn(sn)
   return key && buildUrl(`/pages_order/details_${key}/details_${key}`, { sn })
+}
+
+/**
+ * Open an order's details screen (the card's tap); `onSubmit` runs when that screen answers
+ * "submitEvent". An order number of no known type opens nothing.
+ */
+export function openOrderDetails(sn: string, onSubmit?: () => void): void {
+  const url = orderDetailsUrl(sn)
+  if (!url) return
+  const events: Record<string, () => void> = onSubmit ? { submitEvent: () => onSubmit() } : {}
+  void openScreen(url, { events }).then((channel) => channel?.emit('acceptDataFromOpenerPage'))
 }

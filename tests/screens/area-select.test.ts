@@ -5,11 +5,11 @@ import { copyRegions, loadNationwideTable } from '@/components/regions'
 import type { RegionPick } from '@/types/region'
 import { until } from '../support/wait'
 
-async function mountSelector() {
-  const wrapper = mount(AreaSelect)
+async function mountSelector(columns?: 2 | 3) {
+  const wrapper = mount(AreaSelect, { props: columns ? { columns } : {} })
   await until(() => wrapper.findAll('[data-column="province"] li').length === 35)
-  const column = (name: 'province' | 'city') => wrapper.findAll(`[data-column="${name}"] li`)
-  const tap = (name: 'province' | 'city', text: string) =>
+  const column = (name: 'province' | 'city' | 'district') => wrapper.findAll(`[data-column="${name}"] li`)
+  const tap = (name: 'province' | 'city' | 'district', text: string) =>
     column(name)
       .find((li) => li.text() === text)!
       .trigger('click')
@@ -80,5 +80,25 @@ describe('area selector', () => {
     await tap('province', '浙江省')
     expect(first).toEqual(pick('320000', '江苏省'))
     expect(await loadNationwideTable()).toEqual(before)
+  })
+
+  it('offers the districts of the chosen city as a third column when asked for one', async () => {
+    const two = await mountSelector()
+    await two.tap('province', '江苏省')
+    await two.tap('city', '南京市')
+    expect(two.column('district')).toHaveLength(0)
+
+    const { tap, picks, column } = await mountSelector(3)
+    await tap('province', '江苏省')
+    await tap('city', '南京市')
+    expect(column('district').map((li) => li.text())).toContain('江宁区')
+    await tap('district', '江宁区')
+    await tap('city', '苏州市')
+    expect(picks().slice(2)).toEqual([
+      { ...pick('320000', '江苏省', '320100', '南京市'), cityCode: '320115', cityName: '江宁区' },
+      pick('320000', '江苏省', '320500', '苏州市'),
+    ])
+    await tap('province', '浙江省')
+    expect(column('district')).toHaveLength(0)
   })
 })
