@@ -4,6 +4,7 @@ import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -27,6 +28,7 @@ export interface StandinState
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
+  squareOrders: SquareOrder[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -89,6 +91,7 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     ...seedTodos(),
+    squareOrders: seedSquareOrders(),
   }
 }
 

@@ -7,6 +7,7 @@ import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
+import { squareOps } from './square.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 
@@ -16,6 +17,7 @@ export const operations: Record<string, Op> = {
   ...homeOps,
   ...accountOps,
   ...orderOps,
+  ...squareOps,
   ...financeOps,
   ...commonOps,
   ...userOps,
