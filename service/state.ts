@@ -1,5 +1,6 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
+import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
@@ -14,7 +15,7 @@ export interface StoredUpload {
   type: string
 }
 
-export interface StandinState extends Omit<OrgSeed, 'pictures'> {
+export interface StandinState extends Omit<OrgSeed, 'pictures'>, AccountSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -77,6 +78,7 @@ export function seedState(): StandinState {
     uploads: new Map(pictures),
     nextId: 100,
     ...orgs,
+    ...seedAccount(orgs),
     expenseDrafts: new Map(),
   }
 }

@@ -8,6 +8,7 @@ import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
 import { browserPush } from './platform/push'
+import { browserAppCache } from './platform/appCache'
 import './ui/base.css'
 
 installPlatform({
@@ -17,5 +18,6 @@ installPlatform({
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
+  appCache: browserAppCache(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

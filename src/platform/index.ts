@@ -1,3 +1,4 @@
+import { memoryAppCache, type AppCache } from './appCache'
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
@@ -14,6 +15,7 @@ export interface Platform {
   push: PushPlugin
   distance: DistanceSource
   mapLauncher: MapLauncher
+  appCache: AppCache
 }
 
 export const platform: Platform = {
@@ -24,6 +26,7 @@ export const platform: Platform = {
   push: memoryPush(),
   distance: memoryDistance(),
   mapLauncher: memoryMapLauncher(),
+  appCache: memoryAppCache(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {
