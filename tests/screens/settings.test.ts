@@ -17,7 +17,15 @@ const THANKS = '提交成功,我们将在24小时内进行查阅,感谢您对我
 
 const remembered = {
   account: '13800000000',
-  phoneInfo: { width: 390, height: 844, os: 'android', rom: 'test', appVersion: '1.0.0', appVersionCode: '100', time: 1 },
+  phoneInfo: {
+    width: 390,
+    height: 844,
+    os: 'android',
+    rom: 'test',
+    appVersion: '1.0.0',
+    appVersionCode: '100',
+    time: 1,
+  },
   square: { city: '南京市', province: '江苏省', cityLable: '南京' },
   download_email: 'wang@example.com',
 }
@@ -135,7 +143,7 @@ describe('feedback', () => {
   const tab = (s: OpenedScreen, label: string) =>
     s
       .top()
-      .findAll('.van-tab')
+      .findAll('.feedback__type')
       .find((t) => t.text() === label)!
 
   it('sends the chosen type as its position and thanks the user before going back', async () => {
