@@ -18,7 +18,7 @@ const EDITABLE: Record<EditableField, number> = {
 
 const FEEDBACK_TYPES: readonly FeedbackType[] = [0, 1, 2, 3]
 
-/** The profile, the avatar upload and feedback. */
+/** The profile and feedback; pictures go through the stand-in's general upload handling. */
 export const profileOps: Record<string, Op> = {
   // The whole record comes back from the client; only the profile fields are taken from it.
   '/api/user/profile': signedIn(({ body, user }) => {
@@ -31,13 +31,6 @@ export const profileOps: Record<string, Op> = {
     }
     Object.assign(user, changes)
     return ok(publicUser(user), '保存成功')
-  }),
-  '/api/common/upload_image': signedIn(({ file, state }) => {
-    if (!file) return refuse('请选择要上传的图片')
-    if (!file.type.startsWith('image/')) return refuse('只能上传图片')
-    const path = `/uploads/avatar/${state.nextId++}.jpg`
-    state.uploads.set(path, { bytes: file.bytes, type: file.type })
-    return ok({ url: path }, '上传成功')
   }),
   // Signed-out users may send feedback too.
   '/api/index/feedback': ({ body, state, user }) => {

@@ -1,16 +1,11 @@
-import { expect, test } from './fixtures'
+import { expect, startSignedIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { demoUser } from '../support/tab-fixtures'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 
 test('adds, edits and deletes a bank card from the settings screen', async ({ page, standin }) => {
-  await page.addInitScript((user) => {
-    if (localStorage.getItem('qh:isLogin')) return
-    localStorage.setItem('qh:token', JSON.stringify(user.token))
-    localStorage.setItem('qh:userInfo', JSON.stringify(user))
-    localStorage.setItem('qh:isLogin', 'true')
-  }, demoUser)
+  await startSignedIn(page, demoUser)
   await page.goto('/#/pages_common/setting/setting')
   await screen(page, 'pages_common/setting/setting').getByText('银行卡').click()
 

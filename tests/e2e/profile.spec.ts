@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, startSignedIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { demoUser } from '../support/tab-fixtures'
 
@@ -24,12 +24,7 @@ test('crops a new avatar, saves the profile with its stored path and shows it in
   page,
   standin,
 }) => {
-  await page.addInitScript((user) => {
-    if (localStorage.getItem('qh:isLogin')) return
-    localStorage.setItem('qh:token', JSON.stringify(user.token))
-    localStorage.setItem('qh:userInfo', JSON.stringify(user))
-    localStorage.setItem('qh:isLogin', 'true')
-  }, demoUser)
+  await startSignedIn(page, demoUser)
   await page.goto('/#/pages_common/setting/setting')
   await screen(page, 'pages_common/setting/setting').getByRole('button', { name: '编辑资料' }).click()
   const profile = screen(page, 'pages_user/info/info')

@@ -67,6 +67,14 @@ describe('profile editor', () => {
     expect(s.top().find('.setting__name').text()).toBe('王建国')
   })
 
+  it('saves for a user whose nickname the service never filled in', async () => {
+    const s = await openProfile({ nickname: '' })
+    await s.top().find('.profile__save').trigger('click')
+    await until(() => s.routes().at(-1) === SETTING)
+    expect(s.dialogs.toasts).toEqual([])
+    expect(await standin.calls('/api/user/profile')).toHaveLength(1)
+  })
+
   it('uploads a new avatar once, then sends its stored path', async () => {
     const s = await openProfile()
     cropAvatar(s)
