@@ -10,7 +10,7 @@ export interface AppCache {
  * In the browser the application cache is the page's Cache Storage (responses kept for offline
  * use); local storage holds the sign-in state and is left alone.
  */
-export function browserAppCache(storage: CacheStorage | undefined = globalThis.caches): AppCache {
+export function browserAppCache(storage: CacheStorage | null = globalThis.caches ?? null): AppCache {
   return {
     async size() {
       if (!storage) return 0

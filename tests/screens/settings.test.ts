@@ -171,6 +171,26 @@ describe('feedback', () => {
     await until(() => s.routes().at(-1) === SETTING)
   })
 
+  it('thanks nobody once the user left before the service answered', async () => {
+    await standin.setReply('/api/index/feedback', { delay: 300 })
+    const s = await openFeedback()
+    // Every reply passes the reply handler, which hides the loading box first.
+    let replies = 0
+    const hideLoading = s.dialogs.hideLoading
+    s.dialogs.hideLoading = () => {
+      replies++
+      hideLoading()
+    }
+    await s.top().find('textarea').setValue('页面加载较慢')
+    await s.top().find('.feedback__submit').trigger('click')
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => s.routes().at(-1) === SETTING)
+    await until(() => replies === 1)
+    await settle()
+    expect(s.dialogs.modals).toEqual([])
+    expect(s.routes().at(-1)).toBe(SETTING)
+  })
+
   it('sends an empty text too and stays with the refusal, answering nothing', async () => {
     const s = await openFeedback()
     await s.top().find('.feedback__submit').trigger('click')
