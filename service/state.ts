@@ -1,5 +1,6 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
+import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
@@ -19,7 +20,7 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed {
+  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -88,6 +89,7 @@ export function seedState(): StandinState {
     ...orgs,
     ...records,
     members: [...orgs.members, ...people.members],
+    ...seedAccount(orgs),
     expenseDrafts: new Map(),
     groups: people.groups,
     ...seedTodos(),

@@ -13,6 +13,7 @@ import { browserFiles } from './platform/files'
 import { browserImagePicker } from './platform/images'
 import { browserLocation } from './platform/location'
 import { httpMapProvider } from './platform/mapProvider'
+import { browserAppCache } from './platform/appCache'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -30,5 +31,6 @@ installPlatform({
   mapProvider: httpMapProvider(),
   // The map surface loads with the first screen that shows a map.
   mapView: markRaw(defineAsyncComponent(() => import('./platform/PlainMapView.vue'))),
+  appCache: browserAppCache(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -1,4 +1,6 @@
 import { authOps } from './auth.ts'
+import { bankOps } from './bank.ts'
+import { profileOps } from './profile.ts'
 import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
 import { financeOps } from './finance.ts'
@@ -24,4 +26,6 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...todoOps,
+  ...bankOps,
+  ...profileOps,
 }

@@ -1,3 +1,4 @@
+import { memoryAppCache, type AppCache } from './appCache'
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
 import { memoryFiles, type FileSystem } from './files'
@@ -26,6 +27,7 @@ export interface Platform {
   location: LocationSource
   mapProvider: MapProvider
   mapView: MapViewComponent
+  appCache: AppCache
 }
 
 export const platform: Platform = {
@@ -42,6 +44,7 @@ export const platform: Platform = {
   location: memoryLocation(),
   mapProvider: memoryMapProvider(),
   mapView: memoryMapView().component,
+  appCache: memoryAppCache(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -1,5 +1,6 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { LoggedRequest, ReplyOverride } from '../../service/app.ts'
+import type { UserInfo } from '../../src/types/user.ts'
 
 export interface StandinControls {
   reset(): Promise<void>
@@ -34,3 +35,13 @@ export const test = base.extend<{ standin: StandinControls }>({
 })
 
 export { expect }
+
+/** The device starts signed in as `user`, as after a sign-in on an earlier run; later reloads keep what the app wrote. */
+export async function startSignedIn(page: Page, user: UserInfo): Promise<void> {
+  await page.addInitScript((signed) => {
+    if (localStorage.getItem('qh:isLogin')) return
+    localStorage.setItem('qh:token', JSON.stringify(signed.token))
+    localStorage.setItem('qh:userInfo', JSON.stringify(signed))
+    localStorage.setItem('qh:isLogin', 'true')
+  }, user)
+}
