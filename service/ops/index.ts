@@ -3,6 +3,7 @@ import { bankOps } from './bank.ts'
 import { profileOps } from './profile.ts'
 import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
+import { companyCreateOps } from './companyCreate.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
@@ -22,6 +23,7 @@ export const operations: Record<string, Op> = {
   ...squareOps,
   ...financeOps,
   ...commonOps,
+  ...companyCreateOps,
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
