@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process'
+import { randomUUID } from 'node:crypto'
 import { defineConfig, devices } from '@playwright/test'
 
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded browser. */
@@ -15,6 +16,9 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4174)
+
+// The preview server and the test workers inherit it: only they may read the stand-in's log unmasked.
+process.env.STANDIN_LOG_KEY ??= randomUUID()
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -1,16 +1,4 @@
-/** Field names whose values never reach a log line. */
-const SECRET_KEYS =
-  /^(authorization|token|password|password2|newpassword|oldpassword|code|captcha|idcard|id_card|bank_num|banknum)$/i
-
-/** A copy of a value with every secret field masked, for logging. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [key, v] of Object.entries(value))
-    out[key] = SECRET_KEYS.test(key) ? '***' : redact(v, depth + 1)
-  return out
-}
+import { redact } from './redact'
 
 const quiet = import.meta.env.MODE === 'test'
 
