@@ -6,24 +6,15 @@ import { MALFORMED_UPLOAD, TOO_LARGE_BODY, TOO_LARGE_UPLOAD } from '../../servic
 import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog'
 import { DEMO_PASSWORD, DEMO_MOBILE } from '../../service/state'
 import { UNSUPPORTED_TYPE } from '../../service/uploads'
+import { testDevice } from '../support/device'
 
 const ORIGIN = 'http://localhost'
 const LOG_KEY = 'harness-key'
 const DEMO_TOKEN = 'demo-token-0001'
 const MB = 1024 * 1024
 
-const device = () => ({
-  width: 390,
-  height: 844,
-  os: 'android',
-  rom: 'test',
-  appVersion: '1.0.0',
-  appVersionCode: '100',
-  time: 0,
-})
-
 function signed(token = ''): Record<string, string> {
-  const headers = signRequest(token, device(), Date.UTC(2026, 11, 28, 2, 0, 0))
+  const headers = signRequest(token, testDevice(), Date.UTC(2026, 11, 28, 2, 0, 0))
   return { Authorization: headers.Authorization, token: headers.token, time: String(headers.time) }
 }
 
@@ -174,7 +165,7 @@ describe('stand-in request log', () => {
       signed(DEMO_TOKEN),
     )
     await post('/api/user/login', 'password=plain-text')
-    for (const headers of [{}, { [LOG_KEY_HEADER]: 'guessed' }]) {
+    for (const headers of [{}, { [LOG_KEY_HEADER]: 'guessed' }] as Record<string, string>[]) {
       const [login, register, text] = await log(headers)
       expect(login!.body).toEqual({ account: DEMO_MOBILE, password: '***' })
       expect(register!.body).toEqual({
