@@ -14,8 +14,8 @@ export const MALFORMED_UPLOAD = '上传内容无法解析'
 
 /**
  * The body's bytes, or undefined once it passes `limit`. A body whose declared length is too large
- * is not read at all; one that only turns out too large is read to its end and dropped, so the
- * client is still reading when the refusal comes.
+ * is not read at all; one that only turns out too large is read to its end without being kept, so
+ * the client, still sending, gets the refusal rather than a dropped connection.
  */
 export async function readCapped(
   request: Request,

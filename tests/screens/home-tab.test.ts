@@ -15,7 +15,12 @@ const HOST = 'pages/index/index'
 const home = (s: OpenedScreen) => s.host.find('[data-tab="home"]')
 
 const showsBanner = (s: OpenedScreen) => home(s).find('.home-tab__banner').exists()
-const noticeText = (s: OpenedScreen) => home(s).find('.home-tab__notice').text()
+/** The text of an element of the home tab; empty while it is not shown. */
+function textOf(s: OpenedScreen, selector: string): string {
+  const element = home(s).find(selector)
+  return element.exists() ? element.text() : ''
+}
+const noticeText = (s: OpenedScreen) => textOf(s, '.home-tab__notice')
 
 /** The host on the home tab, once it shows what its summary brought (by default the banners). */
 async function openHome(
@@ -87,10 +92,7 @@ describe('home tab', () => {
 
   describe('the organisation switch', () => {
     async function openSheet() {
-      const s = await openHome(
-        { stored: signedIn() },
-        (s) => home(s).find('.home-tab__org-name').text() !== '',
-      )
+      const s = await openHome({ stored: signedIn() }, (s) => textOf(s, '.home-tab__org-name') !== '')
       await home(s).find('.home-tab__org').trigger('click')
       return s
     }
@@ -132,7 +134,7 @@ describe('home tab', () => {
       })
       expect(JSON.parse(s.storage.saved.get('userInfo')!)).toMatchObject({ company_id: 1, team_id: 0 })
       expect(home(s).find('.org-sheet').exists()).toBe(false)
-      await until(() => home(s).find('.home-tab__org-name').text() === '南京青禾建设工程有限公司')
+      await until(() => textOf(s, '.home-tab__org-name') === '南京青禾建设工程有限公司')
     })
 
     it('keeps the sheet open and the user unchanged when the switch is refused', async () => {
