@@ -16,6 +16,7 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4174)
+const OUT_DIR = 'dist-e2e'
 
 // The preview server and the test workers inherit it: only they may read the stand-in's log unmasked.
 process.env.STANDIN_LOG_KEY ??= randomUUID()
@@ -47,7 +48,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    // Its own output folder, and no process lock: a build or preview of the project running beside
+    // the tests neither stops this one nor rewrites the files it serves.
+    command:
+      `npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir --bypass-lock && ` +
+      `npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120000,
