@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { CENTRES, DISTRICTS, type StandinDistrict, type StandinPoi } from './mapPlaces.ts'
-import type { LoggedRequest } from './app.ts'
+import type { LoggedRequest } from './requestLog.ts'
 
 /** Where the stand-in answers the map provider's web service. */
 export const MAP_SERVICE_BASE = '/mapapi'

@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
-import type { LoggedRequest, ReplyOverride } from '../../service/app.ts'
+import type { ReplyOverride } from '../../service/app.ts'
+import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog.ts'
 import type { UserInfo } from '../../src/types/user.ts'
 
 export interface StandinControls {
@@ -7,6 +8,8 @@ export interface StandinControls {
   setReply(path: string, override: ReplyOverride): Promise<void>
   calls(path?: string): Promise<LoggedRequest[]>
 }
+
+const logKey = { [LOG_KEY_HEADER]: process.env.STANDIN_LOG_KEY ?? '' }
 
 function controls(request: APIRequestContext): StandinControls {
   return {
@@ -17,7 +20,7 @@ function controls(request: APIRequestContext): StandinControls {
       await request.post('/__standin/reply', { data: { path, ...override } })
     },
     async calls(path) {
-      const log = (await (await request.get('/__standin/log')).json()) as Awaited<
+      const log = (await (await request.get('/__standin/log', { headers: logKey })).json()) as Awaited<
         ReturnType<StandinControls['calls']>
       >
       return log.filter((r) => r.method !== 'OPTIONS' && (!path || r.path === path))
