@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
-import { mountMapService } from './mapService.ts'
+import { MAP_SERVICE_BASE, mountMapService } from './mapService.ts'
 import { operations } from './ops/index.ts'
 import { refuse, type OpContext, type OpResult } from './ops/types.ts'
 import { JSON_LIMIT, readCapped, readRequest, TOO_LARGE_BODY } from './requestBody.ts'
@@ -40,6 +40,7 @@ export function createStandin(options: StandinOptions = {}) {
   })
   app.use('/api/*', anyOrigin)
   app.use('/uploads/*', anyOrigin)
+  app.use(`${MAP_SERVICE_BASE}/*`, anyOrigin)
   app.use('/__standin/*', sameOriginOnly)
   app.onError((error, c) => {
     console.error(error)

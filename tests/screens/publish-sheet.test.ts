@@ -54,7 +54,7 @@ async function openSheet() {
 }
 
 /** The tab host under the sheet loads its summaries whenever they happen to arrive. */
-const TAB_HOST_LOADS = ['/api/index/index', '/api/user/index']
+const TAB_HOST_LOADS = ['/api/index/index', '/api/user/index', '/api/user/todo', '/api/order/list_square']
 const sheetCalls = async () =>
   (await standin.calls()).filter((call) => !TAB_HOST_LOADS.includes(call.path)).map((call) => call.path)
 

@@ -156,7 +156,7 @@ describe('stand-in test controls', () => {
 describe('stand-in request log', () => {
   const signIn = { account: DEMO_MOBILE, password: DEMO_PASSWORD }
 
-  it('masks passwords, codes and tokens for a reader without the key', async () => {
+  it('masks passwords, codes, tokens and mobile numbers for a reader without the key', async () => {
     const { post, log } = standin()
     await post('/api/user/login', JSON.stringify(signIn))
     await post(
@@ -169,7 +169,7 @@ describe('stand-in request log', () => {
       const [login, register, text] = await log(headers)
       expect(login!.body).toEqual({ account: DEMO_MOBILE, password: '***' })
       expect(register!.body).toEqual({
-        mobile: '13700000000',
+        mobile: '***',
         code: '***',
         password: '***',
         password2: '***',
