@@ -15,7 +15,16 @@ import { dirname, join } from 'node:path'
 import { build } from 'vite'
 import { checkScreenChunks, firstLoadJsGzip, type ScreenChunks } from './bundle.ts'
 
-const COPIED = ['src', 'public', 'service', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.json']
+const COPIED = [
+  'src',
+  'public',
+  'service',
+  'scripts',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  'tsconfig.json',
+]
 
 /** The registry's screen paths, read from its source so that the copy needs no runtime of its own. */
 function registryPaths(root: string): string[] {

@@ -8,10 +8,8 @@ const Page = defineComponent({
   setup() {
     const active = ref(0)
     return () =>
-      h(
-        Tabbar,
-        { modelValue: active.value, 'onUpdate:modelValue': (v: number) => (active.value = v) },
-        () => ['首页', '待办', '发布', '广场', '我的'].map((text) => h(TabbarItem, { icon: 'home-o' }, () => text)),
+      h(Tabbar, { modelValue: active.value, 'onUpdate:modelValue': (v: number) => (active.value = v) }, () =>
+        ['首页', '待办', '发布', '广场', '我的'].map((text) => h(TabbarItem, { icon: 'home-o' }, () => text)),
       )
   },
 })
