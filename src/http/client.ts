@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { platform } from '@/platform'
 import { back, openRoutes, openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
+import { afterFirstPaint } from '@/ui/afterFirstPaint'
 import type { UploadExtra, UploadReply } from '@/types/service'
 import { handleFailedReply, handleSuccessReply, type ReplyContext } from './responseInterceptors'
 
@@ -68,8 +69,9 @@ function createClient(
   return client
 }
 
-// The HTTP library and the signer load beside the first paint rather than before it; the first request waits for them.
-const libraries = () => Promise.all([import('axios'), import('./signer')])
+// The HTTP library and the signer load after the first paint rather than before it; requests made
+// at start-up wait for them and go out a frame later.
+const libraries = () => afterFirstPaint().then(() => Promise.all([import('axios'), import('./signer')]))
 const clientWith = (baseUrl: string, timeout: number): Promise<AxiosInstance> =>
   libraries().then(([axios, signer]) =>
     createClient(axios.default, signerOf(signer.signRequest), baseUrl, timeout),
