@@ -35,6 +35,8 @@ const look = (s: OpenedScreen) => my(s).find('[data-look]').attributes('data-loo
 async function openMy(user: Partial<UserInfo> | null, extra: Parameters<typeof summaryReply>[1] = {}) {
   if (user) await standin.setReply('/api/user/index', summaryReply(user, extra))
   const s = await openTestScreen(standin.url, HOST, { stored: user ? signedIn(user) : {} })
+  // The tab drops a trigger while a load runs, so it is chosen once its first load has ended.
+  if (user) await until(() => !my(s).find('.my-tab__skeleton').exists())
   await s.host.find('.tab-host__item[data-tab="my"]').trigger('click')
   if (user) await until(async () => (await standin.calls('/api/user/index')).length >= 2)
   await settle()
