@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/ui/afterFirstPaint'
 import type { Dialogs } from './dialogs'
 
 type Kit = typeof import('./vantDialogKit')
@@ -15,7 +16,7 @@ export function vantDialogs(): Dialogs {
     queue = next.catch(() => {})
     return next
   }
-  if (typeof window !== 'undefined') window.setTimeout(() => void load(), 0)
+  if (typeof window !== 'undefined') void afterFirstPaint().then(load)
   return {
     modal: (options) => later((k) => k.showModal(options)).then((answer) => answer),
     toast: (text, options) => void later((k) => k.showToastBox(text, options)),
