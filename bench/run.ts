@@ -139,7 +139,7 @@ async function main() {
     ],
     [
       'one lazy chunk per screen',
-      `${faults.length} faults in ${chunks.screens} built and ${growth.chunks.screens} registry screens`,
+      `${faults.length} faults in ${chunks.screens} screens built now, ${growth.chunks.screens} with every registry path built`,
       faults.length === 0,
     ],
     [
