@@ -18,7 +18,8 @@ export interface PersonalRecordsSeed {
   pictures: Map<string, StoredUpload>
 }
 
-function photo(caption: string, colour: string): StoredUpload {
+/** A seeded photo: a coloured card with its caption. */
+export function photo(caption: string, colour: string): StoredUpload {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">` +
     `<rect width="240" height="180" fill="${colour}"/>` +

@@ -4,6 +4,7 @@ import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -18,7 +19,11 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed {
+  extends
+    Omit<OrgSeed, 'pictures'>,
+    Omit<PersonalRecordsSeed, 'pictures'>,
+    Omit<VehiclesSeed, 'pictures'>,
+    TodoSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -75,19 +80,21 @@ export function seedState(): StandinState {
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
+  const { pictures: carPictures, cars } = seedVehicles()
   return {
     users: [demo, newcomer, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures]),
     nextId: 100,
     ...orgs,
     ...records,
     members: [...orgs.members, ...people.members],
     expenseDrafts: new Map(),
     groups: people.groups,
+    cars,
     ...seedTodos(),
   }
 }

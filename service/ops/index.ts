@@ -9,6 +9,7 @@ import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
+import { vehicleOps } from './vehicles.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
@@ -22,4 +23,5 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...todoOps,
+  ...vehicleOps,
 }
