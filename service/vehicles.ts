@@ -27,7 +27,8 @@ const blank = {
 
 /**
  * The first company runs a branded truck, a truck without a brand and a crane; the demo user's
- * personal team a pickup truck; the second company, where the demo user only dispatches, a loader.
+ * personal team a box truck, an excavator and a low-bed truck without a brand; the second company,
+ * where the demo user only dispatches, a loader.
  */
 export function seedVehicles(): VehiclesSeed {
   const pictures = new Map<string, StoredUpload>([
@@ -39,6 +40,8 @@ export function seedVehicles(): VehiclesSeed {
     ['/uploads/seed/car-3c.svg', photo('铭牌', '#8C5E08')],
     ['/uploads/seed/car-4a.svg', photo('江铃货车', '#7A6C9E')],
     ['/uploads/seed/car-5a.svg', photo('装载机', '#A35D5D')],
+    ['/uploads/seed/car-6a.svg', photo('小松挖掘机', '#C9A227')],
+    ['/uploads/seed/car-7a.svg', photo('高低板', '#4D7C8A')],
   ])
   const cars: StandinCar[] = [
     {
@@ -93,6 +96,30 @@ export function seedVehicles(): VehiclesSeed {
       brand: '江铃',
       platenum: '苏A·3M618',
       images: ['/uploads/seed/car-4a.svg'],
+    },
+    {
+      ...blank,
+      id: 6,
+      company_id: 0,
+      team_id: 1,
+      category_id: 4,
+      category_name: '挖掘机',
+      brand: '小松',
+      model: 'PC200-8',
+      content: '20吨级，带破碎锤。',
+      images: ['/uploads/seed/car-6a.svg'],
+    },
+    {
+      ...blank,
+      id: 7,
+      company_id: 0,
+      team_id: 1,
+      category_id: 1,
+      category_name: '货车',
+      hc_type_name: '高低板',
+      hc_size_name: '17.5',
+      platenum: '苏A·Q0952',
+      images: ['/uploads/seed/car-7a.svg'],
     },
     {
       ...blank,

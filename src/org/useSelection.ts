@@ -43,10 +43,14 @@ export function useSelection<Request extends SelectionRequest, Answer>(
     chosen.value = next
   }
 
-  /** "确定": answers the picks, or with none chosen shows `emptyText` and stays. */
-  function confirm(picks: () => Answer, emptyText: string) {
-    if (!chosen.value.length) return toast(emptyText)
-    answer(picks())
+  /**
+   * "确定": answers the picks on the list, or, when none of the chosen ids is on it (nothing chosen,
+   * or only ids the opener sent that the list lacks), shows `emptyText` and stays.
+   */
+  function confirm(picks: () => Extract<Answer, unknown[]>, emptyText: string) {
+    const picked = picks()
+    if (!picked.length) return toast(emptyText)
+    answer(picked)
   }
 
   return {
