@@ -419,6 +419,23 @@ describe.each(KINDS)('the $kind vehicle details', (kind) => {
     })
   })
 
+  it('answers nothing once the user went back while the save ran', async () => {
+    const [car] = await listedCars(kind)
+    const s = await open(kind, path(kind, 'carDetails') + '?isAdmin=true', {
+      payload: car,
+      below: [path(kind, 'car')],
+    })
+    await until(() => choiceValue(s, 'category') === car!.category_name)
+    await standin.setReply(kind.api + 'car_edit', { delay: 300, times: 1 })
+    await save(s)
+    await until(async () => (await standin.calls(kind.api + 'car_edit')).length === 1)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => s.routes().at(-1) === path(kind, 'car'))
+    await settle(400)
+    expect(s.answers).toEqual([])
+    expect(s.routes()).toEqual(['__test/root', path(kind, 'car')])
+  })
+
   it('refuses a save without photos', async () => {
     const { s } = await openDetails(kind, 'true')
     while (cells(s).length) {
