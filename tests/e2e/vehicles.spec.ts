@@ -1,30 +1,10 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
 
-const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
-const HOST = 'pages/index/index'
 const LIST = 'pages_company/car/car'
 const ADD = 'pages_company/carAdd/carAdd'
 const DETAILS = 'pages_company/carDetails/carDetails'
-
-/** A small solid-colour PNG, as a phone's album would hand it over. */
-const PHOTO = {
-  name: 'truck.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGOQKn5BFcQwatCoQaMGjRo0atCoQQNvEACugkdu/BVv9QAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
-
-async function signIn(page: Page) {
-  await page.goto('/#/pages/user/login')
-  const login = screen(page, 'pages/user/login')
-  await login.locator('input[name="account"]').fill('13800000000')
-  await login.locator('input[name="password"]').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-}
 
 /** Open a choice popup from its row and take one of its buttons. */
 async function choose(page: Page, form: Locator, key: string, name: string) {
@@ -39,11 +19,9 @@ test('an administrator adds a truck with a photo, sees its row, changes its plat
   page,
   standin,
 }) => {
-  await signIn(page)
+  await signInAsDemo(page)
+  await switchToDemoCompany(page)
   const host = screen(page, HOST)
-  await host.locator('.home-tab__org').click()
-  await host.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
-  await expect(host.locator('.home-tab__org-name')).toHaveText('南京青禾建设工程有限公司')
   await host.locator('.tab-host__item[data-tab="my"]').click()
   await host.locator('.workbench-grid__cell[data-label="车辆管理"]').click()
 
@@ -71,7 +49,7 @@ test('an administrator adds a truck with a photo, sees its row, changes its plat
   await form.locator('textarea[name="content"]').fill('项目部短途转运。')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.van-uploader__upload').click()
-  await (await chooser).setFiles([PHOTO])
+  await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/vehicle-add-form.png' })
 
