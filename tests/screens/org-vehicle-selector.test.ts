@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { registry } from '@/registry'
 import type { VehicleSelectorRequest } from '@/org/vehicles'
 import { stack } from '@/runtime/stack'
 import type { Car } from '@/types/company'
@@ -8,6 +9,16 @@ import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
+
+// The screens' first compile is paid here, not inside a wait for a screen to open on a busy machine.
+beforeAll(async () => {
+  const names = ['carSelector']
+  await Promise.all(
+    names.flatMap((name) =>
+      ['pages_company', 'pages_team'].map((area) => registry[`${area}/${name}/${name}`]!.load()),
+    ),
+  )
+})
 
 /** Both kinds on their seeded organisations; `ids` are their three vehicles in list order. */
 const KINDS = [

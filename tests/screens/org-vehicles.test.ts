@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { registry } from '@/registry'
 import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
@@ -11,6 +12,16 @@ import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
+
+// The screens' first compile is paid here, not inside a wait for a screen to open on a busy machine.
+beforeAll(async () => {
+  const names = ['car', 'carAdd', 'carDetails']
+  await Promise.all(
+    names.flatMap((name) =>
+      ['pages_company', 'pages_team'].map((area) => registry[`${area}/${name}/${name}`]!.load()),
+    ),
+  )
+})
 
 /** Both kinds on their seeded organisations; `crane` is a listed vehicle with three photos or one. */
 const KINDS = [
