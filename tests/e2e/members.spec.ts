@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOST, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
+import { openCompanyWorkbench, screenOf as screen, signInAsDemo } from './roads'
 
 const LIST = 'pages_company/user/user'
 const DETAILS = 'pages_company/userDetails/userDetails'
@@ -8,12 +8,7 @@ test('an administrator opens the member list from the my tab, opens a member and
   page,
   standin,
 }) => {
-  await signInAsDemo(page)
-  await switchToDemoCompany(page)
-  const host = screen(page, HOST)
-
-  await host.locator('.tab-host__item[data-tab="my"]').click()
-  await host.locator('.workbench-grid__cell[data-label="成员管理"]').click()
+  await openCompanyWorkbench(page, '成员管理')
   const list = screen(page, LIST)
   const zhang = list.locator('.member-row[data-user="4"]')
   await expect(zhang).toContainText('张伟')

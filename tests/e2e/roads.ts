@@ -24,6 +24,15 @@ export async function switchToDemoCompany(page: Page) {
   await expect(host.locator('.home-tab__org-name')).toHaveText('南京青禾建设工程有限公司')
 }
 
+/** Signed in as the demo user with the demo company current, open a cell of the my tab's workbench. */
+export async function openCompanyWorkbench(page: Page, label: string) {
+  await signInAsDemo(page)
+  await switchToDemoCompany(page)
+  const host = screenOf(page, HOST)
+  await host.locator('.tab-host__item[data-tab="my"]').click()
+  await host.locator(`.workbench-grid__cell[data-label="${label}"]`).click()
+}
+
 /** Two small solid-colour PNG pictures (24 px wide), as a phone's album would hand them over. */
 export const SAMPLE_PICTURES = [
   {

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
+import { openCompanyWorkbench, SAMPLE_PICTURES, screenOf as screen } from './roads'
 
 const LIST = 'pages_company/car/car'
 const ADD = 'pages_company/carAdd/carAdd'
@@ -19,11 +19,7 @@ test('an administrator adds a truck with a photo, sees its row, changes its plat
   page,
   standin,
 }) => {
-  await signInAsDemo(page)
-  await switchToDemoCompany(page)
-  const host = screen(page, HOST)
-  await host.locator('.tab-host__item[data-tab="my"]').click()
-  await host.locator('.workbench-grid__cell[data-label="车辆管理"]').click()
+  await openCompanyWorkbench(page, '车辆管理')
 
   const list = screen(page, LIST)
   await expect(list.locator('.vehicle-row')).toHaveCount(3)
