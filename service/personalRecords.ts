@@ -24,7 +24,7 @@ export interface PersonalRecordsSeed {
 const PICTURES = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
 
 /** A seeded photo, drawn once into the pictures folder as a PNG like any upload the client makes. */
-function photo(file: string): StoredUpload {
+export function photo(file: string): StoredUpload {
   return { bytes: new Uint8Array(readFileSync(join(PICTURES, file))), type: 'image/png' }
 }
 

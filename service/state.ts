@@ -6,6 +6,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
+import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -20,7 +21,12 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed {
+  extends
+    Omit<OrgSeed, 'pictures'>,
+    Omit<PersonalRecordsSeed, 'pictures'>,
+    Omit<VehiclesSeed, 'pictures'>,
+    TodoSeed,
+    AccountSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -78,13 +84,14 @@ export function seedState(): StandinState {
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
+  const { pictures: carPictures, cars } = seedVehicles()
   return {
     users: [demo, newcomer, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -92,6 +99,7 @@ export function seedState(): StandinState {
     ...seedAccount(orgs),
     expenseDrafts: new Map(),
     groups: people.groups,
+    cars,
     ...seedTodos(),
     squareOrders: seedSquareOrders(),
   }

@@ -13,6 +13,7 @@ import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
+import { vehicleOps } from './vehicles.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
@@ -30,4 +31,5 @@ export const operations: Record<string, Op> = {
   ...todoOps,
   ...bankOps,
   ...profileOps,
+  ...vehicleOps,
 }

@@ -6,12 +6,12 @@ import type { StandinGroup } from '../people.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 
-type Kind = 'company' | 'team'
+export type Kind = 'company' | 'team'
 
 const ORG_KEY = { company: 'company_id', team: 'team_id' } as const
 const NOT_MEMBER = { company: '您不是该企业的成员', team: '您不是该团体的成员' } as const
 
-const inOrg = (kind: Kind, orgId: number) => (m: { company_id: number; team_id: number }) =>
+export const inOrg = (kind: Kind, orgId: number) => (m: { company_id: number; team_id: number }) =>
   kind === 'company' ? m.company_id === orgId : m.company_id <= 0 && m.team_id === orgId
 
 /** The organisation a request names, else the user's current one of that kind (0 when none). */
@@ -76,7 +76,7 @@ function memberList(state: StandinState, kind: Kind, orgId: number, viewer: Stan
 }
 
 /** The viewer's membership of the organisation a request is about, or the refusal to answer. */
-function viewerIn(
+export function viewerIn(
   state: StandinState,
   kind: Kind,
   body: Record<string, unknown>,

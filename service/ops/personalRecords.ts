@@ -2,7 +2,7 @@ import type { StandinBio, StandinSkill } from '../personalRecords.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 /** A record cites pictures by stored path; a kept picture comes back as the address the list gave. */
-function storedPaths(images: unknown): string[] {
+export function storedPaths(images: unknown): string[] {
   return text(images)
     .split(',')
     .map((address) => address.trim().replace(/^https?:\/\/[^/]+/i, ''))

@@ -1,6 +1,6 @@
 import type { companyApi } from '@/api/company'
 import type { organisationOperations } from '@/api/organisation'
-import type { MemberDetails, MemberList } from '@/types/company'
+import type { CarList, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
 
@@ -65,7 +65,18 @@ export interface OrgAdapter {
     detailsReloadOnShow: boolean
   }
   removal: MemberRemoval
+  vehicles: {
+    /** The organisation's vehicles, with whether the viewer administers them. */
+    list(orgId: number): Promise<CarList>
+    /** The add form hides the model field while the vehicle is a truck; the model is still sent. */
+    addHidesTruckModel: boolean
+    /** On the details, a viewer who does not administer may still open the category popup. */
+    categoryForEveryone: boolean
+  }
 }
+
+/** The signed-in user's organisation of the kind as the sign-in state holds it (0 when none). */
+export const ownOrgId = (org: OrgAdapter, user: UserInfo): number => Number(user[org.idKey]) || 0
 
 /** Absolute path of one of the kind's screens, "/AREA/NAME/NAME". */
 export function screenPath(org: OrgAdapter, name: string): string {

@@ -46,4 +46,9 @@ export const companyOrg: OrgAdapter = {
     detailsReloadOnShow: true,
   },
   removal: { via: 'handOver', label: '离职' },
+  vehicles: {
+    list: (company_id) => companyApi.car_lst({ company_id }),
+    addHidesTruckModel: true,
+    categoryForEveryone: true,
+  },
 }

@@ -1,4 +1,7 @@
 import type { Member, MemberGroup, MemberPick } from '@/types/company'
+import { toggleId, type SelectionRequest } from './choice'
+
+export { ownIds } from './choice'
 
 /** The selector's answer for one member row. */
 export function memberPick(row: Member): MemberPick {
@@ -11,25 +14,12 @@ export function memberPick(row: Member): MemberPick {
   }
 }
 
-/** The opener's ids as the selector's own list of numbers; ids that are not whole numbers are dropped. */
-export function ownIds(ids: unknown): number[] {
-  if (!Array.isArray(ids)) return []
-  return ids.map(Number).filter((id) => Number.isInteger(id))
-}
-
 export const isChosen = (chosen: readonly number[], row: Member): boolean =>
   chosen.includes(Number(row.user_id))
 
-/**
- * A tap in multiple mode: a chosen member leaves the set, another joins it unless the set is full.
- * Answers the new set, or null when the limit refuses the member.
- */
-export function toggleChoice(chosen: readonly number[], row: Member, maxCount: number): number[] | null {
-  const id = Number(row.user_id)
-  if (chosen.includes(id)) return chosen.filter((c) => c !== id)
-  if (chosen.length >= maxCount) return null
-  return [...chosen, id]
-}
+/** A tap in multiple mode on a member row (see `toggleId`). */
+export const toggleChoice = (chosen: readonly number[], row: Member, maxCount: number): number[] | null =>
+  toggleId(chosen, Number(row.user_id), maxCount)
 
 export const limitToast = (maxCount: number): string => `最多只能选择${maxCount}个成员`
 
@@ -51,13 +41,7 @@ export function isPositiveAmount(text: string | undefined): boolean {
 }
 
 /** What an opener sends the member selector; `show_all` is accepted and has no effect. */
-export interface MemberSelectorRequest {
-  /** The selector's navigation title. */
-  title: string
-  /** User ids shown as chosen; they count towards `maxCount`. */
-  ids: Array<number | string>
-  /** 1 picks one member at a tap; more picks up to this many and confirms with "确定". */
-  maxCount: number
+export interface MemberSelectorRequest extends SelectionRequest {
   company_id?: number
   team_id?: number
   show_all?: unknown

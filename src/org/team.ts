@@ -36,4 +36,9 @@ export const teamOrg: OrgAdapter = {
     done: '成员已删除成功',
     remove: (user_id) => teamApi.user_leave({ user_id }),
   },
+  vehicles: {
+    list: (team_id) => teamApi.car_lst({ team_id }),
+    addHidesTruckModel: false,
+    categoryForEveryone: false,
+  },
 }

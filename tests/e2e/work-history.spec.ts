@@ -1,36 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
-
-/** Two small solid-colour PNG pictures, as a phone's album would hand them over. */
-const PICTURES = [
-  {
-    name: 'site-blue.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGOQKn5BFcQwatCoQaMGjRo0atCoQQNvEACugkdu/BVv9QAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  },
-  {
-    name: 'site-red.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGO47ZJIFcQwatCoQaMGjRo0atCoQQNvEABGqmAuTz6zcQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  },
-]
-
-async function signIn(page: Page) {
-  await page.goto('/#/pages/user/login')
-  const login = screen(page, 'pages/user/login')
-  await login.locator('input[name="account"]').fill('13800000000')
-  await login.locator('input[name="password"]').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-}
+import { SAMPLE_PICTURES as PICTURES, screenOf as screen, signInAsDemo } from './roads'
 
 const loadedPictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((images) =>
@@ -44,7 +14,7 @@ test('adds a work-history entry with two pictures from the album and sees their 
   page,
   standin,
 }) => {
-  await signIn(page)
+  await signInAsDemo(page)
   await page.goto('about:blank')
   await page.goto('/#/pages_user/bio/bio')
   const list = screen(page, 'pages_user/bio/bio')

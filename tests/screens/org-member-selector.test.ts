@@ -151,6 +151,14 @@ describe.each(KINDS)('the $kind member selector', (kind) => {
     expect(s.routes().at(-1)).toBe(kind.path)
   })
 
+  it('refuses "确定" when only ids absent from the list are chosen', async () => {
+    const { s } = await openSelector(kind, { ids: [999] })
+    await confirm(s)
+    await settle()
+    expect(s.dialogs.toasts).toEqual(['请选择成员'])
+    expect(s.answers).toEqual([])
+  })
+
   it('leaves by the back arrow without an answer and with the opener lists as they were', async () => {
     const ids = [kind.firstGroup]
     const { s } = await openSelector(kind, { ids })
