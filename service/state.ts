@@ -1,6 +1,7 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
@@ -18,7 +19,10 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed {
+  extends Omit<OrgSeed, 'pictures'>,
+    Omit<PersonalRecordsSeed, 'pictures'>,
+    TodoSeed,
+    PublishingSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -89,6 +93,7 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     ...seedTodos(),
+    ...seedPublishing(),
   }
 }
 

@@ -5,6 +5,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
+import { publishingOps } from './publishing.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
 import type { Op } from './types.ts'
@@ -16,6 +17,7 @@ export const operations: Record<string, Op> = {
   ...homeOps,
   ...accountOps,
   ...orderOps,
+  ...publishingOps,
   ...financeOps,
   ...commonOps,
   ...userOps,

@@ -1,0 +1,127 @@
+import type { OrderSummary, OrderType } from '../../src/types/order.ts'
+import { currentMembership, orgOf } from '../orgs.ts'
+import type { StandinOrder } from '../publishing.ts'
+import type { StandinState, StandinUser } from '../state.ts'
+import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+
+const TYPES: readonly OrderType[] = ['sgaz', 'gccl', 'wlys', 'wzcg']
+const PAGE_SIZE = 10
+
+/** The company the user publishes for, when it may publish. */
+function publisherOf(state: StandinState, user: StandinUser) {
+  const member = currentMembership(state, user)
+  const company = member && member.company_id > 0 ? orgOf(state, member) : undefined
+  return company && company.is_auth === 1 ? company : undefined
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Type key, the day and a three-digit sequence of that type and day. */
+function nextSn(state: StandinState, type: OrderType): string {
+  const now = new Date()
+  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
+  const key = type + day
+  const sequence = (state.orderSequence.get(key) ?? 0) + 1
+  state.orderSequence.set(key, sequence)
+  return key + String(sequence).padStart(3, '0')
+}
+
+/** The order the request names by its numeric id, when the user's company published it. */
+function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinOrder | undefined {
+  const company = publisherOf(state, user)
+  const order = state.orders.find((o) => o.id === Number(id))
+  return order && company && order.company_id === company.id ? order : undefined
+}
+
+function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>): string {
+  const now = new Date()
+  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1]?.toLowerCase() ?? 'bin'
+  const path = `/uploads/${day}/${state.nextId++}.${ext}`
+  state.uploads.set(path, { bytes: file.bytes, type: file.type || 'application/octet-stream' })
+  return path
+}
+
+function summaryOf(order: StandinOrder): OrderSummary {
+  const r = order.record
+  const priceMax = text(r.price_max)
+  return {
+    id: order.id,
+    sn: order.sn,
+    name: text(r.name),
+    category: order.category,
+    type_name: text(r.type_name),
+    status: 0,
+    status_str: '竞价中',
+    future_price: priceMax ? `${priceMax}元` : '面议',
+    price_tag: Number(r.price_type) === 1 ? '分项报价' : '整体报价',
+    is_ji: r.is_ji === true || Number(r.is_ji) === 1 ? 1 : 0,
+    set_intime_str: text(r.set_intime_str),
+    fptype: Number(r.fptype) || 0,
+    city: text(r.city),
+    company_name: order.company_name,
+    company_is_auth: 1,
+    createtime: order.createtime,
+  }
+}
+
+export const publishingOps: Record<string, Op> = {
+  '/api/order/create': signedIn(({ state, user, body }) => {
+    const company = publisherOf(state, user)
+    if (!company) return refuse('仅认证企业可发布订单')
+    const category = text(body.category) as OrderType
+    if (!TYPES.includes(category)) return refuse('订单类型错误')
+    if (!text(body.name)) return refuse('请输入订单名称')
+    const order: StandinOrder = {
+      id: state.nextId++,
+      sn: nextSn(state, category),
+      category,
+      company_id: company.id,
+      company_name: company.name,
+      user_id: user.id,
+      createtime: Math.floor(Date.now() / 1000),
+      record: { ...body },
+      uploads: [],
+    }
+    state.orders.unshift(order)
+    return ok({ id: order.id, sn: order.sn }, '发布成功')
+  }),
+
+  // The completing save (id, sn and the uploaded lists) and the edit forms' whole record alike.
+  '/api/order/edit': signedIn(({ state, user, body }) => {
+    const order = ownOrder(state, user, body.id)
+    if (!order || (body.sn !== undefined && text(body.sn) !== order.sn)) return refuse('订单不存在')
+    const { id: _id, sn: _sn, ...fields } = body
+    Object.assign(order.record, fields)
+    return ok(undefined, '保存成功')
+  }),
+
+  '/api/common/upload_attachfiles': signedIn(({ state, user, query, body, file }) => {
+    if (!file) return refuse('请选择文件')
+    const order = ownOrder(state, user, query.order_id ?? body.order_id)
+    if (!order) return refuse('订单不存在')
+    const path = storeUpload(state, file)
+    order.uploads.push(path)
+    return ok({ url: path }, '上传成功')
+  }),
+
+  '/api/order/list_square': ({ state, body }) => {
+    const category = text(body.category)
+    const keyword = text(body.keyword)
+    const page = Math.max(1, Number(body.page) || 1)
+    const rows = state.orders
+      .filter((o) => !category || o.category === category)
+      .filter((o) => !keyword || text(o.record.name).includes(keyword))
+      .map(summaryOf)
+    const last = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
+    return ok({
+      list: {
+        data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+        current_page: page,
+        last_page: last,
+        total: rows.length,
+      },
+      canPublishOrder: 1,
+    })
+  },
+}

@@ -1,0 +1,68 @@
+import type { OrderType } from '../src/types/order.ts'
+
+/** An order as the stand-in keeps it: the publish body as received, plus what the service adds. */
+export interface StandinOrder {
+  id: number
+  sn: string
+  category: OrderType
+  company_id: number
+  company_name: string
+  user_id: number
+  createtime: number
+  /** The body `create` received, updated by every `edit`. */
+  record: Record<string, unknown>
+  /** Stored paths uploaded for this order. */
+  uploads: string[]
+}
+
+export interface PublishingSeed {
+  orders: StandinOrder[]
+  /** Next sequence number of an order number, by type and day. */
+  orderSequence: Map<string, number>
+}
+
+const seedOrder = (
+  id: number,
+  sn: string,
+  category: OrderType,
+  record: Record<string, unknown>,
+): StandinOrder => ({
+  id,
+  sn,
+  category,
+  company_id: 2,
+  company_name: '苏州恒通物流有限公司',
+  user_id: 0,
+  createtime: Date.UTC(2026, 11, 20, 1, 30) / 1000,
+  record: { category, ...record },
+  uploads: [],
+})
+
+/** Two orders of another company already stand in the square. */
+export function seedPublishing(): PublishingSeed {
+  return {
+    orders: [
+      seedOrder(501, 'sgaz20261220001', 'sgaz', {
+        name: '苏州工业园区厂房钢结构安装',
+        type_name: '设备安装,铁塔安装',
+        city: '苏州市',
+        is_ji: false,
+        set_intime_str: '2027-01-05 08:00:00',
+        price_type: 0,
+        price_max: '180000',
+        fptype: 2,
+      }),
+      seedOrder(502, 'gccl20261220001', 'gccl', {
+        name: '吊车租赁（25吨）三天',
+        type_name: '吊车',
+        city: '无锡市',
+        is_ji: true,
+        set_intime_str: '',
+        price_type: 0,
+        price_max: '',
+        fptype: 0,
+      }),
+    ],
+    orderSequence: new Map(),
+  }
+}

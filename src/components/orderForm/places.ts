@@ -1,0 +1,34 @@
+/** Picking an order place on the map and storing it under the order's field names. */
+import { openScreen } from '@/runtime/stack'
+import type { OrderPlace } from '@/types/order'
+
+/** What the map picker answers. */
+export interface PickedAddress {
+  province: string
+  city: string
+  district: string
+  detailsAddress: string
+  longitude: number
+  latitude: number
+}
+
+/** The six location fields of a place, all from one pick. */
+export function placeOf(picked: PickedAddress): OrderPlace {
+  return {
+    province: picked.province,
+    city: picked.city,
+    district: picked.district,
+    address: picked.detailsAddress,
+    lon: picked.longitude,
+    lat: picked.latitude,
+  }
+}
+
+/** Open the map picker; `onPick` runs only when the user confirmed a point with an address. */
+export function pickPlace(onPick: (place: OrderPlace) => void): void {
+  void openScreen('/pages/common/amap', {
+    events: { AddressEvent: (answer) => answer && onPick(placeOf(answer as PickedAddress)) },
+  })
+}
+
+export const SITE_TAGS = ['施工地点', '取货地点', '其他地点'] as const
