@@ -29,6 +29,8 @@ import {
   toSeconds,
 } from '@/components/orderForm/times'
 import { SGAZ } from '@/components/orderForm/types/sgaz'
+import { firstFailure } from '@/components/orderForm/config'
+import { ITEM_CHECKS } from '@/pages_order/create_sgaz/components/sgazItems'
 import type { UploadItem } from '@/types/service'
 
 const r = (f: number, c: number, l: number): Ratios => ({
@@ -280,5 +282,20 @@ describe('edit load', () => {
   it('reads the JSON text the details screen hands over, and nothing from unreadable text', () => {
     expect(parseDetails(JSON.stringify({ id: 9, sn: 's' }))?.id).toBe(9)
     expect(parseDetails('{not json')).toBeUndefined()
+  })
+})
+
+describe('item line checks', () => {
+  it.each([
+    ['', '米', '请输入数量'],
+    ['0', '米', '请输入数量'],
+    ['1.2.3', '米', '请输入数量'],
+    ['abc', '米', '请输入数量'],
+    ['Infinity', '米', '请输入数量'],
+    ['3', '', '请输入单位'],
+    ['', '', '请输入单位'],
+    ['2.5', '米', undefined],
+  ])('amount %j with unit %j gives %s', (amount, unit, expected) => {
+    expect(firstFailure(ITEM_CHECKS, { name: '', unit, amount, content: '' })).toBe(expected)
   })
 })
