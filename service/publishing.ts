@@ -21,24 +21,27 @@ export interface PublishingSeed {
   orderSequence: Map<string, number>
 }
 
+const COMPANIES = { 1: '南京青禾建设工程有限公司', 2: '苏州恒通物流有限公司' } as const
+
 const seedOrder = (
   id: number,
   sn: string,
   category: OrderType,
   record: Record<string, unknown>,
+  company_id: 1 | 2 = 2,
 ): StandinOrder => ({
   id,
   sn,
   category,
-  company_id: 2,
-  company_name: '苏州恒通物流有限公司',
-  user_id: 0,
+  company_id,
+  company_name: COMPANIES[company_id],
+  user_id: company_id === 1 ? 1 : 0,
   createtime: Date.UTC(2026, 11, 20, 1, 30) / 1000,
   record: { category, ...record },
   uploads: [],
 })
 
-/** Two orders of another company already stand in the square. */
+/** Two orders of another company and one of the demo user's company already stand in the square. */
 export function seedPublishing(): PublishingSeed {
   return {
     orders: [
@@ -62,6 +65,22 @@ export function seedPublishing(): PublishingSeed {
         price_max: '',
         fptype: 0,
       }),
+      seedOrder(
+        503,
+        'sgaz20261221001',
+        'sgaz',
+        {
+          name: '江宁厂区配电房改造',
+          type_name: '电力施工',
+          city: '南京市',
+          is_ji: false,
+          set_intime_str: '2027-01-10 09:00:00',
+          price_type: 0,
+          price_max: '',
+          fptype: 1,
+        },
+        1,
+      ),
     ],
     orderSequence: new Map(),
   }

@@ -67,7 +67,7 @@ export async function openForm(
     ...options,
   })
   // The service publishes for the company the user last switched to.
-  await switchto({ company_id: 1, team_id: 0 })
+  await switchto({ company_id: 1, team_id: 0, job: '负责人', name: '南京青禾建设工程有限公司' })
   return s
 }
 

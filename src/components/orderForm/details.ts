@@ -63,6 +63,7 @@ export const SERVICE_KEPT_FIELDS = [
   'price',
 ] as const
 
+/** Texts every order type's record carries. */
 const TEXT_FIELDS = [
   'sn',
   'name',
@@ -75,32 +76,15 @@ const TEXT_FIELDS = [
   'address',
   'fp_content',
   'content',
-  'sg_content',
   'price_max',
   'price_future',
   'warranty_day',
   'finalpay_day',
-  'quality',
-  'car_length',
-  'project_name',
-  'dhtime_str',
-  'volume',
-  'weight',
-  'length',
-  'width',
-  'height',
-  'total_distance',
-  'tags',
 ] as const
 
-const LIST_FIELDS = [
-  'address_json',
-  'item_json',
-  'files_json',
-  'images',
-  'zh_address_list',
-  'dh_address_list',
-] as const
+/** Lists every order type's record carries; a type's own lists are only mended when null. */
+const LIST_FIELDS = ['address_json', 'item_json', 'files_json', 'images'] as const
+const TYPE_LIST_FIELDS = ['zh_address_list', 'dh_address_list'] as const
 
 /** A details record as the edit forms read it. Fields beyond these travel on unchanged. */
 export interface DetailsRecord extends Record<string, unknown> {
@@ -115,11 +99,15 @@ export interface DetailsRecord extends Record<string, unknown> {
   images: string[]
 }
 
-/** Absent or null texts become "", absent or null lists []; numbers are read as numbers. */
+/**
+ * Absent or null texts become "", absent or null lists []; numbers are read as numbers. A field of
+ * another type that the record does not carry stays absent, so an edit sends back only its own.
+ */
 export function normaliseDetails(raw: unknown): DetailsRecord {
   const record: Record<string, unknown> = raw && typeof raw === 'object' ? { ...raw } : {}
-  for (const field of TEXT_FIELDS)
-    if (record[field] === undefined || record[field] === null) record[field] = ''
+  for (const field of TYPE_LIST_FIELDS) if (record[field] === null) record[field] = []
+  for (const [field, value] of Object.entries(record)) if (value === null) record[field] = ''
+  for (const field of TEXT_FIELDS) if (record[field] === undefined) record[field] = ''
   for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) record[field] = []
   for (const field of ['id', 'is_ji', 'set_intime', 'fptype']) record[field] = Number(record[field]) || 0
   return record as DetailsRecord

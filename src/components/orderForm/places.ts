@@ -1,6 +1,6 @@
 /** Picking an order place on the map and storing it under the order's field names. */
 import { openScreen } from '@/runtime/stack'
-import type { OrderPlace } from '@/types/order'
+import type { OrderAddress, OrderPlace } from '@/types/order'
 
 /** What the map picker answers. */
 export interface PickedAddress {
@@ -32,3 +32,19 @@ export function pickPlace(onPick: (place: OrderPlace) => void): void {
 }
 
 export const SITE_TAGS = ['施工地点', '取货地点', '其他地点'] as const
+
+/** A site before anything is picked; construction sites start as "施工地点". */
+export function blankSite(withTag: boolean): OrderAddress {
+  return {
+    ...(withTag ? { tag: SITE_TAGS[0] } : {}),
+    province: '',
+    city: '',
+    district: '',
+    lat: 0,
+    lon: 0,
+    address: '',
+    content: '',
+    imagesList: [],
+    files: [],
+  }
+}
