@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process'
+import { randomUUID } from 'node:crypto'
 import { defineConfig, devices } from '@playwright/test'
 
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded browser. */
@@ -15,6 +16,10 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4174)
+const OUT_DIR = 'dist-e2e'
+
+// The preview server and the test workers inherit it: only they may read the stand-in's log unmasked.
+process.env.STANDIN_LOG_KEY ??= randomUUID()
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -43,7 +48,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `VITE_BROWSER_TEST_SCREENS=1 npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    // Its own output folder, and no process lock: a build or preview of the project running beside
+    // the tests neither stops this one nor rewrites the files it serves.
+    command:
+      `VITE_BROWSER_TEST_SCREENS=1 npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir --bypass-lock && ` +
+      `npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120000,

@@ -1,6 +1,10 @@
 // Runs every check and test in order and ends with one line "N passed, N failed" summed over all runners.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { ensurePrerequisites } from './prerequisites.mjs'
+
+// On a fresh machine the browser tests would fail at the end; set up or stop before the first check.
+if (!ensurePrerequisites()) process.exit(1)
 
 const env = { ...process.env, TZ: 'Asia/Shanghai' }
 const reports = '.test-reports'

@@ -1,19 +1,14 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import { cors } from 'hono/cors'
+import { MAP_SERVICE_BASE, mountMapService } from './mapService.ts'
 import { operations } from './ops/index.ts'
-import type { OpContext, OpResult } from './ops/types.ts'
+import { refuse, type OpContext, type OpResult } from './ops/types.ts'
+import { JSON_LIMIT, readCapped, readRequest, TOO_LARGE_BODY } from './requestBody.ts'
+import { holdsLogKey, LOG_KEY_HEADER, requestLog, type LoggedRequest } from './requestLog.ts'
+import { sameOriginOnly } from './sameOrigin.ts'
 import { seedState, type StandinState } from './state.ts'
+import { serveUpload, storeUpload } from './uploads.ts'
 import { verifySignature } from './verify.ts'
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-  /** Names of the multipart parts that carried a file. */
-  files: string[]
-}
 
 /** A reply set through the test controls, used instead of the operation's own. */
 export interface ReplyOverride {
@@ -24,91 +19,72 @@ export interface ReplyOverride {
   times?: number
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-function extensionOf(name: string, type: string): string {
-  const match = /\.([a-z0-9]{1,8})$/i.exec(name)
-  if (match) return match[1]!.toLowerCase()
-  return type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin'
+export interface StandinOptions {
+  /** Whoever presents it reads the request log unmasked: the harness that started the service. */
+  logKey?: string
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
 /** The stand-in service: the client's contract over HTTP, with records in memory and test controls. */
-export function createStandin() {
+export function createStandin(options: StandinOptions = {}) {
   let state: StandinState = seedState()
-  let log: LoggedRequest[] = []
+  const log = requestLog()
   let overrides = new Map<string, ReplyOverride>()
 
   const app = new Hono()
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin || '*',
-      allowHeaders: ['Authorization', 'token', 'time', 'Content-Type'],
-    }),
-  )
+  // The service calls and stored files may be read from any page; the test controls only from the app's own.
+  const anyOrigin = cors({
+    origin: (origin) => origin || '*',
+    allowHeaders: ['Authorization', 'token', 'time', 'Content-Type'],
+  })
+  app.use('/api/*', anyOrigin)
+  app.use('/uploads/*', anyOrigin)
+  app.use(`${MAP_SERVICE_BASE}/*`, anyOrigin)
+  app.use('/__standin/*', sameOriginOnly)
+  app.onError((error, c) => {
+    console.error(error)
+    return c.json({ code: 500, msg: '演示服务内部错误' }, 500)
+  })
 
   app.post('/__standin/reset', (c) => {
     state = seedState()
-    log = []
+    log.clear()
     overrides = new Map()
-    return c.json({ ok: true })
+    return c.json({ code: 1, msg: '已重置' })
   })
   app.post('/__standin/reply', async (c) => {
-    const { path, ...override } = (await c.req.json()) as ReplyOverride & { path: string }
-    overrides.set(path, override)
-    return c.json({ ok: true })
+    const bytes = await readCapped(c.req.raw, JSON_LIMIT)
+    if (!bytes) return c.json(refuse(TOO_LARGE_BODY), 413)
+    let override: unknown
+    try {
+      override = JSON.parse(new TextDecoder().decode(bytes))
+    } catch {
+      return c.json(refuse('请求内容不是有效的JSON'), 400)
+    }
+    if (
+      typeof override !== 'object' ||
+      override === null ||
+      typeof (override as { path?: unknown }).path !== 'string'
+    )
+      return c.json(refuse('请给出要替换回复的接口路径 path'), 400)
+    const { path, ...reply } = override as ReplyOverride & { path: string }
+    overrides.set(path, reply)
+    return c.json({ code: 1, msg: '已设置' })
   })
-  app.get('/__standin/log', (c) => c.json(log))
+  app.get('/__standin/log', (c) =>
+    c.json(log.read(holdsLogKey(c.req.header(LOG_KEY_HEADER), options.logKey))),
+  )
+  mountMapService(app, (entry) => log.add(entry))
 
-  app.get('/uploads/*', (c) => {
-    const path = c.req.path.endsWith('.thumb.jpg') ? c.req.path.slice(0, -'.thumb.jpg'.length) : c.req.path
-    const stored = state.uploads.get(path)
-    if (!stored) return c.text('not found', 404)
-    return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': stored.type })
-  })
+  app.get('/uploads/*', (c) => serveUpload(c, state))
 
   app.all('/api/*', async (c) => {
-    const entry = await readRequest(c)
-    log.push(entry.logged)
-    const result = await answer(entry.logged, entry.file)
+    const read = await readRequest(c)
+    log.add(read.logged)
+    const result = read.refusal ?? (await answer(read.logged, read.file))
     return c.json({ code: result.code, msg: result.msg, data: result.data }, (result.status ?? 200) as 200)
   })
-
-  async function readRequest(c: Context) {
-    const headers: Record<string, string> = {}
-    c.req.raw.headers.forEach((value, key) => (headers[key] = value))
-    const logged: LoggedRequest = {
-      method: c.req.method,
-      path: c.req.path,
-      query: c.req.query(),
-      headers,
-      body: {},
-      files: [],
-    }
-    let file: OpContext['file']
-    const type = headers['content-type'] ?? ''
-    if (type.startsWith('multipart/form-data')) {
-      const form = await c.req.formData()
-      const fields: Record<string, string> = {}
-      for (const [name, value] of form.entries()) {
-        if (typeof value === 'string') fields[name] = value
-        else {
-          logged.files.push(name)
-          if (name === 'file')
-            file = { name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) }
-        }
-      }
-      logged.body = fields
-    } else if (c.req.method !== 'GET') {
-      const raw = await c.req.text()
-      try {
-        logged.body = raw ? JSON.parse(raw) : {}
-      } catch {
-        logged.body = raw
-      }
-    }
-    return { logged, file }
-  }
 
   async function answer(req: LoggedRequest, file: OpContext['file']): Promise<OpResult> {
     const override = overrides.get(req.path)
@@ -125,22 +101,13 @@ export function createStandin() {
 
     const userId = state.tokens.get(token)
     const user = userId === undefined ? undefined : state.users.find((u) => u.id === userId)
-    const op = operations[req.path]
+    const op = operations[req.path] ?? (file ? storeUpload : undefined)
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
       string,
       unknown
     >
     if (op) return op({ body, query: req.query, state, user, file })
-    if (file) return storeUpload(file)
     return { code: 0, msg: `演示服务暂不支持：${req.path}` }
-  }
-
-  function storeUpload(file: NonNullable<OpContext['file']>): OpResult {
-    const now = new Date()
-    const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`
-    const path = `/uploads/${day}/${state.nextId++}.${extensionOf(file.name, file.type)}`
-    state.uploads.set(path, { bytes: file.bytes, type: file.type || 'application/octet-stream' })
-    return { code: 1, msg: '上传成功', data: { url: path } }
   }
 
   return {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { BannerEntry } from '../src/types/home.ts'
 import type { BankFields } from '../src/types/user.ts'
 import type { StoredUpload } from './state.ts'
@@ -46,12 +49,14 @@ export interface OrgSeed {
   pictures: Map<string, StoredUpload>
 }
 
-function logo(letter: string, colour: string): StoredUpload {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" rx="24" fill="${colour}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
-  return { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' }
+const PICTURES = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
+
+/** A seeded logo, drawn once as a PNG: the stand-in serves only the picture types the client uploads. */
+function logo(file: string): StoredUpload {
+  return {
+    bytes: new Uint8Array(readFileSync(join(PICTURES, file))),
+    type: 'image/png',
+  }
 }
 
 const member = (
@@ -77,7 +82,7 @@ export function seedOrgs(): OrgSeed {
       id: 1,
       sn: 'cp2024031509300112',
       name: '南京青禾建设工程有限公司',
-      logo: '/uploads/seed/company-1.svg',
+      logo: '/uploads/seed/company-1.png',
       is_auth: 1,
       is_vip: 1,
       creator_id: 1,
@@ -87,7 +92,7 @@ export function seedOrgs(): OrgSeed {
       id: 2,
       sn: 'cp2024090216451833',
       name: '苏州恒通物流有限公司',
-      logo: '/uploads/seed/company-2.svg',
+      logo: '/uploads/seed/company-2.png',
       is_auth: 1,
       is_vip: 0,
       // Created by someone the stand-in does not sign in.
@@ -100,7 +105,7 @@ export function seedOrgs(): OrgSeed {
       id: 1,
       sn: 'tm2025011008120547',
       name: '王建国施工队',
-      logo: '/uploads/seed/team-1.svg',
+      logo: '/uploads/seed/team-1.png',
       is_auth: 1,
       is_vip: 0,
       creator_id: 1,
@@ -161,9 +166,9 @@ export function seedOrgs(): OrgSeed {
     '【平台公告】青禾平台将于2027年1月2日凌晨0:00至6:00进行系统升级维护，届时订单发布、报价及付款功能暂停使用，' +
     '请各企业及个人团体提前做好安排，给您带来的不便敬请谅解。'
   const pictures = new Map<string, StoredUpload>([
-    [companies[0]!.logo, logo('青', '#1A73E8')],
-    [companies[1]!.logo, logo('恒', '#13A67B')],
-    [teams[0]!.logo, logo('王', '#F08C2E')],
+    [companies[0]!.logo, logo('logo-qing.png')],
+    [companies[1]!.logo, logo('logo-heng.png')],
+    [teams[0]!.logo, logo('logo-wang.png')],
   ])
   return { companies, teams, members, bankCards, banners, notice, pictures }
 }

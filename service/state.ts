@@ -1,10 +1,12 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
+import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -19,9 +21,11 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>,
+  extends
+    Omit<OrgSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     TodoSeed,
+    AccountSeed,
     PublishingSeed {
   users: StandinUser[]
   /** token -> user id */
@@ -31,6 +35,7 @@ export interface StandinState
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
+  squareOrders: SquareOrder[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -90,9 +95,11 @@ export function seedState(): StandinState {
     ...orgs,
     ...records,
     members: [...orgs.members, ...people.members],
+    ...seedAccount(orgs),
     expenseDrafts: new Map(),
     groups: people.groups,
     ...seedTodos(),
+    squareOrders: seedSquareOrders(),
     ...seedPublishing(),
   }
 }

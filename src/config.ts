@@ -6,6 +6,12 @@ export interface AppConfig {
   versionCode: string
   /** Time-out of requests, uploads and downloads in milliseconds. */
   timeout: number
+  /** Base of the map provider's web service; the preview and dev servers answer it under "/mapapi". */
+  mapServiceUrl: string
+  /** Key of the provider's web service (district search). */
+  mapWebKey: string
+  /** Key the map client is created with (reverse geocoding, nearby points, input tips). */
+  mapSdkKey: string
 }
 
 export const config: AppConfig = {
@@ -13,6 +19,9 @@ export const config: AppConfig = {
   version: '1.0.0',
   versionCode: '100',
   timeout: 60000,
+  mapServiceUrl: (import.meta.env.VITE_MAP_SERVICE_URL ?? '/mapapi').replace(/\/+$/, ''),
+  mapWebKey: import.meta.env.VITE_MAP_WEB_KEY ?? '',
+  mapSdkKey: import.meta.env.VITE_MAP_SDK_KEY ?? '',
 }
 
 /** Full address of a path the service stored. */

@@ -3,6 +3,9 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   /** "1" in the build the browser tests run: it adds their opener screens. */
   readonly VITE_BROWSER_TEST_SCREENS?: string
+  readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_MAP_WEB_KEY?: string
+  readonly VITE_MAP_SDK_KEY?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -1,5 +1,5 @@
 import { createPinia } from 'pinia'
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent, markRaw } from 'vue'
 import App from './App.vue'
 import { startApp } from './start'
 import { browserStorage } from './platform/storage'
@@ -11,6 +11,9 @@ import { browserPhone } from './platform/phone'
 import { browserPush } from './platform/push'
 import { browserFiles } from './platform/files'
 import { browserImagePicker } from './platform/images'
+import { browserLocation } from './platform/location'
+import { httpMapProvider } from './platform/mapProvider'
+import { browserAppCache } from './platform/appCache'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -24,5 +27,10 @@ installPlatform({
   files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
   images: browserImagePicker(),
   phone: browserPhone(),
+  location: browserLocation(),
+  mapProvider: httpMapProvider(),
+  // The map surface loads with the first screen that shows a map.
+  mapView: markRaw(defineAsyncComponent(() => import('./platform/PlainMapView.vue'))),
+  appCache: browserAppCache(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -1,6 +1,9 @@
 import { authOps } from './auth.ts'
+import { bankOps } from './bank.ts'
+import { profileOps } from './profile.ts'
 import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
+import { companyCreateOps } from './companyCreate.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
@@ -8,6 +11,7 @@ import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
+import { squareOps } from './square.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 
@@ -17,11 +21,15 @@ export const operations: Record<string, Op> = {
   ...homeOps,
   ...accountOps,
   ...orderOps,
+  ...squareOps,
   ...publishingOps,
   ...financeOps,
   ...commonOps,
+  ...companyCreateOps,
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
   ...todoOps,
+  ...bankOps,
+  ...profileOps,
 }

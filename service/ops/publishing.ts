@@ -1,11 +1,12 @@
-import type { OrderSummary, OrderType } from '../../src/types/order.ts'
+import type { OrderType } from '../../src/types/order.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
 import type { StandinOrder } from '../publishing.ts'
+import { TYPES as SQUARE_TYPES, type SquareOrder } from '../squareSeed.ts'
 import type { StandinState, StandinUser } from '../state.ts'
+import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 const TYPES: readonly OrderType[] = ['sgaz', 'gccl', 'wlys', 'wzcg']
-const PAGE_SIZE = 10
 
 /** The company the user publishes for, when it may publish. */
 function publisherOf(state: StandinState, user: StandinUser) {
@@ -16,11 +17,11 @@ function publisherOf(state: StandinState, user: StandinUser) {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+const dayOf = (now: Date) => `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
+
 /** Type key, the day and a three-digit sequence of that type and day. */
 function nextSn(state: StandinState, type: OrderType): string {
-  const now = new Date()
-  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
-  const key = type + day
+  const key = type + dayOf(new Date())
   const sequence = (state.orderSequence.get(key) ?? 0) + 1
   state.orderSequence.set(key, sequence)
   return key + String(sequence).padStart(3, '0')
@@ -33,16 +34,17 @@ function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinO
   return order && company && order.company_id === company.id ? order : undefined
 }
 
-function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>): string {
-  const now = new Date()
-  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1]?.toLowerCase() ?? 'bin'
-  const path = `/uploads/${day}/${state.nextId++}.${ext}`
-  state.uploads.set(path, { bytes: file.bytes, type: file.type || 'application/octet-stream' })
+/** Stored under the type the stand-in allows for it, or undefined for a type it refuses. */
+function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>): string | undefined {
+  const stored = storedTypeOf(file)
+  if (!stored) return undefined
+  const path = `/uploads/${dayOf(new Date())}/${state.nextId++}.${stored.extension}`
+  state.uploads.set(path, { bytes: file.bytes, type: stored.type })
   return path
 }
 
-function summaryOf(order: StandinOrder): OrderSummary {
+/** The new order's card in the square: open for bids, at the place of its first site. */
+function squareRowOf(order: StandinOrder): SquareOrder {
   const r = order.record
   const priceMax = text(r.price_max)
   return {
@@ -50,18 +52,19 @@ function summaryOf(order: StandinOrder): OrderSummary {
     sn: order.sn,
     name: text(r.name),
     category: order.category,
-    type_name: text(r.type_name),
+    ...SQUARE_TYPES[order.category],
     status: 0,
-    status_str: '竞价中',
-    future_price: priceMax ? `${priceMax}元` : '面议',
-    price_tag: Number(r.price_type) === 1 ? '分项报价' : '整体报价',
+    status_str: '抢单中',
+    future_price: priceMax || '0.00',
+    price_tag: '',
     is_ji: r.is_ji === true || Number(r.is_ji) === 1 ? 1 : 0,
-    set_intime_str: text(r.set_intime_str),
+    set_intime_str: text(r.set_intime_str).slice(0, 16),
     fptype: Number(r.fptype) || 0,
+    province: text(r.province),
     city: text(r.city),
     company_name: order.company_name,
     company_is_auth: 1,
-    createtime: order.createtime,
+    company_is_vip: 0,
   }
 }
 
@@ -84,6 +87,7 @@ export const publishingOps: Record<string, Op> = {
       uploads: [],
     }
     state.orders.unshift(order)
+    state.squareOrders.unshift(squareRowOf(order))
     return ok({ id: order.id, sn: order.sn }, '发布成功')
   }),
 
@@ -93,6 +97,8 @@ export const publishingOps: Record<string, Op> = {
     if (!order || (body.sn !== undefined && text(body.sn) !== order.sn)) return refuse('订单不存在')
     const { id: _id, sn: _sn, ...fields } = body
     Object.assign(order.record, fields)
+    const row = state.squareOrders.find((o) => o.id === order.id)
+    if (row) Object.assign(row, { ...squareRowOf(order), status: row.status, status_str: row.status_str })
     return ok(undefined, '保存成功')
   }),
 
@@ -101,27 +107,8 @@ export const publishingOps: Record<string, Op> = {
     const order = ownOrder(state, user, query.order_id ?? body.order_id)
     if (!order) return refuse('订单不存在')
     const path = storeUpload(state, file)
+    if (!path) return refuse(UNSUPPORTED_TYPE)
     order.uploads.push(path)
     return ok({ url: path }, '上传成功')
   }),
-
-  '/api/order/list_square': ({ state, body }) => {
-    const category = text(body.category)
-    const keyword = text(body.keyword)
-    const page = Math.max(1, Number(body.page) || 1)
-    const rows = state.orders
-      .filter((o) => !category || o.category === category)
-      .filter((o) => !keyword || text(o.record.name).includes(keyword))
-      .map(summaryOf)
-    const last = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-    return ok({
-      list: {
-        data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-        current_page: page,
-        last_page: last,
-        total: rows.length,
-      },
-      canPublishOrder: 1,
-    })
-  },
 }

@@ -1,7 +1,11 @@
+import { memoryAppCache, type AppCache } from './appCache'
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
 import { memoryFiles, type FileSystem } from './files'
 import { memoryImagePicker, type ImagePicker } from './images'
+import { memoryLocation, type LocationSource } from './location'
+import { memoryMapProvider, type MapProvider } from './mapProvider'
+import { memoryMapView, type MapViewComponent } from './mapView'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
 import { memoryPhone, type Phone } from './phone'
 import { memoryPush, type PushPlugin } from './push'
@@ -20,6 +24,10 @@ export interface Platform {
   files: FileSystem
   images: ImagePicker
   phone: Phone
+  location: LocationSource
+  mapProvider: MapProvider
+  mapView: MapViewComponent
+  appCache: AppCache
 }
 
 export const platform: Platform = {
@@ -33,6 +41,10 @@ export const platform: Platform = {
   files: memoryFiles(),
   images: memoryImagePicker(),
   phone: memoryPhone(),
+  location: memoryLocation(),
+  mapProvider: memoryMapProvider(),
+  mapView: memoryMapView().component,
+  appCache: memoryAppCache(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

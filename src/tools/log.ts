@@ -1,18 +1,4 @@
-/** Field names whose values never reach a log line. */
-const SECRET_NAMES =
-  'authorization|token|password|password2|newpassword|oldpassword|code|captcha|idcard|id_card|bank_num|banknum|mobile|phone'
-const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i')
-
-/** A copy of a value with every secret field masked, for logging; what lies too deep is left out. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object') return value
-  if (depth > 4) return '[…]'
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [key, v] of Object.entries(value))
-    out[key] = SECRET_KEYS.test(key) ? '***' : redact(v, depth + 1)
-  return out
-}
+import { redact, SECRET_NAMES } from './redact'
 
 /** A value as one line of log text, secrets masked; never throws (cycles, BigInt, odd getters). */
 export function logText(value: unknown): string {

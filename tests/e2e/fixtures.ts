@@ -1,11 +1,15 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
-import type { LoggedRequest, ReplyOverride } from '../../service/app.ts'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { ReplyOverride } from '../../service/app.ts'
+import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog.ts'
+import type { UserInfo } from '../../src/types/user.ts'
 
 export interface StandinControls {
   reset(): Promise<void>
   setReply(path: string, override: ReplyOverride): Promise<void>
   calls(path?: string): Promise<LoggedRequest[]>
 }
+
+const logKey = { [LOG_KEY_HEADER]: process.env.STANDIN_LOG_KEY ?? '' }
 
 function controls(request: APIRequestContext): StandinControls {
   return {
@@ -16,7 +20,7 @@ function controls(request: APIRequestContext): StandinControls {
       await request.post('/__standin/reply', { data: { path, ...override } })
     },
     async calls(path) {
-      const log = (await (await request.get('/__standin/log')).json()) as Awaited<
+      const log = (await (await request.get('/__standin/log', { headers: logKey })).json()) as Awaited<
         ReturnType<StandinControls['calls']>
       >
       return log.filter((r) => r.method !== 'OPTIONS' && (!path || r.path === path))
@@ -34,3 +38,13 @@ export const test = base.extend<{ standin: StandinControls }>({
 })
 
 export { expect }
+
+/** The device starts signed in as `user`, as after a sign-in on an earlier run; later reloads keep what the app wrote. */
+export async function startSignedIn(page: Page, user: UserInfo): Promise<void> {
+  await page.addInitScript((signed) => {
+    if (localStorage.getItem('qh:isLogin')) return
+    localStorage.setItem('qh:token', JSON.stringify(signed.token))
+    localStorage.setItem('qh:userInfo', JSON.stringify(signed))
+    localStorage.setItem('qh:isLogin', 'true')
+  }, user)
+}

@@ -46,9 +46,21 @@ test('a signed-out user signs in, switches to the company and reaches the constr
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/publish-sheet.png' })
 
+  // The service first refuses publishing (say, the company is not verified yet): no type sheet.
+  await standin.setReply('/api/order/create_check', {
+    body: { code: 0, msg: '企业认证后才可发布订单' },
+    times: 1,
+  })
+  await sheet.locator('.publish-sheet__entry', { hasText: '发布订单' }).click()
+  const refusal = page.locator('.van-dialog')
+  await expect(refusal).toContainText('企业认证后才可发布订单')
+  await refusal.getByRole('button', { name: '确定' }).click()
+  await expect(refusal).toBeHidden()
+  await expect(sheet.locator('.van-action-sheet')).toBeHidden()
+
   await sheet.locator('.publish-sheet__entry', { hasText: '发布订单' }).click()
   await expect(sheet.locator('.van-action-sheet')).toContainText('订单类型')
-  expect(await standin.calls('/api/order/create_check')).toHaveLength(1)
+  expect(await standin.calls('/api/order/create_check')).toHaveLength(2)
   await sheet.locator('.van-action-sheet__item', { hasText: '施工安装' }).click()
   await expect(page).toHaveURL(/#\/pages_order\/create_sgaz\/create_sgaz$/)
   await expect(screen(page, 'pages_order/create_sgaz/create_sgaz')).toBeVisible()

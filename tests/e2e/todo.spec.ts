@@ -45,17 +45,24 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   const [receipt] = await standin.calls('/api/order/payment_confirm')
   expect(receipt!.body).toMatchObject({ sn: 'sgaz2026120109301254', source: '待办' })
 
-  // Kind 101: an invitation, accepted.
-  await card(101).getByRole('button', { name: '同意' }).click()
-  await confirmDialog('是否同意邀请？')
+  // Kind 101: an invitation, refused.
+  await card(101).getByRole('button', { name: '拒绝' }).click()
+  await confirmDialog('是否拒绝邀请？')
   await expect(card(101)).toHaveCount(0)
+  const [refused] = await standin.calls('/api/user/invite_refuse')
+  expect(refused!.body).toEqual({ id: expect.any(Number), sn: expect.any(String) })
 
-  // Kind 3 opens the entrance step, still a placeholder, which receives the item's record.
+  // Kind 3 opens the entrance step (still a placeholder), which receives the item's record; its
+  // answer reloads the list from page 1.
+  const loadsBefore = (await standin.calls('/api/user/todo')).length
   await card(3).getByRole('button', { name: '入场' }).click()
   const entrance = screen(page, 'pages_order/entrance/entrance')
   await expect(entrance).toContainText('已收到上一页的数据')
-  await entrance.locator('.van-nav-bar__left').click()
+  await entrance.getByRole('button', { name: '模拟提交并返回' }).click()
+  await expect(entrance).toHaveCount(0)
   await expect(host).toBeVisible()
+  await expect.poll(async () => (await standin.calls('/api/user/todo')).length).toBeGreaterThan(loadsBefore)
+  expect((await standin.calls('/api/user/todo')).at(-1)!.body).toMatchObject({ page: 1 })
 
   // Switch to the company through the warning bar.
   await todo.locator('.todo-tab__warning').click()

@@ -190,7 +190,7 @@ describe('e-mail binding', () => {
 
     vi.advanceTimersByTime(1_000)
     await click(s, '.code-button')
-    await until(async () => (await standin.calls('/api/ems/send')).length === 2)
+    await until(() => s.dialogs.toasts.filter((t) => t === '验证码已发送').length === 2)
     expect((await standin.calls('/api/ems/send')).map((c) => c.body)).toEqual([
       { email: 'wang@qinghe.cn' },
       { email: 'wang@qinghe.cn' },

@@ -14,10 +14,21 @@ const standin = useStandin()
 const HOST = 'pages/index/index'
 const home = (s: OpenedScreen) => s.host.find('[data-tab="home"]')
 
-async function openHome(options: Parameters<typeof openTestScreen>[2] = {}) {
+const showsBanner = (s: OpenedScreen) => home(s).find('.home-tab__banner').exists()
+/** The text of an element of the home tab; empty while it is not shown. */
+function textOf(s: OpenedScreen, selector: string): string {
+  const element = home(s).find(selector)
+  return element.exists() ? element.text() : ''
+}
+const noticeText = (s: OpenedScreen) => textOf(s, '.home-tab__notice')
+
+/** The host on the home tab, once it shows what its summary brought (by default the banners). */
+async function openHome(
+  options: Parameters<typeof openTestScreen>[2] = {},
+  shown: (s: OpenedScreen) => boolean = showsBanner,
+) {
   const s = await openTestScreen(standin.url, HOST, options)
-  await until(async () => (await standin.calls('/api/index/index')).length > 0)
-  await settle()
+  await until(() => shown(s))
   return s
 }
 
@@ -38,9 +49,18 @@ function summary(extra: Partial<HomeSummary>) {
   return { body: { code: 1, msg: '成功', data } }
 }
 
+const banner = (b: Partial<BannerEntry>): BannerEntry => ({
+  image: '/static/banner/banner_1.svg',
+  title: '标题',
+  link_type: 1,
+  link_id: '',
+  link_url: '',
+  ...b,
+})
+
 describe('home tab', () => {
   it('stores the device record from the system information, in whole seconds and in field order', async () => {
-    const s = await openHome()
+    const s = await openHome({}, (s) => s.storage.saved.has('phoneInfo'))
     expect(s.storage.saved.get('phoneInfo')).toBe(
       JSON.stringify({
         width: 390,
@@ -55,18 +75,24 @@ describe('home tab', () => {
   })
 
   it('loads the summary at creation, on "login" and when home is chosen, signed out too', async () => {
-    const s = await openHome()
+    // Each load brings its own notice, so the test sees every one arrive.
+    await standin.setReply('/api/index/index', summary({ notice: '第一次' }))
+    const s = await openHome({}, (s) => noticeText(s) === '第一次')
     expect(home(s).find('.home-tab__org').text()).toBe('立即登录')
+    await standin.setReply('/api/index/index', summary({ notice: '登录后' }))
     bus.emit('login', undefined)
+    await until(() => noticeText(s) === '登录后')
+    await standin.setReply('/api/index/index', summary({ notice: '回到首页' }))
     bus.emit('tabbarChanged', 'todo')
     bus.emit('tabbarChanged', 'home')
+    await until(() => noticeText(s) === '回到首页')
     await settle()
     expect(await standin.calls('/api/index/index')).toHaveLength(3)
   })
 
   describe('the organisation switch', () => {
     async function openSheet() {
-      const s = await openHome({ stored: signedIn() })
+      const s = await openHome({ stored: signedIn() }, (s) => textOf(s, '.home-tab__org-name') !== '')
       await home(s).find('.home-tab__org').trigger('click')
       return s
     }
@@ -108,7 +134,7 @@ describe('home tab', () => {
       })
       expect(JSON.parse(s.storage.saved.get('userInfo')!)).toMatchObject({ company_id: 1, team_id: 0 })
       expect(home(s).find('.org-sheet').exists()).toBe(false)
-      await until(() => home(s).find('.home-tab__org-name').text() === '南京青禾建设工程有限公司')
+      await until(() => textOf(s, '.home-tab__org-name') === '南京青禾建设工程有限公司')
     })
 
     it('keeps the sheet open and the user unchanged when the switch is refused', async () => {
@@ -134,14 +160,6 @@ describe('home tab', () => {
 
   describe('banners', () => {
     const probes = payloadProbes(['pages/common/webview'])
-    const banner = (b: Partial<BannerEntry>): BannerEntry => ({
-      image: '/static/banner/banner_1.svg',
-      title: '标题',
-      link_type: 1,
-      link_id: '',
-      link_url: '',
-      ...b,
-    })
 
     it.each([
       [
@@ -185,7 +203,7 @@ describe('home tab', () => {
   it('shows the first 50 characters of the notice and hands the whole of it to the text screen', async () => {
     const notice = '通知'.repeat(20) + '🚧' + '请注意施工安全'.repeat(3)
     await standin.setReply('/api/index/index', summary({ notice }))
-    const s = await openHome()
+    const s = await openHome({}, (s) => home(s).find('.home-tab__notice').exists())
     expect(home(s).find('.home-tab__notice').text()).toBe('通知'.repeat(20) + '🚧' + '请注意施工安全请注')
     await home(s).find('.home-tab__notice').trigger('click')
     await until(() => s.routes().at(-1) === 'pages_common/textView/textView')
@@ -195,7 +213,7 @@ describe('home tab', () => {
   })
 
   it('shows no notice bar for an empty notice', async () => {
-    await standin.setReply('/api/index/index', summary({ notice: '' }))
+    await standin.setReply('/api/index/index', summary({ notice: '', banner: [banner({})] }))
     const s = await openHome()
     expect(home(s).find('.home-tab__notice').exists()).toBe(false)
   })

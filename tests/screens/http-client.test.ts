@@ -7,6 +7,7 @@ import { useStandin } from '../support/standin'
 
 const standin = useStandin()
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+const signedIn = { token: 'demo-token-0001', isLogin: true }
 
 describe('HTTP client against the stand-in service', () => {
   it('sends a signed request that the service accepts, signed out', async () => {
@@ -74,7 +75,7 @@ describe('HTTP client against the stand-in service', () => {
   })
 
   it('sends an upload as exactly one part "file" with its extra values as query', async () => {
-    bootClient(standin.url)
+    bootClient(standin.url, signedIn)
     const file = new File([pngBytes], 'site.png', { type: 'image/png' })
     const reply = await upload('/api/common/upload_image', file, { order_id: 12, company_id: 3 })
     const [call] = await standin.calls('/api/common/upload_image')
@@ -87,7 +88,7 @@ describe('HTTP client against the stand-in service', () => {
   })
 
   it('sends no query for an upload without extra values', async () => {
-    bootClient(standin.url)
+    bootClient(standin.url, signedIn)
     await upload('/api/common/upload_image', new File([pngBytes], 'a.png', { type: 'image/png' }))
     const [call] = await standin.calls('/api/common/upload_image')
     expect(call!.query).toEqual({})

@@ -30,14 +30,21 @@ const unverified = { realname: '' }
 
 const my = (s: OpenedScreen) => s.host.find('[data-tab="my"]')
 const look = (s: OpenedScreen) => my(s).find('[data-look]').attributes('data-look')
+const loading = (s: OpenedScreen) => my(s).find('.van-skeleton').exists()
+const tapMy = (s: OpenedScreen) => s.host.find('.tab-host__item[data-tab="my"]').trigger('click')
 
-/** The host with the my tab shown, its first load answered by a summary for `user`. */
+/** Until the tab shows a look again instead of its loading placeholder. */
+const untilShown = (s: OpenedScreen) => until(() => !loading(s) && my(s).find('[data-look]').exists())
+
+/** The host with the my tab shown, its loads answered by a summary for `user`. */
 async function openMy(user: Partial<UserInfo> | null, extra: Parameters<typeof summaryReply>[1] = {}) {
   if (user) await standin.setReply('/api/user/index', summaryReply(user, extra))
   const s = await openTestScreen(standin.url, HOST, { stored: user ? signedIn(user) : {} })
-  await s.host.find('.tab-host__item[data-tab="my"]').trigger('click')
-  if (user) await until(async () => (await standin.calls('/api/user/index')).length >= 2)
-  await settle()
+  // The load at creation has started by now, so choosing the tab either starts the next load or
+  // finds that one running: both end with the summary shown.
+  await tapMy(s)
+  if (user) expect(loading(s)).toBe(true)
+  await untilShown(s)
   return s
 }
 
@@ -71,8 +78,9 @@ describe('my tab', () => {
         showCancel: true,
       })
       s.dialogs.cancel()
-      await s.host.find('.tab-host__item[data-tab="my"]').trigger('click')
-      await until(async () => (await standin.calls('/api/user/index')).length === 2)
+      await tapMy(s)
+      expect(loading(s)).toBe(true)
+      await untilShown(s)
       await settle()
       expect(s.dialogs.modals).toHaveLength(1)
       bus.emit('login', undefined)
@@ -83,13 +91,14 @@ describe('my tab', () => {
   })
 
   it('drops a trigger that arrives while a load runs', async () => {
-    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 150 })
+    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 500 })
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn(asTeam) })
-    await until(async () => (await standin.calls('/api/user/index')).length === 1)
+    await until(() => loading(s))
     bus.emit('createCompany', undefined)
     bus.emit('switchtoEvent', undefined)
-    expect(my(s).find('.van-skeleton').exists()).toBe(true)
-    await until(() => my(s).find('[data-look]').exists(), 2000)
+    expect(loading(s)).toBe(true)
+    await untilShown(s)
+    await settle()
     expect(await standin.calls('/api/user/index')).toHaveLength(1)
   })
 

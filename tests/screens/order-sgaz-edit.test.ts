@@ -39,7 +39,7 @@ const storedSite = site({
 /** The details record of the demo company's construction order, with every service-kept field. */
 const details = (fields: Record<string, unknown> = {}) => ({
   ...Object.fromEntries(SERVICE_KEPT_FIELDS.map((field) => [field, `kept ${field}`])),
-  id: 503,
+  id: 601,
   sn: 'sgaz20261221001',
   category: 'sgaz',
   name: '江宁厂区配电房改造',
@@ -170,7 +170,7 @@ describe('construction edit form', () => {
     await closed(s)
     await settle(100)
     const uploads = await standin.calls(UPLOAD)
-    expect(uploads.map((u) => u.query.order_id)).toEqual(['503', '503', '503'])
+    expect(uploads.map((u) => u.query.order_id)).toEqual(['601', '601', '601'])
     const [save, ...more] = await standin.calls(EDIT)
     expect(more).toHaveLength(0)
     const body = save!.body as {

@@ -53,6 +53,11 @@ async function openSheet() {
   return { s, received: probes.received }
 }
 
+/** The tab host under the sheet loads its summaries whenever they happen to arrive. */
+const TAB_HOST_LOADS = ['/api/index/index', '/api/user/index', '/api/user/todo', '/api/order/list_square']
+const sheetCalls = async () =>
+  (await standin.calls()).filter((call) => !TAB_HOST_LOADS.includes(call.path)).map((call) => call.path)
+
 const entry = (s: OpenedScreen, title: string) => s.top().find(`.publish-sheet__entry[data-entry="${title}"]`)
 const choices = (s: OpenedScreen) =>
   s
@@ -121,12 +126,11 @@ describe('publish sheet', () => {
     ['付款申请', 'pages_payRequest/publish/publish'],
   ])('opens "%s" at once, with no call and no payload', async (title, route) => {
     const { s, received } = await openSheet()
-    const before = (await standin.calls()).length
     await entry(s, title).trigger('click')
     await until(() => s.routes().at(-1) === route)
     await settle()
     expect(received).toEqual([])
-    expect((await standin.calls()).length).toBe(before)
+    expect(await sheetCalls()).toEqual([])
   })
 
   describe('publishing an order', () => {

@@ -125,7 +125,9 @@ describe('SMS code button', () => {
     expect(codeButton(s).attributes('disabled')).toBeUndefined()
     expect(codeButton(s).text()).toBe('重新获取')
     await codeButton(s).trigger('click')
-    await until(async () => (await standin.calls('/api/sms/send')).length === 2)
+    await until(() => codeButton(s).text() === '60秒重新获取')
+    expect(s.dialogs.toasts).toEqual(['验证码已发送', '验证码已发送'])
+    expect(await standin.calls('/api/sms/send')).toHaveLength(2)
   })
 
   it('stays idle when the service refuses to send', async () => {

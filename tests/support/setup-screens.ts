@@ -7,14 +7,19 @@ enableAutoUnmount(afterEach)
 afterEach(() => {
   document.body.innerHTML = ''
 })
+// Requests a test leaves running must not answer into the next test's screens: a stale sign-in
+// expiry, answered after the stand-in was reset, would open the sign-in screen there.
+afterEach(() => (window as unknown as { happyDOM: { abort(): Promise<void> } }).happyDOM.abort())
 
-// The simulated browser reports every failed HTTP status, and every connection it drops, on the
-// process's own console, as a real browser does; tests provoke such replies on purpose.
+// The simulated browser reports every failed HTTP status, every connection it drops and every
+// request cut off after a test, on the process's own console, as a real browser does; tests
+// provoke such replies on purpose.
 const NETWORK_LINE = /^(GET|POST|PUT|PATCH|DELETE|OPTIONS) https?:\/\/\S+ \d{3} \(/
 const original = nodeConsole.error.bind(nodeConsole)
 nodeConsole.error = (...args: unknown[]) => {
   const first = args[0]
   if (typeof first === 'string' && NETWORK_LINE.test(first)) return
   if (first instanceof Error && 'code' in first && first.code === 'ECONNRESET') return
+  if (first instanceof Error && first.name === 'AbortError') return
   original(...args)
 }

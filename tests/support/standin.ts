@@ -1,6 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { randomUUID } from 'node:crypto'
+import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { LoggedRequest, ReplyOverride } from '../../service/app'
+import type { ReplyOverride } from '../../service/app'
+import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog'
 
 export type { LoggedRequest, ReplyOverride }
 
@@ -16,46 +19,73 @@ export interface Standin {
 /** Tests run from the project's root folder. */
 const root = process.cwd()
 
-/** Start the stand-in service in its own process on a free port. */
-export function startStandinProcess(): Promise<{ url: string; child: ChildProcess }> {
+/** Start the stand-in service in its own process on a free port, with a log key only this harness knows. */
+export function startStandinProcess(): Promise<{ url: string; child: ChildProcess; logKey: string }> {
+  const logKey = randomUUID()
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', '0'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, STANDIN_LOG_KEY: logKey },
     })
     let out = ''
     let err = ''
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString()
       const match = /STANDIN_URL=(\S+)/.exec(out)
-      if (match) resolve({ url: match[1]!, child })
+      if (match) resolve({ url: match[1]!, child, logKey })
     })
     child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()))
     child.on('exit', (code) => reject(new Error(`stand-in exited (${code}): ${err}`)))
   })
 }
 
-export function standinControls(url: string): Standin {
-  const control = (path: string, body?: unknown) =>
-    fetch(url + path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
+/**
+ * One call to a test control, from Node itself rather than the simulated page: the controls answer
+ * no other origin, and the page's fetch sends its own.
+ */
+function control(url: string, logKey: string | undefined, body?: unknown): Promise<unknown> {
+  const payload = body === undefined ? undefined : JSON.stringify(body)
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      url,
+      {
+        method: payload === undefined ? 'GET' : 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(logKey ? { [LOG_KEY_HEADER]: logKey } : {}),
+        },
+      },
+      (reply) => {
+        let text = ''
+        reply.setEncoding('utf8')
+        reply.on('data', (chunk: string) => (text += chunk))
+        reply.on('end', () => {
+          if (reply.statusCode !== 200) reject(new Error(`${url}: ${reply.statusCode} ${text}`))
+          else resolve(JSON.parse(text))
+        })
+      },
+    )
+    sent.on('error', reject)
+    sent.end(payload)
+  })
+}
+
+export function standinControls(url: string, logKey?: string): Standin {
   const handle: Standin = {
     url,
     async log() {
-      return (await (await control('/__standin/log')).json()) as LoggedRequest[]
+      return (await control(url + '/__standin/log', logKey)) as LoggedRequest[]
     },
     async calls(path) {
       const all = await handle.log()
       return all.filter((r) => r.method !== 'OPTIONS' && (!path || r.path === path))
     },
     async setReply(path, override) {
-      await control('/__standin/reply', { path, ...override })
+      await control(url + '/__standin/reply', logKey, { path, ...override })
     },
     async reset() {
-      await control('/__standin/reset', {})
+      await control(url + '/__standin/reset', logKey, {})
     },
   }
   return handle
@@ -68,7 +98,7 @@ export function useStandin(): Standin {
   beforeAll(async () => {
     const started = await startStandinProcess()
     child = started.child
-    Object.assign(handle, standinControls(started.url))
+    Object.assign(handle, standinControls(started.url, started.logKey))
   })
   beforeEach(() => handle.reset())
   afterAll(() => {

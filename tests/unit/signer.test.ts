@@ -4,21 +4,12 @@ import { SIGN_DEVICE_PREFIX, SIGN_TOKEN_PREFIX } from '@/http/signing'
 import { base64Utf8, signRequest } from '@/http/signer'
 import type { DeviceInfo } from '@/types/user'
 import { verifySignature } from '../../service/verify'
+import { testDevice } from '../support/device'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-function device(): DeviceInfo {
-  return {
-    width: 390,
-    height: 844,
-    os: 'android',
-    rom: 'MIUI 14',
-    appVersion: '1.0.0',
-    appVersionCode: '100',
-    time: 0,
-  }
-}
+const device = testDevice
 
 /** The expected header, computed independently of the client's code. */
 function expectedAuthorization(token: string, d: DeviceInfo): string {

@@ -1,16 +1,7 @@
 /** Picking an order place on the map and storing it under the order's field names. */
 import { openScreen } from '@/runtime/stack'
+import type { PickedAddress } from '@/types/maps'
 import type { OrderAddress, OrderPlace } from '@/types/order'
-
-/** What the map picker answers. */
-export interface PickedAddress {
-  province: string
-  city: string
-  district: string
-  detailsAddress: string
-  longitude: number
-  latitude: number
-}
 
 /** The six location fields of a place, all from one pick. */
 export function placeOf(picked: PickedAddress): OrderPlace {
@@ -19,8 +10,9 @@ export function placeOf(picked: PickedAddress): OrderPlace {
     city: picked.city,
     district: picked.district,
     address: picked.detailsAddress,
-    lon: picked.longitude,
-    lat: picked.latitude,
+    // Points from a search tip come as decimal text; the order keeps degrees as numbers.
+    lon: Number(picked.longitude),
+    lat: Number(picked.latitude),
   }
 }
 

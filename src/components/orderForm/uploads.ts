@@ -52,7 +52,9 @@ export async function uploadPendingFiles(list: PickedFile[], upload: FileUpload)
     entry.message = '上传中'
     let url: string
     try {
-      url = (await upload(await platform.files.read(entry.fullPath))).url
+      // The service names and types the stored document by the name it is sent under.
+      const content = await platform.files.read(entry.fullPath)
+      url = (await upload(new File([content], entry.name, { type: content.type }))).url
     } catch (error) {
       entry.status = 'failed'
       entry.message = '上传失败'

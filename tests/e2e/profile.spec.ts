@@ -1,0 +1,56 @@
+import { expect, startSignedIn, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoUser } from '../support/tab-fixtures'
+
+const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
+
+/** A plain picture made by the browser itself, as the album would hand one over. */
+async function pictureFile(page: Page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 480
+    canvas.height = 320
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#2e7d32'
+    g.fillRect(0, 0, 480, 320)
+    g.fillStyle = '#ffeb3b'
+    g.fillRect(160, 80, 160, 160)
+    return canvas.toDataURL('image/png')
+  })
+  return { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') }
+}
+
+test('crops a new avatar, saves the profile with its stored path and shows it in the settings', async ({
+  page,
+  standin,
+}) => {
+  await startSignedIn(page, demoUser)
+  await page.goto('/#/pages_common/setting/setting')
+  await screen(page, 'pages_common/setting/setting').getByRole('button', { name: '编辑资料' }).click()
+  const profile = screen(page, 'pages_user/info/info')
+
+  await profile.locator('input[type="file"]').setInputFiles(await pictureFile(page))
+  await expect(page.locator('cropper-selection')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(profile.locator('.avatar-cropper__image')).toHaveAttribute('src', /^blob:/)
+
+  await profile.locator('[data-field="edu"]').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(profile.locator('[data-field="edu"]')).toContainText('研究生学历')
+
+  await profile.getByRole('button', { name: '保存' }).dblclick()
+  const settings = screen(page, 'pages_common/setting/setting')
+  await expect(settings).toBeVisible()
+  const uploads = await standin.calls('/api/common/upload_image')
+  expect(uploads).toHaveLength(1)
+  const [saved] = await standin.calls('/api/user/profile')
+  const avatar = (saved!.body as { avatar: string }).avatar
+  expect(saved!.body).toMatchObject({
+    id: 1,
+    edu: '研究生学历',
+    avatar: expect.stringMatching(/^\/uploads\//),
+  })
+  await expect(settings.locator('.setting__avatar')).toHaveAttribute('src', `${avatar}.thumb.jpg`)
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('qh:userInfo')))!)
+  expect(stored).toMatchObject({ avatar, edu: '研究生学历' })
+})
