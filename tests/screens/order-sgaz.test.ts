@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { back } from '@/runtime/stack'
 import type { OrderAddress } from '@/types/order'
 import {
   answerFromTop,
   document,
   documentsOnDevice,
   input,
+  OPENER,
   openForm,
   picture,
   sectionAction,
@@ -272,6 +274,21 @@ describe('construction publishing form', () => {
     await submit()
     await until(() => toasts(s).includes('订单创建成功'))
     expect(await standin.calls(CREATE)).toHaveLength(2)
+  })
+
+  it('stops uploading and saves nothing once the form is left mid-upload', async () => {
+    const s = await open()
+    await fillValid(s, [site({ imagesList: [picture('p1'), picture('p2')] })])
+    await standin.setReply(UPLOAD, { delay: 200, times: 1 })
+    await submit()
+    await until(async () => (await standin.calls(UPLOAD)).length === 1)
+    back(1)
+    await until(() => s.routes().at(-1) === OPENER)
+    await settle(400)
+    expect(await standin.calls(UPLOAD)).toHaveLength(1)
+    expect(await standin.calls(EDIT)).toHaveLength(0)
+    expect(toasts(s)).toEqual([])
+    expect(s.routes().at(-1)).toBe(OPENER)
   })
 
   it('sends one create for a double tap', async () => {

@@ -27,7 +27,7 @@ import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
 import { bodyOf, copyFirstPlace, copyRecord, fptypeOf } from './records'
 import { formatDate, timeWindow, toSeconds } from './times'
-import { orderUpload, runUploadChain, uploadCount } from './uploads'
+import { orderUpload, runUploadChain, uploadCount, type FileUpload } from './uploads'
 
 export type FormMode = 'publish' | 'edit'
 
@@ -124,6 +124,11 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
   }
 
   const lists = () => config.uploads(params, imagesList.value)
+  // Nothing of a submission outlives its screen: once it closed, no further upload starts.
+  const uploadWhileOpen = (): FileUpload => {
+    const upload = orderUpload(orderId.value)
+    return (file) => (screen.isOpen() ? upload(file) : Promise.reject(new Error('the form was left')))
+  }
   const withSeconds = (record: object) => ({ ...bodyOf(record), set_intime: toSeconds(params.set_intime) })
 
   function finish(text: string) {
@@ -142,13 +147,15 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
       sn.value = String(reply.sn ?? '')
       if (uploadCount(lists()) === 0) return true
     }
-    await runUploadChain(lists, orderUpload(orderId.value))
+    await runUploadChain(lists, uploadWhileOpen())
+    if (!screen.isOpen()) return false
     await edit(bodyOf(config.saveBody(params, { id: orderId.value, sn: sn.value }, imagesList.value)))
     return true
   }
 
   async function save(): Promise<boolean> {
-    await runUploadChain(lists, orderUpload(orderId.value))
+    await runUploadChain(lists, uploadWhileOpen())
+    if (!screen.isOpen()) return false
     await edit(withSeconds(config.editBody(params, imagesList.value)) as OrderPublishBody)
     return true
   }
@@ -169,7 +176,8 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
           throw error
         }
       },
-      (done) => done && finish(mode === 'publish' ? config.toasts.created : config.toasts.edited),
+      (done) =>
+        done && screen.isOpen() && finish(mode === 'publish' ? config.toasts.created : config.toasts.edited),
     )
   }
 
