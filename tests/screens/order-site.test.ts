@@ -129,7 +129,7 @@ describe('site sub-screen', () => {
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().at(-1) === 'pages_order/create_sgaz/create_sgaz')
     expect(s.top().find('.site-list__content').text()).toBe('说明：原说明')
-    expect(s.top().findAll('.site-list__picture')).toHaveLength(0)
+    expect(s.top().findAll('.site-list__album')).toHaveLength(0)
   })
 
   it('the plain address form asks for a city and answers "AddressAddEvent"', async () => {
