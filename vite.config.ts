@@ -4,9 +4,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { standinPlugin } from './service/vitePlugin.ts'
+import { kitIconFont } from './scripts/kitIconFont.ts'
+import { svgIcons } from './scripts/svgIcons.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standinPlugin()],
+  plugins: [
+    kitIconFont(),
+    svgIcons(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    standinPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },
 })

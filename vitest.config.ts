@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
+import { svgIcons } from './scripts/svgIcons.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [svgIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias },
   test: {
     projects: [

@@ -1,166 +1,158 @@
-// Builds the app and a bare baseline page, prints bundle sizes and the entry screen's first-paint
-// figure against the baseline (headless Chromium, 4x CPU throttling, interleaved runs, median).
-import { execSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import { extname, join, resolve } from 'node:path'
+// Builds the app and a bare page (Vue and the kit's tab bar with five items), loads both cold in
+// rotating order, and prints the start-up figures against the budgets. Exits 1 when one is over.
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { getRequestListener } from '@hono/node-server'
-import { chromium } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { build } from 'vite'
-import { createStandin } from '../service/app.ts'
+import { checkScreenChunks, KB } from './bundle.ts'
+import { measureGrowth } from './growth.ts'
+import { coldLoad, launchBrowser, serve, signedInDevice, type Load, type Site } from './paint.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const APP_OUT = join(ROOT, 'dist')
-const BASE_OUT = join(ROOT, 'bench/out/baseline')
+const BARE_OUT = join(ROOT, 'bench/out/bare')
 const RUNS = Number(process.env.BENCH_RUNS ?? 21)
-const KB = 1024
+const WARM_UP = 2
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
+const BUDGET = {
+  paintRatio: 1.2,
+  jsKb: 120,
+  cssKb: 40,
+  screenKb: 30,
+  /** Bytes gzip the first load may gain when every registry path has a screen: noise, not loaders. */
+  growthBytes: 100,
 }
 
-function gz(path: string): number {
-  return gzipSync(readFileSync(path), { level: 9 }).length
-}
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`
 
-function fmt(bytes: number): string {
-  return `${(bytes / KB).toFixed(1)} KB`
-}
-
-function entryFiles(outDir: string): { js: string[]; css: string[] } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-  const js = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]!))
-  const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) =>
-    join(outDir, m[1]!),
-  )
-  // Chunks the entry preloads are part of the first load too.
-  const preload = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) =>
-    join(outDir, m[1]!),
-  )
-  return { js: [...js, ...preload], css }
-}
-
-function serve(outDir: string, withStandin: boolean): Promise<{ server: Server; url: string }> {
-  const standin = withStandin ? getRequestListener(createStandin().app.fetch) : undefined
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]!)
-    if (standin && /^\/(api|__standin|uploads)\//.test(path)) return void standin(req, res)
-    let file = join(outDir, path === '/' ? 'index.html' : path)
-    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(outDir, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      done({ server, url: `http://127.0.0.1:${port}/` })
-    }),
-  )
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  )
-}
-
-const median = (values: number[]) => {
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]!
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
+}
+
+const median = (values: number[]) => quantile(values, 0.5)
+
+interface Case {
+  name: string
+  site: Site
+  storageState?: Parameters<typeof coldLoad>[2]
+  loads: Load[]
+}
+
+/** Gzip size of a fetched file, read from the build it was served from. */
+function fetchedSize(site: Site, path: string): number {
+  return gzipSync(readFileSync(join(site.outDir, path)), { level: 9 }).length
+}
+
+function summarise(c: Case) {
+  const paints = c.loads.map((l) => l.paint)
+  const total = (ext: string) =>
+    median(
+      c.loads.map((l) =>
+        l.files.filter((f) => f.endsWith(ext)).reduce((s, f) => s + fetchedSize(c.site, f), 0),
+      ),
+    )
+  const seen = new Map<string, number>()
+  for (const load of c.loads) for (const f of new Set(load.files)) seen.set(f, (seen.get(f) ?? 0) + 1)
+  return {
+    median: median(paints),
+    p25: quantile(paints, 0.25),
+    p75: quantile(paints, 0.75),
+    longestTask: median(c.loads.map((l) => l.longestTask)),
+    js: total('.js'),
+    css: total('.css'),
+    files: [...seen].map(([file, runs]) => ({ file, runs, gzip: fetchedSize(c.site, file) })),
+  }
 }
 
 async function main() {
-  await build({ root: ROOT, logLevel: 'warn' })
+  await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
   await build({
-    root: join(ROOT, 'bench/baseline'),
+    root: join(ROOT, 'bench/bare'),
     configFile: false,
     logLevel: 'warn',
-    build: { outDir: BASE_OUT, emptyOutDir: true },
+    build: { outDir: BARE_OUT, emptyOutDir: true },
   })
 
-  const app = entryFiles(APP_OUT)
-  const jsGz = app.js.reduce((sum, f) => sum + gz(f), 0)
-  const cssGz = app.css.reduce((sum, f) => sum + gz(f), 0)
-  const entrySet = new Set(app.js)
-  const lazy = readdirSync(join(APP_OUT, 'assets'))
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => join(APP_OUT, 'assets', f))
-    .filter((f) => !entrySet.has(f))
-    .map((f) => ({ file: f.slice(APP_OUT.length + 1), size: gz(f) }))
-    .sort((a, b) => b.size - a.size)
+  const chunks = checkScreenChunks(ROOT, APP_OUT)
+  const growth = await measureGrowth(ROOT, APP_OUT)
 
-  console.log(
-    `entry JS   ${fmt(jsGz)} gzip (budget 120 KB)  ${app.js.map((f) => f.slice(APP_OUT.length + 1)).join(', ')}`,
-  )
-  console.log(`entry CSS  ${fmt(cssGz)} gzip (budget 40 KB)`)
-  console.log(
-    `largest lazy chunk ${lazy[0] ? `${fmt(lazy[0].size)} gzip ${lazy[0].file}` : 'none'} (budget 30 KB)`,
-  )
-  console.log(`lazy chunks ${lazy.length}`)
-
-  const appServer = await serve(APP_OUT, true)
-  const baseServer = await serve(BASE_OUT, false)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
-
-  /** First contentful paint of the page, read once the entry screen's content is on screen. */
-  async function paint(url: string, selector: string): Promise<number> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector(selector, { state: 'attached' })
-    // Passed as text: the script runner would otherwise wrap named functions in its own helpers.
-    const ms = (await page.evaluate(`new Promise((done) => {
-      const poll = () => {
-        const entry = performance.getEntriesByName('first-contentful-paint')[0]
-        if (entry) done(entry.startTime)
-        else requestAnimationFrame(poll)
-      }
-      poll()
-    })`)) as number
-    await context.close()
-    return ms
-  }
-
-  const appTimes: number[] = []
-  const baseTimes: number[] = []
-  const ENTRY_CONTENT = '.screen-frame[data-route="pages/index/index"] > *'
-  await paint(appServer.url, ENTRY_CONTENT) // warm the browser process
-  for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await paint(appServer.url, ENTRY_CONTENT))
-    baseTimes.push(await paint(baseServer.url, '.van-tabbar'))
+  const app = await serve(APP_OUT, true)
+  const bare = await serve(BARE_OUT, false)
+  const cases: Case[] = [
+    { name: 'bare page', site: bare, loads: [] },
+    { name: 'signed out', site: app, loads: [] },
+    { name: 'signed in', site: app, storageState: signedInDevice(app), loads: [] },
+  ]
+  const browser = await launchBrowser()
+  for (let round = 0; round < WARM_UP + RUNS; round++) {
+    for (let i = 0; i < cases.length; i++) {
+      const c = cases[(round + i) % cases.length]!
+      const load = await coldLoad(browser, c.site.url, c.storageState)
+      if (round >= WARM_UP) c.loads.push(load)
+    }
   }
   await browser.close()
-  appServer.server.close()
-  baseServer.server.close()
+  app.server.close()
+  bare.server.close()
 
-  const appMedian = median(appTimes)
-  const baseMedian = median(baseTimes)
-  console.log(
-    `first paint of the entry screen, median of ${RUNS}: app ${appMedian.toFixed(0)} ms, baseline ${baseMedian.toFixed(0)} ms`,
-  )
-  console.log(`first-paint ratio ${(appMedian / baseMedian).toFixed(2)} (budget 1.2)`)
+  const [bareCase, ...appCases] = cases.map((c) => ({ name: c.name, ...summarise(c) }))
+  console.log(`cold loads at 4x CPU throttling, ${RUNS} interleaved rounds after ${WARM_UP} warm-up rounds`)
+  for (const c of [bareCase!, ...appCases]) {
+    const ratio = c === bareCase ? '' : `  ratio ${(c.median / bareCase!.median).toFixed(2)}`
+    console.log(
+      `\n${c.name}: first contentful paint median ${c.median.toFixed(0)} ms (p25 ${c.p25.toFixed(0)}, p75 ${c.p75.toFixed(0)})${ratio}`,
+    )
+    console.log(`  longest task before first paint ${c.longestTask.toFixed(0)} ms (median)`)
+    console.log(`  fetched before first paint: JS ${kb(c.js)} gzip, CSS ${kb(c.css)} gzip (medians)`)
+    for (const f of c.files) console.log(`    ${f.file}  ${kb(f.gzip)}  (${f.runs}/${RUNS} runs)`)
+  }
+
+  console.log(`\nscreens ${chunks.screens}; the five largest screen chunks:`)
+  for (const s of chunks.sizes.slice(0, 5)) console.log(`  ${kb(s.gzip)}  ${s.src}  ${s.file}`)
+  const faults = [...new Set([...chunks.faults, ...growth.chunks.faults])]
+  for (const f of faults) console.log(`  fault: ${f}`)
+
+  const lines: Array<[string, string, boolean]> = [
+    ...appCases.map((c): [string, string, boolean] => {
+      const ratio = c.median / bareCase!.median
+      return [
+        `first paint ${c.name}`,
+        `${ratio.toFixed(2)}x the bare page (<= ${BUDGET.paintRatio})`,
+        ratio <= BUDGET.paintRatio,
+      ]
+    }),
+    ...appCases.map((c): [string, string, boolean] => [
+      `JS before first paint, ${c.name}`,
+      `${kb(c.js)} gzip (<= ${BUDGET.jsKb} KB)`,
+      c.js <= BUDGET.jsKb * KB,
+    ]),
+    ...appCases.map((c): [string, string, boolean] => [
+      `CSS before first paint, ${c.name}`,
+      `${kb(c.css)} gzip (<= ${BUDGET.cssKb} KB)`,
+      c.css <= BUDGET.cssKb * KB,
+    ]),
+    [
+      'largest screen chunk',
+      `${kb(chunks.sizes[0]?.gzip ?? 0)} gzip (<= ${BUDGET.screenKb} KB)`,
+      (chunks.sizes[0]?.gzip ?? 0) <= BUDGET.screenKb * KB,
+    ],
+    [
+      'one lazy chunk per screen',
+      `${faults.length} faults in ${chunks.screens} screens built now, ${growth.chunks.screens} with every registry path built`,
+      faults.length === 0,
+    ],
+    [
+      'first load with every registry screen built',
+      `${growth.delta >= 0 ? '+' : ''}${growth.delta} B gzip with ${growth.added} more screens (<= ${BUDGET.growthBytes} B)`,
+      growth.delta <= BUDGET.growthBytes,
+    ],
+  ]
+  console.log('\nbudgets')
+  for (const [name, figure, ok] of lines) console.log(`  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
+  const over = lines.filter(([, , ok]) => !ok).length
+  console.log(over === 0 ? `all ${lines.length} budgets ok` : `${over} of ${lines.length} budgets over`)
+  process.exitCode = over === 0 ? 0 : 1
 }
 
 main().catch((error) => {

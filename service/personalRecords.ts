@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { BioEntry, Skill } from '../src/types/user.ts'
 import type { StoredUpload } from './state.ts'
 
@@ -18,21 +21,20 @@ export interface PersonalRecordsSeed {
   pictures: Map<string, StoredUpload>
 }
 
-function photo(caption: string, colour: string): StoredUpload {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">` +
-    `<rect width="240" height="180" fill="${colour}"/>` +
-    `<text x="120" y="100" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption}</text></svg>`
-  return { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' }
+const PICTURES = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
+
+/** A seeded photo, drawn once into the pictures folder as a PNG like any upload the client makes. */
+function photo(file: string): StoredUpload {
+  return { bytes: new Uint8Array(readFileSync(join(PICTURES, file))), type: 'image/png' }
 }
 
 /** The demo user's work history and certificates, with their photos. */
 export function seedPersonalRecords(): PersonalRecordsSeed {
   const pictures = new Map<string, StoredUpload>([
-    ['/uploads/seed/bio-1a.svg', photo('项目现场', '#4F7CAC')],
-    ['/uploads/seed/bio-1b.svg', photo('竣工验收', '#5B8E7D')],
-    ['/uploads/seed/bio-2a.svg', photo('施工日志', '#A26769')],
-    ['/uploads/seed/skill-1a.svg', photo('电工证', '#C38D4F')],
+    ['/uploads/seed/bio-1a.png', photo('bio-1a.png')],
+    ['/uploads/seed/bio-1b.png', photo('bio-1b.png')],
+    ['/uploads/seed/bio-2a.png', photo('bio-2a.png')],
+    ['/uploads/seed/skill-1a.png', photo('skill-1a.png')],
   ])
   const bios: StandinBio[] = [
     {
@@ -43,7 +45,7 @@ export function seedPersonalRecords(): PersonalRecordsSeed {
       date_begin: '2015-03-01',
       date_end: '2019-06-30',
       content: '负责厂房钢结构安装的现场施工组织、进度与安全管理，参与南京江北新区三个工业园项目。',
-      images: ['/uploads/seed/bio-1a.svg', '/uploads/seed/bio-1b.svg'],
+      images: ['/uploads/seed/bio-1a.png', '/uploads/seed/bio-1b.png'],
     },
     {
       id: 2,
@@ -53,7 +55,7 @@ export function seedPersonalRecords(): PersonalRecordsSeed {
       date_begin: '2019-07-15',
       date_end: '2023-12-31',
       content: '主持市政道路及管网改造项目，协调分包队伍与监理单位，完成年度产值目标。',
-      images: ['/uploads/seed/bio-2a.svg'],
+      images: ['/uploads/seed/bio-2a.png'],
     },
   ]
   const skills: StandinSkill[] = [
@@ -63,7 +65,7 @@ export function seedPersonalRecords(): PersonalRecordsSeed {
       name: '低压电工作业证',
       getdate: '2016-05-20',
       content: '特种作业操作证，有效期六年，已按期复审。',
-      images: ['/uploads/seed/skill-1a.svg'],
+      images: ['/uploads/seed/skill-1a.png'],
     },
   ]
   return { bios, skills, pictures }

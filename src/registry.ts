@@ -1,25 +1,11 @@
-import type { Component } from 'vue'
 import type { Registry, RegistryEntry, WindowSettings } from '@/runtime/types'
+import EntryScreen from './pages/index/index.vue'
 
 /**
  * The page registry: every screen the client can open, in registry order by folder group.
- * A screen is the file at `src/<path>.vue`; it is loaded when first opened, one chunk per screen.
- * A path whose screen is not built yet opens the placeholder screen.
+ * A screen is the file at `src/<path>.vue`, loaded when first opened (see `./screens`); the entry
+ * screen is part of the first load, so start-up paints it without another round trip.
  */
-const screens = import.meta.glob<Component>(
-  [
-    './pages/**/*.vue',
-    './pages_*/**/*.vue',
-    '!./pages/index/index.vue',
-    '!./pages/tabbar/{home,todo,square,my}.vue',
-    '!./pages*/**/components/**',
-  ],
-  { import: 'default' },
-)
-
-/** The entry screen is part of the first load, so start-up paints it without another round trip. */
-const eagerEntry = import.meta.glob<Component>('./pages/index/index.vue', { import: 'default', eager: true })
-
 export const ENTRY_SCREEN = 'pages/index/index'
 
 export const SCREEN_GROUPS: Record<string, readonly string[]> = {
@@ -330,12 +316,9 @@ function windowOf(path: string): WindowSettings {
   return {}
 }
 
-const loadPlaceholder = () => import('@/components/ScreenPlaceholder.vue').then((m) => m.default)
-
 function loaderOf(path: string): RegistryEntry['load'] {
-  const eager = eagerEntry[`./${path}.vue`]
-  if (eager) return async () => eager
-  return screens[`./${path}.vue`] ?? loadPlaceholder
+  if (path === ENTRY_SCREEN) return async () => EntryScreen
+  return () => import('./screens').then((m) => m.loadScreen(path))
 }
 
 function entryOf(path: string): RegistryEntry {

@@ -1,14 +1,19 @@
+import type { Component } from 'vue'
 import { buildUrl } from '@/runtime/path'
+import { byName } from '@/ui/icons/byName'
 import type { UserCompany } from '@/types/user'
 
 /** A cell of a workbench grid; a cell without `url` is hidden in this build. */
 export interface WorkCell {
   label: string
-  icon: string
+  icon: Component
   url?: string
 }
 
-const icon = (name: string) => `/static/my/${name}.svg`
+export const WORKBENCH_ICONS = byName(
+  import.meta.glob<Component>('@/ui/icons/my/*.svg', { query: '?icon', import: 'default', eager: true }),
+)
+const icon = (name: string) => WORKBENCH_ICONS[name]!
 
 /** The company workbench's two grid pages. */
 export function companyCells(company: Partial<UserCompany>, sn: string): WorkCell[][] {

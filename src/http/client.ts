@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { platform } from '@/platform'
 import { back, openRoutes, openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
+import { afterFirstPaint } from '@/ui/afterFirstPaint'
 import type { UploadExtra, UploadReply } from '@/types/service'
 import { handleFailedReply, handleSuccessReply, type ReplyContext } from './responseInterceptors'
 
@@ -68,9 +69,10 @@ function createClient(
   return client
 }
 
-// The HTTP library and the signer load beside the first paint rather than before it; the first request
-// waits for them. A failed load is tried again by the next request, and what the caller showed goes.
-const libraries = () => Promise.all([import('axios'), import('./signer')])
+// The HTTP library and the signer load after the first paint rather than before it; requests made at
+// start-up wait for them and go out a frame later. A failed load is tried again by the next request,
+// and what the caller showed goes.
+const libraries = () => afterFirstPaint().then(() => Promise.all([import('axios'), import('./signer')]))
 let pending: Promise<AxiosInstance> | undefined
 function loadClient(): Promise<AxiosInstance> {
   pending ??= libraries().then(

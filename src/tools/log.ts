@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/ui/afterFirstPaint'
 import { redact, SECRET_NAMES } from './redact'
 
 /** A value as one line of log text, secrets masked; never throws (cycles, BigInt, odd getters). */
@@ -31,12 +32,21 @@ export function maskSecretsInText(text: string): string {
 
 const quiet = import.meta.env.MODE === 'test'
 
+// Lines go out after the first paint: with a debugger attached each console call costs the start-up
+// frame a few milliseconds. The value is masked and copied when logged, not when written.
+let firstPaint: Promise<void> | undefined
+function write(out: (...line: unknown[]) => void, tag: string, value: unknown) {
+  const line = [`[${tag}]`, redact(value)]
+  firstPaint ??= afterFirstPaint()
+  void firstPaint.then(() => out(...line))
+}
+
 /** The one logging helper: debugging lines on the console, with secrets masked; silent under test. */
 export const log = {
   info(tag: string, value?: unknown): void {
-    if (!quiet) console.info(`[${tag}]`, redact(value))
+    if (!quiet) write(console.info, tag, value)
   },
   error(tag: string, value?: unknown): void {
-    if (!quiet) console.error(`[${tag}]`, redact(value))
+    if (!quiet) write(console.error, tag, value)
   },
 }

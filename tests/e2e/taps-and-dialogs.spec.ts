@@ -40,21 +40,24 @@ test('a library that failed to load is fetched again by the next tap, and the lo
   page,
   standin,
 }) => {
+  // The HTTP library does not arrive while the network is bad, as on a flaky connection.
+  let networkBad = true
   let refused = 0
-  // The HTTP library fails to arrive at start-up and again on the first tap, as on a flaky network.
   await page.route(/\/assets\/axios-[^/]+\.js$/, (route) => {
-    if (refused++ < 2) return route.abort('failed')
-    return route.continue()
+    if (!networkBad) return route.continue()
+    refused++
+    return route.abort('failed')
   })
   await page.goto('/#/pages/user/register')
   const register = screen(page, 'pages/user/register')
   await register.locator('input[name="mobile"]').fill('13700000009')
   const codeButton = register.getByRole('button', { name: '获取验证码' })
-  await expect.poll(() => refused).toBeGreaterThan(0)
 
+  const before = refused
   await codeButton.click()
-  await expect.poll(() => refused).toBe(2)
+  await expect.poll(() => refused).toBeGreaterThan(before)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+  networkBad = false
   await codeButton.click()
   await expect(register.getByRole('button', { name: /秒重新获取/ })).toBeVisible()
   const [sent] = await standin.calls('/api/sms/send')

@@ -347,8 +347,8 @@ describe('the kinds of member details differ', () => {
     await until(() => s.routes().at(-1) === path(TEAM, 'user'))
     expect((await standin.calls('/api/team/user_leave')).map((c) => c.body)).toEqual([{ user_id: 4 }])
     expect(s.dialogs.toasts).toEqual(['成员已删除成功'])
-    await until(() => rowOf(s, 7).exists())
-    expect(rowOf(s, 4).exists()).toBe(false)
+    // The list shows its reloaded rows: the removed member is gone, the others stay.
+    await until(() => !rowOf(s, 4).exists() && rowOf(s, 7).exists())
   })
 })
 

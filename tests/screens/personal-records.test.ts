@@ -20,7 +20,7 @@ const SEEDED_BIO = {
   date_begin: '2015-03-01',
   date_end: '2019-06-30',
   content: '负责厂房钢结构安装',
-  images: ['/uploads/seed/bio-1a.svg', '/uploads/seed/bio-1b.svg'],
+  images: ['/uploads/seed/bio-1a.png', '/uploads/seed/bio-1b.png'],
 }
 
 const open = (url: string, payload: unknown = '') =>
@@ -123,8 +123,8 @@ describe('work-history edit form', () => {
       SEEDED_BIO.company_name,
     )
     expect(cells(s).map((c) => c.find('img').attributes('src'))).toEqual([
-      standin.url + '/uploads/seed/bio-1a.svg.thumb.jpg',
-      standin.url + '/uploads/seed/bio-1b.svg.thumb.jpg',
+      standin.url + '/uploads/seed/bio-1a.png.thumb.jpg',
+      standin.url + '/uploads/seed/bio-1b.png.thumb.jpg',
     ])
     await cells(s)[0]!.find('.van-uploader__preview-delete').trigger('click')
     expect(await standin.calls()).toEqual([])
@@ -139,7 +139,7 @@ describe('work-history edit form', () => {
         date_end: '2019-06-30',
         job: '施工员',
         content: SEEDED_BIO.content,
-        images: '/uploads/seed/bio-1b.svg',
+        images: '/uploads/seed/bio-1b.png',
       },
     ])
   })
@@ -233,7 +233,7 @@ describe('records lists', () => {
     const s = await open('pages_user/bio/bio')
     await until(() => s.top().findAll('.record-list__panel').length === 2)
     const first = s.top().findAll('.record-list__panel')[0]!
-    expect(first.find('img').attributes('src')).toBe(standin.url + '/uploads/seed/bio-1a.svg.thumb.jpg')
+    expect(first.find('img').attributes('src')).toBe(standin.url + '/uploads/seed/bio-1a.png.thumb.jpg')
     expect(first.text()).toContain('2015-03-01-2019-06-30')
     await first.find('img').trigger('error')
     expect(first.find('.record-list__thumb').text()).toBe('加载失败')

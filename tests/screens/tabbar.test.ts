@@ -53,9 +53,8 @@ describe('tab host', () => {
     await tap(s, 'home')
     expect(seen).toEqual(['todo', 'todo', 'square', 'home'])
     expect(shownTab(s)).toBe('home')
-    expect(s.host.find('[data-tab="home"] .tab-host__icon').attributes('src')).toBe(
-      '/static/tabbar/homefill.svg',
-    )
+    const icon = s.host.find('[data-tab="home"] .tab-host__icon')
+    expect([icon.element.tagName.toLowerCase(), icon.attributes('data-icon')]).toEqual(['svg', 'homefill'])
   })
 
   it.each([

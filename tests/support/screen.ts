@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { registry } from '@/registry'
+import { ENTRY_SCREEN, registry } from '@/registry'
 import type { Channel } from '@/runtime/channel'
 import ScreenHost from '@/runtime/ScreenHost.vue'
 import { installRegistry, openScreen, reLaunch, resetStack, stack } from '@/runtime/stack'
@@ -8,7 +8,7 @@ import { bus } from '@/runtime/bus'
 import type { Registry } from '@/runtime/types'
 import { theme, THEME_KEY } from '@/ui/theme'
 import { bootClient, type TestDevice } from './client'
-import { settle } from './wait'
+import { settle, until } from './wait'
 
 export const TEST_ROOT = '__test/root'
 
@@ -69,6 +69,11 @@ export async function openTestScreen(
   if (!channel) throw new Error(`no screen at ${url}`)
   if (options.payload !== undefined) channel.emit('acceptDataFromOpenerPage', options.payload)
   await settle()
+  // The tab host creates its three hidden views right after its first frame; tests start once they stand.
+  if (stack.some((s) => s.route === ENTRY_SCREEN)) {
+    await until(() => host.findAll('.tab-host__views > [data-tab]').length === 4)
+    await settle()
+  }
   return {
     ...device,
     host,

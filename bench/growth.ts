@@ -1,0 +1,70 @@
+// Does the first load grow with the number of screens? Build a copy of the project in which every
+// registry path without a file gets a small screen of its own, and compare the two first loads.
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { build } from 'vite'
+import { checkScreenChunks, firstLoadJsGzip, type ScreenChunks } from './bundle.ts'
+
+const COPIED = [
+  'src',
+  'public',
+  'service',
+  'scripts',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  'tsconfig.json',
+]
+
+/** The registry's screen paths, read from its source so that the copy needs no runtime of its own. */
+function registryPaths(root: string): string[] {
+  const source = readFileSync(join(root, 'src/registry.ts'), 'utf8')
+  const groups = source.slice(source.indexOf('SCREEN_GROUPS'))
+  return [...new Set([...groups.matchAll(/'(pages[\w/]*)'/g)].map((m) => m[1]!))]
+}
+
+function screenSource(path: string): string {
+  return `<script setup lang="ts">\nconst route = '${path}'\n</script>\n\n<template>\n  <div class="generated-screen">{{ route }}</div>\n</template>\n`
+}
+
+export interface Growth {
+  added: number
+  /** First-load JS of the copy minus the project's, in bytes gzip. */
+  delta: number
+  chunks: ScreenChunks
+}
+
+export async function measureGrowth(root: string, outDir: string): Promise<Growth> {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-growth-'))
+  try {
+    for (const name of COPIED) cpSync(join(root, name), join(copy, name), { recursive: true })
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir')
+    let added = 0
+    for (const path of registryPaths(root)) {
+      const file = join(copy, 'src', `${path}.vue`)
+      if (existsSync(file)) continue
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, screenSource(path))
+      added++
+    }
+    const copyOut = join(copy, 'dist')
+    await build({ root: copy, logLevel: 'warn', build: { manifest: true, outDir: copyOut } })
+    return {
+      added,
+      delta: firstLoadJsGzip(copyOut) - firstLoadJsGzip(outDir),
+      chunks: checkScreenChunks(copy, copyOut),
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true })
+  }
+}

@@ -1,0 +1,133 @@
+// Cold loads in headless Chromium at 4x CPU throttling, read passively: the page is left alone until
+// its load event, then its own paint timing, long tasks and resource timing are read back.
+import { execSync } from 'node:child_process'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { extname, join } from 'node:path'
+import { getRequestListener } from '@hono/node-server'
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test'
+import { createStandin } from '../service/app.ts'
+import { DEMO_MOBILE, publicUser, seedState } from '../service/state.ts'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+}
+
+export interface Site {
+  server: Server
+  url: string
+  outDir: string
+}
+
+export function serve(outDir: string, withStandin: boolean): Promise<Site> {
+  const standin = withStandin ? getRequestListener(createStandin().app.fetch) : undefined
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]!)
+    if (standin && /^\/(api|__standin|uploads)\//.test(path)) return void standin(req, res)
+    let file = join(outDir, path === '/' ? 'index.html' : path)
+    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(outDir, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      done({ server, url: `http://127.0.0.1:${port}/`, outDir })
+    }),
+  )
+}
+
+/** The device of the demo user after an earlier sign-in: the sign-in keys in local storage. */
+export function signedInDevice(site: Site): BrowserContextOptions['storageState'] {
+  const user = seedState().users.find((u) => u.mobile === DEMO_MOBILE)
+  if (!user?.token) throw new Error('the stand-in has no demo user')
+  const keys = { token: user.token, userInfo: publicUser(user), isLogin: true, account: DEMO_MOBILE }
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: site.url.replace(/\/$/, ''),
+        localStorage: Object.entries(keys).map(([k, v]) => ({ name: `qh:${k}`, value: JSON.stringify(v) })),
+      },
+    ],
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export interface Load {
+  /** First contentful paint, ms from navigation start. */
+  paint: number
+  /** Longest task that started before the first paint, ms. */
+  longestTask: number
+  /** Scripts and style sheets requested before the first paint, as paths. */
+  files: string[]
+}
+
+// Only records: long tasks are not kept by the browser for a late observer.
+const RECORD_TASKS = `
+  window.__tasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask' })
+`
+
+// Passed as text: the script runner would otherwise wrap named functions in its own helpers.
+const READ_BACK = `new Promise((done) => {
+  new PerformanceObserver((list, observer) => {
+    const fcp = list.getEntriesByName('first-contentful-paint')[0]
+    if (!fcp) return
+    observer.disconnect()
+    const paint = fcp.startTime
+    const longestTask = Math.max(0, ...window.__tasks.filter(([start]) => start < paint).map(([, d]) => d))
+    const files = performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < paint)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js') || p.endsWith('.css'))
+    done({ paint, longestTask, files })
+  }).observe({ type: 'paint', buffered: true })
+})`
+
+/** One cold load in a fresh context (empty cache and storage, apart from what the case puts there). */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(RECORD_TASKS)
+    await page.goto(url, { waitUntil: 'load' })
+    return (await page.evaluate(READ_BACK)) as Load
+  } finally {
+    await context.close()
+  }
+}
