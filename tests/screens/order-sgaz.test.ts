@@ -276,6 +276,29 @@ describe('construction publishing form', () => {
     expect(await standin.calls(CREATE)).toHaveLength(2)
   })
 
+  it('links the projects the selector answers, showing their names', async () => {
+    const s = await open()
+    await tapText(s, '.van-cell__title', '关联项目')
+    await answerFromTop(s, 'pages_company/project/project', 'submitEvent', {
+      items: [
+        { id: 3, name: '江宁产业园二期' },
+        { id: 8, name: '鼓楼配电改造' },
+      ],
+      ids: '3,8',
+    })
+    expect(
+      s
+        .top()
+        .findAll('.project-row__name')
+        .map((n) => n.text()),
+    ).toEqual(['江宁产业园二期', '鼓楼配电改造'])
+    await fillValid(s)
+    await submit()
+    await until(() => toasts(s).includes('订单创建成功'))
+    const [call] = await standin.calls(CREATE)
+    expect(call!.body).toMatchObject({ project_ids: '3,8' })
+  })
+
   it('stops uploading and saves nothing once the form is left mid-upload', async () => {
     const s = await open()
     await fillValid(s, [site({ imagesList: [picture('p1'), picture('p2')] })])
