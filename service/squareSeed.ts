@@ -6,7 +6,7 @@ export interface SquareOrder extends OrderSummary {
   province: string
 }
 
-const TYPES: Record<OrderType, { type_name: string; bg_style: string }> = {
+export const TYPES: Record<OrderType, { type_name: string; bg_style: string }> = {
   sgaz: { type_name: '施工安装', bg_style: '#1A73E8' },
   gccl: { type_name: '工程车辆', bg_style: '#F29100' },
   wlys: { type_name: '物流运输', bg_style: '#07C160' },

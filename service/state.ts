@@ -2,6 +2,7 @@ import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
@@ -26,7 +27,8 @@ export interface StandinState
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
-    AccountSeed {
+    AccountSeed,
+    PublishingSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -102,6 +104,7 @@ export function seedState(): StandinState {
     cars,
     ...seedTodos(),
     squareOrders: seedSquareOrders(),
+    ...seedPublishing(),
   }
 }
 

@@ -8,6 +8,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
+import { publishingOps } from './publishing.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
@@ -22,6 +23,7 @@ export const operations: Record<string, Op> = {
   ...accountOps,
   ...orderOps,
   ...squareOps,
+  ...publishingOps,
   ...financeOps,
   ...commonOps,
   ...companyCreateOps,

@@ -1,0 +1,45 @@
+/**
+ * One order type as the form engine runs it. A type is data: its blank record, price-type sheet and
+ * ratio mode, its chains of checks, which lists carry uploads, what the completing save sends, its
+ * success toasts and an optional stop before `create`. Screens of a type add their own sections.
+ */
+import type { OrderBodyBase, OrderPlace, OrderType, OrderUploadsSave } from '@/types/order'
+import type { UploadItem } from '@/types/service'
+import type { DetailsRecord } from './details'
+import type { RatioMode, SheetValues } from './ratios'
+import type { UploadLists } from './uploads'
+
+/** One link of a chain of checks: when `fails` holds, `toast` is shown and the submission stops. */
+export interface Check<R> {
+  fails: (record: R) => boolean
+  toast: string
+}
+
+/** The first failing check's toast, or undefined when every check passes. */
+export function firstFailure<R>(checks: readonly Check<R>[], record: R): string | undefined {
+  return checks.find((check) => check.fails(record))?.toast
+}
+
+export interface OrderFormConfig<R extends OrderBodyBase> {
+  type: OrderType
+  title: string
+  blank: () => R
+  /** Percentages each choice of the price-type sheet sets; absent when the type has no sheet. */
+  priceSheet?: Readonly<Record<number, SheetValues>>
+  ratioMode: RatioMode
+  checks: readonly Check<R>[]
+  editChecks: readonly Check<R>[]
+  /** The place list whose first entry becomes the order's own place. */
+  places: (record: R) => readonly OrderPlace[]
+  /** The lists the upload chain goes through, in its order. */
+  uploads: (record: R, imagesList: UploadItem[]) => UploadLists
+  /** The completing save after `create`: the id, the sn and the type's uploaded lists. */
+  saveBody: (record: R, order: { id: number; sn: string }, imagesList: UploadItem[]) => OrderUploadsSave
+  /** The edit forms' save: the whole record with its lists in their stored form. */
+  editBody: (record: R, imagesList: UploadItem[]) => Record<string, unknown>
+  toasts: { created: string; edited: string }
+  /** A question before `create` (answers whether to go on). */
+  beforeCreate?: (record: R) => Promise<boolean>
+  /** Rebuild the type's own lists from the details record on the edit load. */
+  rebuild: (record: R, details: DetailsRecord) => void
+}

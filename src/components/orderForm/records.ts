@@ -1,0 +1,89 @@
+/**
+ * Derivations of the order publish record shared by every order form: chosen type names, invoice
+ * wish, route cities, the order's own place, and the stored forms of attachments and pictures.
+ */
+import type { Attachment, PickedFile } from '@/types/files'
+import type { OrderPlace } from '@/types/order'
+import type { UploadItem } from '@/types/service'
+
+export const INVOICE_NAMES = ['不开发票', '普通发票', '专用发票'] as const
+
+/** "不开发票" 0, "普通发票" 1, any other label 2. */
+export function fptypeOf(fpname: string): number {
+  if (fpname === INVOICE_NAMES[0]) return 0
+  if (fpname === INVOICE_NAMES[1]) return 1
+  return 2
+}
+
+export function fpnameOf(fptype: unknown): string {
+  return INVOICE_NAMES[Number(fptype)] ?? INVOICE_NAMES[0]
+}
+
+const namesOf = (typeName: string) => typeName.split(',').filter(Boolean)
+
+export const isTypeChosen = (typeName: string, label: string): boolean => namesOf(typeName).includes(label)
+
+/** Tap on a type name: a chosen one goes (every copy of it), another is added at the end. */
+export function toggleTypeName(typeName: string, label: string): string {
+  const names = namesOf(typeName)
+  if (names.includes(label)) return names.filter((n) => n !== label).join(',')
+  return [...names, label].join(',')
+}
+
+/** The route's cities in order, each at its first appearance only, joined by "→". */
+export function routeTags(points: ReadonlyArray<{ city: string }>): string {
+  const cities: string[] = []
+  for (const { city } of points) if (!cities.includes(city)) cities.push(city)
+  return cities.join('→')
+}
+
+/** Copy the first place's location into the order's own place fields (none when the list is empty). */
+export function copyFirstPlace(target: OrderPlace, places: readonly OrderPlace[]): void {
+  const first = places[0]
+  if (!first) return
+  target.province = first.province
+  target.city = first.city
+  target.district = first.district
+  target.lat = first.lat
+  target.lon = first.lon
+  target.address = first.address
+}
+
+export function toAttachment(file: PickedFile | Attachment): Attachment {
+  return { url: file.url, name: file.name, size: file.size, ext: file.ext ?? '', icon: file.icon }
+}
+
+export const toAttachments = (files: ReadonlyArray<PickedFile | Attachment>): Attachment[] =>
+  files.map(toAttachment)
+
+/** The order's pictures as a record cites them: their stored paths in grid order, joined by ",". */
+export const imagesText = (list: readonly UploadItem[]): string => list.map((entry) => entry.http).join(',')
+
+/**
+ * A copy of a record for a sub-screen or a line dialog: plain objects and lists are copied all the
+ * way down, anything else (a picked picture's file) is shared, so the copy can still be uploaded.
+ */
+export function copyRecord<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => copyRecord(item)) as T
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const copy: Record<string, unknown> = {}
+    for (const [key, item] of Object.entries(value)) copy[key] = copyRecord(item)
+    return copy as T
+  }
+  return value
+}
+
+/** A record as a request carries it: plain copies of its values, without picked files' contents. */
+export function bodyOf<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => bodyOf(item)) as T
+  if (value !== null && typeof value === 'object') {
+    if (Object.getPrototypeOf(value) !== Object.prototype) return undefined as T
+    const copy: Record<string, unknown> = {}
+    for (const [key, item] of Object.entries(value)) {
+      const next = bodyOf(item)
+      if (next !== undefined) copy[key] = next
+    }
+    return copy as T
+  }
+  return value
+}

@@ -1,0 +1,84 @@
+/** Construction and installation ("施工安装") as the form engine runs it. */
+import type { PickedFile } from '@/types/files'
+import type { SgazOrderBody } from '@/types/order'
+import type { Check, OrderFormConfig } from '../config'
+import { loadedSite } from '../details'
+import { imagesText, toAttachments } from '../records'
+
+export const SGAZ_TYPE_NAMES = ['土建施工', '电力施工', '桩基施工', '设备安装', '铁塔安装'] as const
+
+/** The record a new construction order starts from. */
+export function blankSgaz(): SgazOrderBody {
+  return {
+    category: 'sgaz',
+    name: '',
+    type_id: 0,
+    type_name: '',
+    project_ids: '',
+    is_ji: false,
+    set_intime: 0,
+    set_intime_str: '',
+    province: '',
+    city: '',
+    district: '',
+    lat: 0,
+    lon: 0,
+    address: '',
+    fptype: 0,
+    fpname: '',
+    fp_content: '',
+    sg_content: '',
+    content: '',
+    price_type: 0,
+    price_max: '',
+    price_future: '',
+    payment_first_ratio: 20,
+    payment_complete_ratio: 80,
+    payment_last_ratio: 0,
+    warranty_day: '',
+    finalpay_day: '',
+    items_data: [],
+    address_list: [],
+    files: [],
+  }
+}
+
+/** Checks shared by the publishing and the edit form; the publishing form asks for the name first. */
+const COMMON_CHECKS: Check<SgazOrderBody>[] = [
+  { fails: (r) => !r.type_name, toast: '请选择订单类型' },
+  { fails: (r) => r.price_type === 1 && r.items_data.length === 0, toast: '请输入设置分项内容' },
+  { fails: (r) => !r.is_ji && !r.set_intime_str, toast: '请设置入场时间' },
+  { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
+  { fails: (r) => r.address_list.length === 0, toast: '请设置地址' },
+]
+
+const filesOf = (record: SgazOrderBody) => record.files as PickedFile[]
+
+export const SGAZ: OrderFormConfig<SgazOrderBody> = {
+  type: 'sgaz',
+  title: '施工安装',
+  blank: blankSgaz,
+  priceSheet: { 0: { first: 20, complete: 80 }, 1: { first: 20, complete: 100 } },
+  ratioMode: 'byPriceType',
+  checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...COMMON_CHECKS],
+  editChecks: COMMON_CHECKS,
+  places: (record) => record.address_list,
+  uploads: (record, imagesList) => ({ places: record.address_list, files: filesOf(record), imagesList }),
+  saveBody: (record, order, imagesList) => ({
+    id: order.id,
+    sn: order.sn,
+    address_list: record.address_list,
+    files: toAttachments(filesOf(record)),
+    images: imagesText(imagesList),
+  }),
+  editBody: (record, imagesList) => ({
+    ...record,
+    files: toAttachments(filesOf(record)),
+    images: imagesText(imagesList),
+  }),
+  toasts: { created: '订单创建成功', edited: '订单修改成功' },
+  rebuild: (record, details) => {
+    record.address_list = details.address_json.map(loadedSite)
+    record.items_data = details.item_json as SgazOrderBody['items_data']
+  },
+}

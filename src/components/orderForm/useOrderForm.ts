@@ -1,0 +1,230 @@
+/**
+ * The form engine of every order publishing and edit form.
+ *
+ *   const form = useOrderForm(SGAZ, 'publish')      // or 'edit': loads the opener's details record
+ *   form.params                                     // the publish record, reactive
+ *   <SubmitBar :busy="form.loading.value" @submit="form.submit" />
+ *
+ * Publishing: checks, `create` once (its numeric id kept), the upload chain one entry at a time,
+ * then the completing `edit`; a later tap after any failure resumes without a second `create` and
+ * skips every uploaded entry. Editing: checks, the upload chain, `edit` with the whole record. Either
+ * way one submission runs at a time, and success goes back two screens after its toast.
+ */
+import { reactive, ref, type UnwrapRef } from 'vue'
+import { create, edit } from '@/api/order'
+import { gridRoutines } from '@/components/upload/routines'
+import { platform } from '@/platform'
+import { oneAtATime } from '@/runtime/oneAtATime'
+import { useScreen } from '@/runtime/screen'
+import { openScreen } from '@/runtime/stack'
+import { log } from '@/tools/log'
+import type { PickedFile } from '@/types/files'
+import type { OrderBodyBase, OrderPublishBody } from '@/types/order'
+import type { UploadItem } from '@/types/service'
+import { toast } from '@/ui/feedback'
+import { firstFailure, type OrderFormConfig } from './config'
+import { loadOrder, parseDetails } from './details'
+import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
+import { bodyOf, copyFirstPlace, copyRecord, fptypeOf } from './records'
+import { formatDate, timeWindow, toSeconds } from './times'
+import { orderUpload, runUploadChain, uploadCount, type FileUpload } from './uploads'
+
+export type FormMode = 'publish' | 'edit'
+
+export const MAX_ATTACHMENTS = 10
+export const MAX_PICTURES = 12
+const BACK_DELAY_MS = 200
+
+/** The project selector's answer. */
+export interface ProjectAnswer {
+  items: Array<{ id: number; name: string }>
+  ids: string
+}
+
+/**
+ * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer. Leaving the
+ * sub-screen without confirming answers nothing, so the opener's record stays as it was.
+ */
+export async function openSubScreen<T>(path: string, record: T, onAnswer: (answer: T) => void) {
+  const channel = await openScreen(path, { events: { submitEvent: (answer) => onAnswer(answer as T) } })
+  channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
+}
+
+/** Open the document picker on a list; its answer is the whole new selection. */
+export async function pickDocuments(selected: PickedFile[], onAnswer: (files: PickedFile[]) => void) {
+  const channel = await openScreen('/pages_common/files/files', {
+    events: { fileEvent: (answer) => Array.isArray(answer) && onAnswer(answer as PickedFile[]) },
+  })
+  channel?.emit('acceptDataFromOpenerPage', { maxCount: MAX_ATTACHMENTS, selectList: selected })
+}
+
+export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>, mode: FormMode) {
+  const screen = useScreen()
+  const params = reactive(config.blank()) as R
+  const imagesList = ref<UploadItem[]>([])
+  const orderId = ref(0)
+  const sn = ref('')
+  const loading = ref(false)
+  const window = timeWindow(platform.clock.now())
+  const projectItems = ref<ProjectAnswer['items']>([])
+  const { afterRead, deletePic } = gridRoutines(imagesList)
+  const submitOnce = oneAtATime()
+
+  function setRatio(field: RatioField, value: number) {
+    const next: Ratios = { ...ratiosOf(params), [field]: Math.round(Number(value) || 0) }
+    Object.assign(params, applyRatioRule(next, field, params.price_type, config.ratioMode))
+  }
+
+  function selectPriceTypeClick(action: { value: number }) {
+    if (!config.priceSheet) return
+    params.price_type = action.value
+    Object.assign(
+      params,
+      choosePriceType(ratiosOf(params), action.value, config.priceSheet, config.ratioMode),
+    )
+  }
+
+  function intimeConfirm(ms: number) {
+    params.set_intime = ms
+    params.set_intime_str = formatDate(ms)
+  }
+
+  function fpConfirm(label: string) {
+    params.fpname = label
+    params.fptype = fptypeOf(label)
+  }
+
+  const filesOf = () => (params as unknown as { files: PickedFile[] }).files
+  function files() {
+    void pickDocuments(filesOf(), (answer) => ((params as unknown as { files: PickedFile[] }).files = answer))
+  }
+  const deleteFile = (index: number) => void filesOf().splice(index, 1)
+
+  async function bindProjectHandle() {
+    const channel = await openScreen('/pages_company/project/project', {
+      events: {
+        submitEvent: (answer) => {
+          const picked = answer as ProjectAnswer
+          projectItems.value = Array.isArray(picked?.items) ? picked.items : []
+          params.project_ids = String(picked?.ids ?? '')
+        },
+      },
+    })
+    channel?.emit('acceptDataFromOpenerPage')
+  }
+
+  function checkParams(): boolean {
+    const failure = firstFailure(mode === 'publish' ? config.checks : config.editChecks, params)
+    if (failure) {
+      toast(failure)
+      return false
+    }
+    copyFirstPlace(params, config.places(params))
+    return true
+  }
+
+  const lists = () => config.uploads(params, imagesList.value)
+  // Nothing of a submission outlives its screen: once it closed, no further upload starts.
+  const uploadWhileOpen = (): FileUpload => {
+    const upload = orderUpload(orderId.value)
+    return (file) => (screen.isOpen() ? upload(file) : Promise.reject(new Error('the form was left')))
+  }
+  const withSeconds = (record: object) => ({ ...bodyOf(record), set_intime: toSeconds(params.set_intime) })
+
+  function finish(text: string) {
+    toast(text)
+    setTimeout(() => screen.back(2), BACK_DELAY_MS)
+  }
+
+  async function publish(): Promise<boolean> {
+    if (orderId.value <= 0) {
+      if (config.beforeCreate && !(await config.beforeCreate(params))) return false
+      const reply = await create(withSeconds(params) as OrderPublishBody)
+      const id = Number(reply?.id)
+      // Without a usable id nothing could be uploaded for the order: this counts as a failed create.
+      if (!Number.isInteger(id) || id <= 0) throw new Error('create answered no order id')
+      orderId.value = id
+      sn.value = String(reply.sn ?? '')
+      if (uploadCount(lists()) === 0) return true
+    }
+    await runUploadChain(lists, uploadWhileOpen())
+    if (!screen.isOpen()) return false
+    await edit(bodyOf(config.saveBody(params, { id: orderId.value, sn: sn.value }, imagesList.value)))
+    return true
+  }
+
+  async function save(): Promise<boolean> {
+    await runUploadChain(lists, uploadWhileOpen())
+    if (!screen.isOpen()) return false
+    await edit(withSeconds(config.editBody(params, imagesList.value)) as OrderPublishBody)
+    return true
+  }
+
+  function submit() {
+    submitOnce(
+      async () => {
+        if (!checkParams()) return false
+        if (mode === 'edit') return save()
+        loading.value = true
+        try {
+          const done = await publish()
+          if (!done) loading.value = false
+          return done
+        } catch (error) {
+          loading.value = false
+          log.info('order submission', String(error))
+          throw error
+        }
+      },
+      (done) =>
+        done && screen.isOpen() && finish(mode === 'publish' ? config.toasts.created : config.toasts.edited),
+    )
+  }
+
+  /** The edit load: the opener's details record replaces the blank one. */
+  function load(payload: unknown) {
+    const details = parseDetails(payload)
+    if (!details) return
+    const loaded = loadOrder(details, config.type)
+    const blank = config.blank()
+    Object.assign(params, blank, loaded.params)
+    config.rebuild(params, details)
+    orderId.value = loaded.orderId
+    sn.value = details.sn
+    imagesList.value = loaded.imagesList
+    // Loaded percentages that differ from the defaults are run through the rules once.
+    if (params.payment_first_ratio !== blank.payment_first_ratio)
+      setRatio('payment_first_ratio', params.payment_first_ratio)
+    if (params.payment_complete_ratio !== blank.payment_complete_ratio)
+      setRatio('payment_complete_ratio', params.payment_complete_ratio)
+  }
+
+  if (mode === 'edit') screen.channel.on('acceptDataFromOpenerPage', load)
+
+  return {
+    params: params as UnwrapRef<R> & R,
+    imagesList,
+    orderId,
+    sn,
+    loading,
+    window,
+    projectItems,
+    afterRead,
+    deletePic,
+    setRatio,
+    selectPriceTypeClick,
+    intimeConfirm,
+    fpConfirm,
+    files,
+    deleteFile,
+    bindProjectHandle,
+    checkParams,
+    submit,
+  }
+}
+
+const ratiosOf = (record: Ratios): Ratios => ({
+  payment_first_ratio: record.payment_first_ratio,
+  payment_complete_ratio: record.payment_complete_ratio,
+  payment_last_ratio: record.payment_last_ratio,
+})

@@ -1,0 +1,29 @@
+/** The item lines of an itemised construction order: units, checks and the stored amount. */
+import type { Check } from '@/components/orderForm/config'
+import type { SgazItem } from '@/types/order'
+
+/** The item dialog's line: the amount stays text while it is typed. */
+export interface ItemDraft extends Omit<SgazItem, 'amount'> {
+  amount: string | number
+}
+
+export const CUSTOM_UNIT = '自定义'
+export const UNIT_TAGS = ['米', '个', '座', '方', '平', CUSTOM_UNIT] as const
+
+/** The unit a tag writes: its own text, empty for the custom one. */
+export const unitOfTag = (tag: string): string => (tag === CUSTOM_UNIT ? '' : tag)
+
+/** An amount that is not a finite number above 0 (empty, "0", "1.2.3") is asked for again. */
+const amountMissing = (amount: string | number) => {
+  const value = Number(amount)
+  return !Number.isFinite(value) || value <= 0
+}
+
+export const ITEM_CHECKS: Check<ItemDraft>[] = [
+  { fails: (item) => !item.unit, toast: '请输入单位' },
+  { fails: (item) => amountMissing(item.amount), toast: '请输入数量' },
+]
+
+export const storedItem = (item: ItemDraft): SgazItem => ({ ...item, amount: Number(item.amount) })
+
+export const newItem = (unit: string): ItemDraft => ({ name: '', unit, amount: '', content: '' })
