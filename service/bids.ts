@@ -121,7 +121,7 @@ export function seedBids(): BidSeed {
       bid(202, TODO_ORDER_SN, TEAM, 0, '109404', '', STEEL_LINES(['716.7', '6.5'])),
       bid(203, TODO_ORDER_SN, BOTH, 3, '118800', '含税价', STEEL_LINES(['790', '6.667'])),
       bid(211, 'gccl20261201001', CARRIER, 0, '', '司机自带', CRANE_LINES),
-      bid(221, 'wlys20261201002', TEAM, 2, '', '', CARGO_LINES),
+      bid(221, 'wlys20261201002', BOTH, 2, '', '', CARGO_LINES),
       bid(231, 'wzcg20261201003', CARRIER, 0, '154020', '现货', PURCHASE_POINTS),
     ],
     winners: new Map(),
