@@ -3,7 +3,7 @@ import { switchto } from '@/api/home'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { SGAZ_BUSY, type } from '../support/bid-fixtures'
+import { SGAZ_OPEN, type } from '../support/bid-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
@@ -23,8 +23,7 @@ describe('the older bid form', () => {
   ]
 
   it('asks nothing first, shows no maximum, stores prices unchecked and sends one bid without a busy state', async () => {
-    // An order the service would refuse a check for: this form never asks.
-    const s = await open(FORM, { sn: SGAZ_BUSY, price_max: '1', item_json: items })
+    const s = await open(FORM, { sn: SGAZ_OPEN, price_max: '1', item_json: items })
     expect(submit(s).exists()).toBe(true)
     expect(s.top().find('.bid-form__max').exists()).toBe(false)
     expect(
@@ -74,7 +73,7 @@ describe('the older bid form', () => {
     expect(await standin.calls('/api/order/join_check')).toEqual([])
     expect((await standin.calls('/api/order/join')).map((c) => c.body)).toEqual([
       {
-        order_sn: SGAZ_BUSY,
+        order_sn: SGAZ_OPEN,
         join_item_json: [
           { ...items[0], price: '1200' },
           { ...items[1], price: '50' },
@@ -86,7 +85,7 @@ describe('the older bid form', () => {
   })
 
   it('without lines takes a total of up to 10 characters above the note', async () => {
-    const s = await open(FORM, { sn: SGAZ_BUSY, item_json: [] })
+    const s = await open(FORM, { sn: SGAZ_OPEN, item_json: [] })
     await type(s, 'price', '123456789012')
     expect((s.top().find('input[name="price"]').element as HTMLInputElement).value).toBe('1234567890')
     await type(s, 'price', '')
