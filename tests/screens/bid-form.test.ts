@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { BidInput } from '@/types/order'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
@@ -43,7 +44,7 @@ async function price(s: OpenedScreen, line: number, value: string, confirm = tru
 }
 
 async function bids() {
-  return (await standin.calls('/api/order/join')).map((c) => c.body)
+  return (await standin.calls('/api/order/join')).map((c) => c.body as BidInput)
 }
 
 describe('the bid form asks the service first', () => {

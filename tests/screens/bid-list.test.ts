@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { switchto } from '@/api/home'
 import { orderApi } from '@/api/order'
 import { stack } from '@/runtime/stack'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { GCCL_OPEN, WZCG_OPEN } from '../support/bid-fixtures'
+import { actAsPublisher, GCCL_OPEN, WZCG_OPEN } from '../support/bid-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
@@ -16,7 +15,7 @@ const list = (type: string) => `pages_order/details_${type}/join_list`
 /** The bid list as the publisher (the demo user acting for the demo company) sees it. */
 async function openList(type: string, order_sn: string, route = list(type)) {
   const s = await openTestScreen(standin.url, route, { stored: signedIn(), payload: { order_sn } })
-  await switchto({ company_id: 1, team_id: 0 })
+  await actAsPublisher()
   return s
 }
 const rows = (s: OpenedScreen) => s.top().findAll('.bid-row')

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { switchto } from '@/api/home'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { SGAZ_OPEN, type } from '../support/bid-fixtures'
+import { actAsPublisher, SGAZ_OPEN, type } from '../support/bid-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
@@ -109,7 +108,7 @@ describe('the bid details screen', () => {
 
   it("shows the given bid's own lines and chooses it, then goes back without answering", async () => {
     const s = await open(url, record)
-    await switchto({ company_id: 1, team_id: 0 })
+    await actAsPublisher()
     expect(s.top().find('.bidder-head__title').text()).toBe('周强-13800000005')
     expect(s.top().find('.bidder-head__subtitle').text()).toBe('苏州恒通物流有限公司')
     expect(s.top().find('.bidder-head__price').text()).toBe('109800元')

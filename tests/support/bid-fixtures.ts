@@ -1,3 +1,4 @@
+import { switchto } from '@/api/home'
 import type { OpenedScreen } from './screen'
 
 /** Open orders of the stand-in's square, one per type, that the demo user's team may bid on. */
@@ -55,4 +56,9 @@ export const button = (s: OpenedScreen, label: string) => buttons(s, label)[0]
 /** Type into the field named `name` on the top screen. */
 export async function type(s: OpenedScreen, name: string, value: string) {
   await s.top().find(`[name="${name}"]`).setValue(value)
+}
+
+/** The demo user acts for the demo company, which published the to-do's order and the square's first. */
+export function actAsPublisher() {
+  return switchto({ company_id: 1, team_id: 0, name: '南京青禾建设工程有限公司', job: '负责人' })
 }
