@@ -90,7 +90,8 @@ describe('my tab', () => {
   })
 
   it('drops a trigger that arrives while a load runs', async () => {
-    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 150 })
+    // Long enough that a busy machine still finds the first load running when the triggers arrive.
+    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 1000 })
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn(asTeam) })
     await until(async () => (await standin.calls('/api/user/index')).length === 1)
     bus.emit('createCompany', undefined)
