@@ -8,6 +8,7 @@ import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
+import { seedBids, type BidSeed } from './bids.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -28,7 +29,8 @@ export interface StandinState
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
     AccountSeed,
-    PublishingSeed {
+    PublishingSeed,
+    BidSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -105,6 +107,7 @@ export function seedState(): StandinState {
     ...seedTodos(),
     squareOrders: seedSquareOrders(),
     ...seedPublishing(),
+    ...seedBids(),
   }
 }
 

@@ -1,5 +1,6 @@
 import { authOps } from './auth.ts'
 import { bankOps } from './bank.ts'
+import { bidOps } from './bids.ts'
 import { profileOps } from './profile.ts'
 import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
@@ -22,6 +23,7 @@ export const operations: Record<string, Op> = {
   ...homeOps,
   ...accountOps,
   ...orderOps,
+  ...bidOps,
   ...squareOps,
   ...publishingOps,
   ...financeOps,

@@ -351,8 +351,19 @@ export interface OrderDetails {
   dh_address_list?: UnloadingAddress[]
 }
 
-/** A priced line of a bid on an `sgaz` or `gccl` order. */
-export type BidLine = (SgazItem | GcclItem) & { price: string }
+/**
+ * A priced line of a bid on an `sgaz`, `gccl` or `wlys` order: the order's line as received (any
+ * other field of it kept), with the bidder's unit `price` and, for `gccl`, the charging `unit`.
+ */
+export interface BidLine {
+  name: string
+  price: string
+  unit?: string
+  amount?: number | string
+  content?: string
+  /** `gccl`: the vehicle model. */
+  brand?: string
+}
 
 /** A goods line of a bid on a `wzcg` order; `original_data` repeats the publisher's figures as text. */
 export interface BidGood extends PurchaseLine {
@@ -380,7 +391,8 @@ export interface BidInput {
 export interface Bid {
   id: number
   status: BidStatus
-  price: string
+  /** The total in yuan; empty for a bid priced by unit prices alone. */
+  price: string | number
   remark: string
   join_item_json: (BidLine | BidPoint)[]
   join_name: string
@@ -391,6 +403,19 @@ export interface Bid {
   join_company_sn: string
   join_team_id: number
   join_team_sn: string
+}
+
+/** The chosen bid a bid approval receives: the to-do's parameter record, lines as JSON text. */
+export interface BidForApproval {
+  id: number
+  order_sn: string
+  join_name: string
+  join_user_name: string
+  join_user_mobile: string
+  join_user_avatar: string
+  price: string | number
+  remark?: string
+  join_item_json: string
 }
 
 export interface JoinCheckReply {

@@ -91,7 +91,8 @@ describe('my tab', () => {
   })
 
   it('drops a trigger that arrives while a load runs', async () => {
-    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 500 })
+    // Long enough that a busy machine still finds the first load running when the triggers arrive.
+    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 1000 })
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn(asTeam) })
     await until(() => loading(s))
     bus.emit('createCompany', undefined)

@@ -7,9 +7,9 @@ enableAutoUnmount(afterEach)
 afterEach(() => {
   document.body.innerHTML = ''
 })
-// The kit measures bars with a safe-area inset up to 300 ms after they mount; the file's simulated
-// window must still be there when those timers fire.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// The kit measures fixed bars up to 300 ms after they mount; let those timers run while the simulated
+// window still exists, or a file that ends right after a mount reports them as uncaught errors.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 // Requests a test leaves running must not answer into the next test's screens: a stale sign-in
 // expiry, answered after the stand-in was reset, would open the sign-in screen there.
