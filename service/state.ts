@@ -3,6 +3,7 @@ import type { UserInfo } from '../src/types/user.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
+import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
@@ -18,7 +19,7 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed {
+  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, ProjectSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -89,6 +90,7 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     ...seedTodos(),
+    ...seedProjects(),
   }
 }
 

@@ -11,6 +11,7 @@ import { browserPhone } from './platform/phone'
 import { browserPush } from './platform/push'
 import { browserFiles } from './platform/files'
 import { browserImagePicker } from './platform/images'
+import { browserDocumentViewer } from './platform/documentViewer'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -24,5 +25,6 @@ installPlatform({
   files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
   images: browserImagePicker(),
   phone: browserPhone(),
+  documentViewer: browserDocumentViewer(),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

@@ -6,6 +6,7 @@ import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { personalRecordOps } from './personalRecords.ts'
+import { projectOps } from './projects.ts'
 import { todoOps } from './todo.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
@@ -22,4 +23,5 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...todoOps,
+  ...projectOps,
 }

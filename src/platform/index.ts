@@ -1,5 +1,6 @@
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryDocumentViewer, type DocumentViewer } from './documentViewer'
 import { memoryFiles, type FileSystem } from './files'
 import { memoryImagePicker, type ImagePicker } from './images'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
@@ -20,6 +21,7 @@ export interface Platform {
   files: FileSystem
   images: ImagePicker
   phone: Phone
+  documentViewer: DocumentViewer
 }
 
 export const platform: Platform = {
@@ -33,6 +35,7 @@ export const platform: Platform = {
   files: memoryFiles(),
   images: memoryImagePicker(),
   phone: memoryPhone(),
+  documentViewer: memoryDocumentViewer(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {
