@@ -245,7 +245,9 @@ function remove<T>(list: T[], entry: T): OpResult {
   return ok(undefined, '删除成功')
 }
 
-function receiptFields(body: Record<string, unknown>): { ctime: string; cents: bigint; remark: string } | OpResult {
+function receiptFields(
+  body: Record<string, unknown>,
+): { ctime: string; cents: bigint; remark: string } | OpResult {
   if (text(body.money) === '') return refuse('请输入回款金额')
   const cents = positiveAmount(body.money)
   if (cents === null) return refuse('回款金额输入错误')
@@ -254,7 +256,9 @@ function receiptFields(body: Record<string, unknown>): { ctime: string; cents: b
   return { ctime, cents, remark: text(body.remark).slice(0, 50) }
 }
 
-function costFields(body: Record<string, unknown>): { title: string; cents: bigint; remark: string } | OpResult {
+function costFields(
+  body: Record<string, unknown>,
+): { title: string; cents: bigint; remark: string } | OpResult {
   const title = text(body.title)
   if (title === '') return refuse('请输入成本名称')
   const cents = positiveAmount(body.money)
@@ -262,7 +266,8 @@ function costFields(body: Record<string, unknown>): { title: string; cents: bigi
   return { title: title.slice(0, 30), cents, remark: text(body.remark).slice(0, 50) }
 }
 
-const isRefusal = (value: object): value is OpResult => 'code' in value
+// A project's fields hold a `code` of their own; only a refusal carries `msg`.
+const isRefusal = (value: object): value is OpResult => 'msg' in value
 
 export const projectOps: Record<string, Op> = {
   [P + 'project_lst']: signedIn((ctx) => {
@@ -277,7 +282,9 @@ export const projectOps: Record<string, Op> = {
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const page = Math.max(1, Number(ctx.body.page) || 1)
     const lastPage = Math.max(1, Math.ceil(rows.length / LIST_PAGE_SIZE))
-    const data = rows.slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE).map((p) => rowOf(ctx.state, p))
+    const data = rows
+      .slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE)
+      .map((p) => rowOf(ctx.state, p))
     return ok({ data, total: rows.length, last_page: lastPage, current_page: page })
   }),
 
@@ -291,7 +298,10 @@ export const projectOps: Record<string, Op> = {
     const contract = text(ctx.body.money) === '' ? 0n : readMoney(text(ctx.body.money))
     if (contract === null) return refuse('项目合同金额错误')
     const project: StandinProject = {
-      ...(fields as Omit<StandinProject, 'id' | 'company_id' | 'contract_cents' | 'creator_id' | 'createtime'>),
+      ...(fields as Omit<
+        StandinProject,
+        'id' | 'company_id' | 'contract_cents' | 'creator_id' | 'createtime'
+      >),
       id: ctx.state.nextId++,
       company_id: companyId,
       contract_cents: contract,
@@ -370,14 +380,21 @@ export const projectOps: Record<string, Op> = {
     },
   ),
 
-  [P + 'project_order_del']: onEntry((s) => s.projectLinks, '关联订单不存在', (_ctx, link, list) =>
-    remove(list, link),
+  [P + 'project_order_del']: onEntry(
+    (s) => s.projectLinks,
+    '关联订单不存在',
+    (_ctx, link, list) => remove(list, link),
   ),
 
   [P + 'project_back_add']: onProject('project_id', (ctx, project) => {
     const fields = receiptFields(ctx.body)
     if (isRefusal(fields)) return fields
-    ctx.state.projectReceipts.push({ id: ctx.state.nextId++, project_id: project.id, user_id: ctx.user.id, ...fields })
+    ctx.state.projectReceipts.push({
+      id: ctx.state.nextId++,
+      project_id: project.id,
+      user_id: ctx.user.id,
+      ...fields,
+    })
     return ok(undefined, '添加成功')
   }),
 
@@ -392,14 +409,21 @@ export const projectOps: Record<string, Op> = {
     },
   ),
 
-  [P + 'project_back_del']: onEntry((s) => s.projectReceipts, '回款记录不存在', (_ctx, receipt, list) =>
-    remove(list, receipt),
+  [P + 'project_back_del']: onEntry(
+    (s) => s.projectReceipts,
+    '回款记录不存在',
+    (_ctx, receipt, list) => remove(list, receipt),
   ),
 
   [P + 'project_cast_add']: onProject('project_id', (ctx, project) => {
     const fields = costFields(ctx.body)
     if (isRefusal(fields)) return fields
-    ctx.state.projectCosts.push({ id: ctx.state.nextId++, project_id: project.id, createtime: now(), ...fields })
+    ctx.state.projectCosts.push({
+      id: ctx.state.nextId++,
+      project_id: project.id,
+      createtime: now(),
+      ...fields,
+    })
     return ok(undefined, '添加成功')
   }),
 
@@ -414,7 +438,9 @@ export const projectOps: Record<string, Op> = {
     },
   ),
 
-  [P + 'project_cast_del']: onEntry((s) => s.projectCosts, '成本记录不存在', (_ctx, cost, list) =>
-    remove(list, cost),
+  [P + 'project_cast_del']: onEntry(
+    (s) => s.projectCosts,
+    '成本记录不存在',
+    (_ctx, cost, list) => remove(list, cost),
   ),
 }

@@ -34,7 +34,10 @@ async function open(payload?: unknown) {
 const cards = (s: OpenedScreen) => s.top().findAll('.project-card')
 const card = (s: OpenedScreen, id: number) => s.top().find(`.project-card[data-id="${id}"]`)
 const panelButton = (s: OpenedScreen, label: string) =>
-  s.top().findAll('.todo-search .van-button').find((b) => b.text() === label)!
+  s
+    .top()
+    .findAll('.todo-search .van-button')
+    .find((b) => b.text() === label)!
 
 /** Open the search panel, type a keyword (unless none is given) and press one of its buttons. */
 async function search(s: OpenedScreen, button: '确定' | '重置', keyword?: string) {
@@ -43,7 +46,8 @@ async function search(s: OpenedScreen, button: '确定' | '重置', keyword?: st
   if (keyword !== undefined) await s.top().find('.todo-search input').setValue(keyword)
   await panelButton(s, button).trigger('click')
 }
-const bodies = async () => (await standin.calls(LST)).map((c) => c.body)
+const bodies = async () =>
+  (await standin.calls(LST)).map((c) => c.body as { status: string; keyworld: string; page: number })
 
 function row(id: number, extra: Partial<Project> = {}): Project {
   return {

@@ -1,7 +1,8 @@
 import type { ProjectInfo, ProjectInput } from '@/types/company'
 
 /** The record the add form builds and the edit form changes; `createtime` is display text on edit. */
-export type ProjectRecord = ProjectInput | (Omit<ProjectInfo, 'createtime' | 'images'> & { createtime: string; images: string })
+export type ProjectRecord =
+  ProjectInput | (Omit<ProjectInfo, 'createtime' | 'images'> & { createtime: string; images: string })
 
 /** The fields a project form checks, in the order it checks them. */
 export type FormFields = Pick<ProjectInput, 'name' | 'address' | 'contact' | 'mobile'> & { money: unknown }
