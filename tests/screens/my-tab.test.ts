@@ -36,7 +36,12 @@ async function openMy(user: Partial<UserInfo> | null, extra: Parameters<typeof s
   if (user) await standin.setReply('/api/user/index', summaryReply(user, extra))
   const s = await openTestScreen(standin.url, HOST, { stored: user ? signedIn(user) : {} })
   await s.host.find('.tab-host__item[data-tab="my"]').trigger('click')
-  if (user) await until(async () => (await standin.calls('/api/user/index')).length >= 2)
+  // Choosing the tab while the first load still runs asks nothing more, so wait for a finished load.
+  if (user)
+    await until(
+      async () =>
+        (await standin.calls('/api/user/index')).length >= 1 && !my(s).find('.my-tab__skeleton').exists(),
+    )
   await settle()
   return s
 }
