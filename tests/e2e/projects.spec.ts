@@ -54,6 +54,7 @@ test('creates a project with a document and a picture, books money and a cost, l
   await form.locator('input[name="name"]').fill('仙林大学城配套道路')
   await form.locator('input[name="code"]').fill('XL-01')
   await form.locator('input[name="address"]').fill('栖霞区仙林大道1号')
+  await shot(page, 'project-create-top')
 
   await form.locator('.project-form__add-file').click()
   const picker = screen(page, PICKER)
@@ -92,6 +93,7 @@ test('creates a project with a document and a picture, books money and a cost, l
   await backDlg.locator('.project-detail__dlg-date').click()
   await page.locator('.project-detail__picker .van-picker__confirm').click()
   await expect(backDlg).toContainText(/\d{4}-\d{2}-\d{2}/)
+  await shot(page, 'project-back-dialog')
   await backDlg.locator('.entry-dialog__button').click()
   await expect(detail.locator('.project-detail__backs .project-detail__row')).toContainText('1000.00元')
 
@@ -117,6 +119,25 @@ test('creates a project with a document and a picture, books money and a cost, l
   const figures = detail.locator('.project-detail__figure strong')
   await expect(figures).toHaveText(['250.10', '549.9', '0.00'])
   await shot(page, 'project-detail')
+  await detail.locator('.project-detail__orders .project-detail__more').click()
+  await expect(page.locator('.project-detail__sheet--order .van-action-sheet__item')).toHaveText([
+    '编辑',
+    '删除',
+  ])
+  await shot(page, 'project-order-sheet')
+  await page.locator('.project-detail__sheet--order .van-action-sheet__item', { hasText: '编辑' }).click()
+  await expect(detail.locator('.project-detail__order-dlg input')).toHaveValue('800.00')
+  // A tap outside closes the dialog without saving, once it has finished opening.
+  await page.waitForTimeout(400)
+  await page.mouse.click(195, 800)
+  await expect(detail.locator('.project-detail__order-dlg input')).toBeHidden()
+  await detail.locator('.project-detail__edit').click()
+  const edit = screen(page, 'pages_company/project/edit')
+  await expect(edit.locator('input[name="name"]')).toHaveValue('仙林大学城配套道路')
+  await expect(edit.locator('.van-uploader__preview')).toHaveCount(1)
+  await shot(page, 'project-edit')
+  await edit.locator('.van-nav-bar__left').click()
+  await expect(edit).toHaveCount(0)
 
   // The order forms' way in: any message puts the list into selector mode.
   await page.evaluate(() => (window.location.hash = '#/__e2e/projectOpener'))

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { indexApi } from '@/api/home'
 import { installPlatform } from '@/platform'
 import { memoryFiles } from '@/platform/files'
+import { back } from '@/runtime/stack'
 import type { ProjectInfo } from '@/types/company'
 import type { PickedFile } from '@/types/files'
 import { bootClient } from '../support/client'
@@ -200,6 +201,19 @@ describe('project creation', () => {
       '/api/company/project_add',
       '/api/company/project_add',
     ])
+  })
+
+  it('left while saving, it neither answers nor speaks when the save ends', async () => {
+    const { s } = await open(CREATE)
+    await fill(s, { name: '江宁厂房', address: '天元东路88号' })
+    await standin.setReply('/api/company/project_add', { delay: 300, times: 1 })
+    await submit(s)
+    await until(async () => (await standin.calls('/api/company/project_add')).length === 1)
+    back(1)
+    await settle(450)
+    expect(s.answers).toEqual([])
+    expect(s.dialogs.toasts).toEqual([])
+    expect(s.routes().at(-1)).toBe('pages_company/project/project')
   })
 
   it('removes a document that is not uploaded at once, without a question', async () => {
