@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { indexApi } from '@/api/home'
-import { back } from '@/runtime/stack'
+import { back, pressBack } from '@/runtime/stack'
 import { bootClient } from '../support/client'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -263,6 +263,12 @@ describe('project details', () => {
     await until(() => dlg().find('input[name="back_money"]').exists())
     expect((dlg().find('input[name="back_money"]').element as HTMLInputElement).value).toBe('')
     expect(dlg().text()).toContain('请选择回款日期')
+    // The back key closes the dialog, not the screen.
+    pressBack()
+    await until(() =>
+      /display: none/.test(s.top().find('.project-detail__back-dlg').attributes('style') ?? ''),
+    )
+    expect(s.routes().at(-1)).toBe(DETAIL)
     await rows(s, 'backs')[1]!.find('.project-detail__more').trigger('click')
     await choose(s, 'back', '编辑')
     await until(
