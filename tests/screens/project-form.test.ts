@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { project_detail } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { installPlatform } from '@/platform'
 import { memoryFiles } from '@/platform/files'
@@ -300,6 +301,10 @@ describe('project edit', () => {
       ],
     })
     expect(s.dialogs.toasts).toEqual(['成功'])
+    // The service keeps full addresses and stored paths alike as stored paths.
+    const { info } = await project_detail({ id: 1 })
+    expect(info.images).toEqual(['/uploads/seed/p1.jpg', '/uploads/seed/p2.jpg', images[2]])
+    expect(info.contact).toBe('钱经理')
   })
 
   it('a double tap on 保存 sends one project_edit', async () => {
