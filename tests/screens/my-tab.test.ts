@@ -88,13 +88,14 @@ describe('my tab', () => {
   })
 
   it('drops a trigger that arrives while a load runs', async () => {
-    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 150 })
+    // Long enough that the load still runs once the log, read over HTTP on a busy machine, shows it.
+    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 1500 })
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn(asTeam) })
     await until(async () => (await standin.calls('/api/user/index')).length === 1)
     bus.emit('createCompany', undefined)
     bus.emit('switchtoEvent', undefined)
     expect(my(s).find('.van-skeleton').exists()).toBe(true)
-    await until(() => my(s).find('[data-look]').exists(), 2000)
+    await until(() => my(s).find('[data-look]').exists(), 4000)
     expect(await standin.calls('/api/user/index')).toHaveLength(1)
   })
 
