@@ -5,6 +5,7 @@ import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
+import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
@@ -30,7 +31,8 @@ export interface StandinState
     TodoSeed,
     AccountSeed,
     PublishingSeed,
-    BidSeed {
+    BidSeed,
+    ProjectSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -108,6 +110,7 @@ export function seedState(): StandinState {
     squareOrders: seedSquareOrders(),
     ...seedPublishing(),
     ...seedBids(),
+    ...seedProjects(),
   }
 }
 

@@ -104,11 +104,13 @@ export const publishingOps: Record<string, Op> = {
 
   '/api/common/upload_attachfiles': signedIn(({ state, user, query, body, file }) => {
     if (!file) return refuse('请选择文件')
-    const order = ownOrder(state, user, query.order_id ?? body.order_id)
-    if (!order) return refuse('订单不存在')
+    // Forms other than orders (projects) upload their documents before any order is named.
+    const orderId = text(query.order_id ?? body.order_id)
+    const order = orderId ? ownOrder(state, user, orderId) : undefined
+    if (orderId && !order) return refuse('订单不存在')
     const path = storeUpload(state, file)
     if (!path) return refuse(UNSUPPORTED_TYPE)
-    order.uploads.push(path)
+    order?.uploads.push(path)
     return ok({ url: path }, '上传成功')
   }),
 }

@@ -1,6 +1,7 @@
 import { memoryAppCache, type AppCache } from './appCache'
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryDocumentViewer, type DocumentViewer } from './documentViewer'
 import { memoryFiles, type FileSystem } from './files'
 import { memoryImagePicker, type ImagePicker } from './images'
 import { memoryLocation, type LocationSource } from './location'
@@ -28,6 +29,7 @@ export interface Platform {
   mapProvider: MapProvider
   mapView: MapViewComponent
   appCache: AppCache
+  documentViewer: DocumentViewer
 }
 
 export const platform: Platform = {
@@ -45,6 +47,7 @@ export const platform: Platform = {
   mapProvider: memoryMapProvider(),
   mapView: memoryMapView().component,
   appCache: memoryAppCache(),
+  documentViewer: memoryDocumentViewer(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

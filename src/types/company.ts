@@ -478,13 +478,20 @@ export interface Project {
   status: ProjectStatus
 }
 
-/** The whole project in `project_detail`. */
-export interface ProjectInfo extends Project {
-  /** Contract amount. */
-  money: string
+/** The whole project in `project_detail`; amounts arrive as decimal numbers or texts. */
+export interface ProjectInfo extends Project, MapPlace {
+  content: string
+  /** Contract name and number: kept with the project, edited by no screen. */
+  ht_name: string
+  ht_code: string
+  /** "yyyy-mm-dd", or "". */
+  begintime: string
+  /** The project's amount. */
+  money: string | number
   /** Total cost. */
-  cb: string
+  cb: string | number
   attachfiles: Attachment[]
+  /** Picture addresses. */
   images: string[]
 }
 

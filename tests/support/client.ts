@@ -3,6 +3,7 @@ import { installHttp } from '@/http/client'
 import { installPlatform, platform } from '@/platform'
 import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
+import { memoryDocumentViewer, type MemoryDocumentViewer } from '@/platform/documentViewer'
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
 import { memoryPhone, type MemoryPhone } from '@/platform/phone'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
@@ -16,6 +17,8 @@ export interface TestDevice {
   /** Camera and album: offer the pictures the next pick answers. */
   images: MemoryImagePicker
   phone: MemoryPhone
+  /** Documents opened for viewing. */
+  documents: MemoryDocumentViewer
   pinia: Pinia
 }
 
@@ -31,6 +34,7 @@ export function bootClient(
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
     images: memoryImagePicker(),
     phone: memoryPhone(),
+    documents: memoryDocumentViewer(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -40,6 +44,7 @@ export function bootClient(
     images: device.images,
     system: memorySystem(),
     phone: device.phone,
+    documentViewer: device.documents,
   })
   setActivePinia(device.pinia)
   useSession()
