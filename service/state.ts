@@ -5,6 +5,7 @@ import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
@@ -20,7 +21,7 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed {
+  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed, PaymentsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -94,6 +95,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     ...seedTodos(),
     squareOrders: seedSquareOrders(),
+    ...seedPayments(),
   }
 }
 

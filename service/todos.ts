@@ -344,7 +344,7 @@ const UNKNOWN_KIND: KindSeed = {
 
 const START = Date.UTC(2026, 11, 28, 1, 30) / 1000
 
-function timeText(seconds: number): string {
+export function timeText(seconds: number): string {
   // Shown in China time, as the service formats it.
   const d = new Date((seconds + 8 * 3600) * 1000)
   const two = (v: number) => String(v).padStart(2, '0')

@@ -8,6 +8,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
+import { paymentOps } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
@@ -30,4 +31,5 @@ export const operations: Record<string, Op> = {
   ...todoOps,
   ...bankOps,
   ...profileOps,
+  ...paymentOps,
 }

@@ -4,6 +4,7 @@ import { installPlatform, platform } from '@/platform'
 import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
+import { memoryPayment, type MemoryPayment } from '@/platform/payment'
 import { memoryPhone, type MemoryPhone } from '@/platform/phone'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
@@ -16,6 +17,8 @@ export interface TestDevice {
   /** Camera and album: offer the pictures the next pick answers. */
   images: MemoryImagePicker
   phone: MemoryPhone
+  /** WeChat Pay: set the outcome the next payments report, read the requests. */
+  payment: MemoryPayment
   pinia: Pinia
 }
 
@@ -31,6 +34,7 @@ export function bootClient(
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
     images: memoryImagePicker(),
     phone: memoryPhone(),
+    payment: memoryPayment(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -40,6 +44,7 @@ export function bootClient(
     images: device.images,
     system: memorySystem(),
     phone: device.phone,
+    payment: device.payment,
   })
   setActivePinia(device.pinia)
   useSession()
