@@ -21,7 +21,12 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed, PaymentsSeed {
+  extends
+    Omit<OrgSeed, 'pictures'>,
+    Omit<PersonalRecordsSeed, 'pictures'>,
+    TodoSeed,
+    AccountSeed,
+    PaymentsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>

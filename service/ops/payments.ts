@@ -11,15 +11,20 @@ function runOf(state: StandinState, orderSn: unknown, snIndex: unknown): StageRu
   return state.stageRuns.find((r) => r.order_sn === text(orderSn) && r.sn_index === Number(snIndex))
 }
 
-const approved = (run: StageRun) => run.steps.every((s) => s.users.every((u) => u.doing === 2 && u.status === 1))
+const approved = (run: StageRun) =>
+  run.steps.every((s) => s.users.every((u) => u.doing === 2 && u.status === 1))
 
 /** Close the user's open items of a kind that `match` picks: the step they asked for has been taken. */
 function closeTodos(state: StandinState, userId: number, type: number, match: (t: StandinTodo) => boolean) {
-  for (const t of state.todos) if (t.user_id === userId && t.type === type && t.status === 0 && match(t)) t.status = 1
+  for (const t of state.todos)
+    if (t.user_id === userId && t.type === type && t.status === 0 && match(t)) t.status = 1
 }
 
 let todoSerial = 0
-function raiseTodo(state: StandinState, item: Omit<StandinTodo, 'sn' | 'status' | 'created' | 'createtime_text'>) {
+function raiseTodo(
+  state: StandinState,
+  item: Omit<StandinTodo, 'sn' | 'status' | 'created' | 'createtime_text'>,
+) {
   const created = nowSeconds()
   todoSerial++
   state.todos.push({
@@ -63,7 +68,11 @@ function stageOps(): Record<string, Op> {
   return {
     '/api/order/approver_details': signedIn(({ body, state }) => {
       const run = runOf(state, body.order_sn, body.sn_index)
-      if (!run) return ok({ execData: [], paymentData: { price: '', is_pay: 0, payment_time: 0, payment_images: [] } })
+      if (!run)
+        return ok({
+          execData: [],
+          paymentData: { price: '', is_pay: 0, payment_time: 0, payment_images: [] },
+        })
       return ok({
         execData: run.steps.map((s) => ({
           title: s.title,
@@ -87,7 +96,12 @@ function stageOps(): Record<string, Op> {
       if (!run || !me) return refuse('该审批已处理或不存在')
       if (text(body.remark).length > 200) return refuse('审批意见不能超过200字')
       Object.assign(me, { doing: 2, status: 1, remark: text(body.remark) })
-      closeTodos(state, user.id, 7, (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index)
+      closeTodos(
+        state,
+        user.id,
+        7,
+        (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
+      )
       if (step!.users.every((u) => u.doing === 2)) advance(state, run)
       return ok(undefined, '审批成功')
     }),
@@ -99,9 +113,20 @@ function stageOps(): Record<string, Op> {
       const money = readMoney(text(body.money))
       if (money === null || money <= 0n) return refuse('打款金额必须大于0！')
       const images = text(body.images).split(',').filter(Boolean)
-      if (images.length === 0 || images.some((path) => !state.uploads.has(path))) return refuse('请上传打款凭证！')
-      Object.assign(run, { is_pay: 1, payment_time: nowSeconds(), payment_images: images, money: text(body.money) })
-      closeTodos(state, user.id, 8, (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index)
+      if (images.length === 0 || images.some((path) => !state.uploads.has(path)))
+        return refuse('请上传打款凭证！')
+      Object.assign(run, {
+        is_pay: 1,
+        payment_time: nowSeconds(),
+        payment_images: images,
+        money: text(body.money),
+      })
+      closeTodos(
+        state,
+        user.id,
+        8,
+        (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
+      )
       // The money moves outside the system: the payee confirms that it arrived.
       raiseTodo(state, {
         type: 9,
@@ -124,11 +149,13 @@ function urgentOps(): Record<string, Op> {
       const flag = Number(body.flag)
       if (![0, 1, 2].includes(flag)) return refuse('操作类型错误')
       const item = state.todos.find(
-        (t) => t.user_id === user.id && t.type === 30 && t.status === 0 && t.params.sn === text(body.order_sn),
+        (t) =>
+          t.user_id === user.id && t.type === 30 && t.status === 0 && t.params.sn === text(body.order_sn),
       )
       if (!item) return refuse('该订单无需处理')
       const setIntime = Number(body.set_intime) || 0
-      if (flag === 1 && (setIntime <= Date.now() || !text(body.set_intime_str))) return refuse('请设置延期时间')
+      if (flag === 1 && (setIntime <= Date.now() || !text(body.set_intime_str)))
+        return refuse('请设置延期时间')
       state.urgentDecisions.push({
         user_id: user.id,
         order_sn: text(body.order_sn),
@@ -142,14 +169,24 @@ function urgentOps(): Record<string, Op> {
   }
 }
 
-function billsOf(state: StandinState, user: StandinUser): { key: string; bills: StandinFeeBill[] } | undefined {
+function billsOf(
+  state: StandinState,
+  user: StandinUser,
+): { key: string; bills: StandinFeeBill[] } | undefined {
   const org = currentMembership(state, user)
   if (!org) return undefined
   const key = orgKey(org)
   return { key, bills: state.feeBills.filter((b) => orgKey(b) === key) }
 }
 
-const listRow = ({ company_id: _c, team_id: _t, pay_price: _p, pay_time: _pt, pay_platform: _pp, ...row }: StandinFeeBill) => row
+const listRow = ({
+  company_id: _c,
+  team_id: _t,
+  pay_price: _p,
+  pay_time: _pt,
+  pay_platform: _pp,
+  ...row
+}: StandinFeeBill) => row
 
 function printCents(cents: bigint): string {
   return `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`
@@ -157,7 +194,9 @@ function printCents(cents: bigint): string {
 
 function feeOps(): Record<string, Op> {
   return {
-    '/api/order/platform_payment_list': signedIn(({ state, user }) => ok(billsOf(state, user)?.bills.map(listRow) ?? [])),
+    '/api/order/platform_payment_list': signedIn(({ state, user }) =>
+      ok(billsOf(state, user)?.bills.map(listRow) ?? []),
+    ),
     '/api/order/platform_payment_details': signedIn(({ body, state, user }) => {
       const mine = billsOf(state, user)
       const bill = mine?.bills.find((b) => b.sn === text(body.sn))
@@ -192,7 +231,8 @@ function feeOps(): Record<string, Op> {
       if (balance < fee) return refuse('余额不足')
       state.wallets.set(mine.key, balance - fee)
       Object.assign(bill, { status: 1, pay_price: bill.price, pay_time: nowSeconds(), pay_platform: 'yue' })
-      for (const t of state.todos) if (t.type === 31 && t.status === 0 && t.params.pay_sn === bill.sn) t.status = 1
+      for (const t of state.todos)
+        if (t.type === 31 && t.status === 0 && t.params.pay_sn === bill.sn) t.status = 1
       return ok(undefined, '支付成功')
     }),
   }

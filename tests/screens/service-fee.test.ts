@@ -19,19 +19,28 @@ const TOO_DEAR = 'PF2026121500210019'
 const PAY_OP = '/api/order/platform_payment_pay'
 const DETAILS_OP = '/api/order/platform_payment_details'
 
-const openBill = (sn: string) => openTestScreen(standin.url, `${PAY}?sn=${sn}`, { stored: SIGNED_IN, payload: { sn: 'ignored' } })
+const openBill = (sn: string) =>
+  openTestScreen(standin.url, `${PAY}?sn=${sn}`, { stored: SIGNED_IN, payload: { sn: 'ignored' } })
 const payBodies = async () => (await standin.calls(PAY_OP)).map((c) => c.body)
 const billShown = (s: OpenedScreen) => until(() => s.top().find('.fee-pay__card').exists())
 const checked = (s: OpenedScreen) =>
-  s.top().findAll('[role="radio"]').map((r) => [r.find('.fee-pay__type-name').text(), r.attributes('aria-checked')])
+  s
+    .top()
+    .findAll('[role="radio"]')
+    .map((r) => [r.find('.fee-pay__type-name').text(), r.attributes('aria-checked')])
 const payButton = (s: OpenedScreen) => s.top().find('.fee-pay__submit')
 const rows = (s: OpenedScreen) =>
   Object.fromEntries(
-    s.top().findAll('.fee-pay__card .van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()]),
+    s
+      .top()
+      .findAll('.fee-pay__card .van-cell')
+      .map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()]),
   )
 const barBack = (s: OpenedScreen) => s.top().find('.van-nav-bar__left').trigger('click')
 
-function bill(fields: Partial<FeeBillDetails>): { body: { code: number; msg: string; data: FeeBillDetails } } {
+function bill(fields: Partial<FeeBillDetails>): {
+  body: { code: number; msg: string; data: FeeBillDetails }
+} {
   const data: FeeBillDetails = {
     status: 0,
     sn: COVERED,
@@ -74,7 +83,20 @@ describe('service-fee bill list', () => {
 
   it.each([
     [[], '暂无支付订单'],
-    [[{ sn: 'PF1', order_name: '某订单', order_sn: 'wlys1', order_price: '1', order_pay_price: '1', price: '0.01', status: 2 }], '已支付'],
+    [
+      [
+        {
+          sn: 'PF1',
+          order_name: '某订单',
+          order_sn: 'wlys1',
+          order_price: '1',
+          order_pay_price: '1',
+          price: '0.01',
+          status: 2,
+        },
+      ],
+      '已支付',
+    ],
   ])('a list of %j shows %s', async (list, text) => {
     await standin.setReply('/api/order/platform_payment_list', { body: { code: 1, msg: '成功', data: list } })
     const s = await openTestScreen(standin.url, LIST, { stored: SIGNED_IN })
@@ -148,18 +170,21 @@ describe('service-fee bill', () => {
     expect(s.answers).toEqual([{ name: 'submitEvent', payload: undefined }])
   })
 
-  it.each(['cancel', 'failure'] as const)('a WeChat Pay %s shows nothing and leaving answers nothing', async (outcome) => {
-    const s = await openBill(TOO_DEAR)
-    await billShown(s)
-    s.payment.outcome = outcome
-    await payButton(s).trigger('click')
-    await until(() => s.payment.requests.length === 1)
-    await settle()
-    expect([s.dialogs.toasts, s.dialogs.modals]).toEqual([[], []])
-    await barBack(s)
-    await until(() => !s.routes().includes(PAY))
-    expect(s.answers).toEqual([])
-  })
+  it.each(['cancel', 'failure'] as const)(
+    'a WeChat Pay %s shows nothing and leaving answers nothing',
+    async (outcome) => {
+      const s = await openBill(TOO_DEAR)
+      await billShown(s)
+      s.payment.outcome = outcome
+      await payButton(s).trigger('click')
+      await until(() => s.payment.requests.length === 1)
+      await settle()
+      expect([s.dialogs.toasts, s.dialogs.modals]).toEqual([[], []])
+      await barBack(s)
+      await until(() => !s.routes().includes(PAY))
+      expect(s.answers).toEqual([])
+    },
+  )
 
   it('starts one payment for quick taps, until WeChat Pay has reported', async () => {
     const s = await openBill(TOO_DEAR)
@@ -205,7 +230,14 @@ describe('service-fee bill', () => {
   ])('a paid bill paid by %j shows "支付方式" %j', async (pay_platform, text) => {
     await standin.setReply(
       DETAILS_OP,
-      bill({ status: 1, pay_platform, pay_price: '80.00', pay_time: 1766880000, pay_time_str: '2026-12-28 08:00', can_pay: 0 }),
+      bill({
+        status: 1,
+        pay_platform,
+        pay_price: '80.00',
+        pay_time: 1766880000,
+        pay_time_str: '2026-12-28 08:00',
+        can_pay: 0,
+      }),
     )
     const s = await openBill(COVERED)
     await billShown(s)

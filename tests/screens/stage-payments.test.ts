@@ -16,7 +16,8 @@ const UPLOAD = '/api/common/upload_image'
 const APPROVER = '/api/order/approver'
 const PAYMENT = '/api/order/payment'
 
-const open = (url: string, payload?: unknown) => openTestScreen(standin.url, url, { stored: SIGNED_IN, payload })
+const open = (url: string, payload?: unknown) =>
+  openTestScreen(standin.url, url, { stored: SIGNED_IN, payload })
 const bodies = async (path: string) => (await standin.calls(path)).map((c) => c.body)
 const closed = (s: OpenedScreen, route: string) => until(() => !s.routes().includes(route), 5000)
 
@@ -75,10 +76,22 @@ describe('stage payment', () => {
     bank_num: '6217000130001234567',
   }
   /** The advance of the seeded order once its run is approved: the cashier's to-do. */
-  const RECORD = { sn: SGAZ, sn_index: 0, price: '800.00', source: '待办' as const, ...BANK, title: 'ignored' }
+  const RECORD = {
+    sn: SGAZ,
+    sn_index: 0,
+    price: '800.00',
+    source: '待办' as const,
+    ...BANK,
+    title: 'ignored',
+  }
 
   async function approveAdvance() {
-    const s = await open('pages_order/approver/approver', { order_sn: SGAZ, step_index: 1, sn_index: 0, source: 'todo' })
+    const s = await open('pages_order/approver/approver', {
+      order_sn: SGAZ,
+      step_index: 1,
+      sn_index: 0,
+      source: 'todo',
+    })
     await s.top().find('.approver__submit').trigger('click')
     await closed(s, 'pages_order/approver/approver')
   }
@@ -252,16 +265,24 @@ describe('payment-stage approval timeline', () => {
     const s = await openStage(`${type}2026120109301254`, stage)
     await loaded(s)
     expect(s.top().find('.stage__bar').text()).toBe(`流程${label}￥12900.00`)
-    expect(await bodies('/api/order/approver_details')).toEqual([{ order_sn: `${type}2026120109301254`, sn_index: stage }])
+    expect(await bodies('/api/order/approver_details')).toEqual([
+      { order_sn: `${type}2026120109301254`, sn_index: stage },
+    ])
   })
 
   it('tags every approver by turn and decision, names remarks only in a joint review, and tags the cashier', async () => {
-    await standin.setReply('/api/order/approver_details', reply(RUN, { is_pay: 1, payment_images: ['/uploads/v1.png'] }))
+    await standin.setReply(
+      '/api/order/approver_details',
+      reply(RUN, { is_pay: 1, payment_images: ['/uploads/v1.png'] }),
+    )
     const s = await openStage(SGAZ, 0)
     await loaded(s)
     const steps = s.top().findAll('.stage__step')
     const rows = (at: number) =>
-      steps[at]!.findAll('.stage__user').map((r) => [r.find('.stage__who').text(), r.find('.van-tag').exists() ? r.find('.van-tag').text() : ''])
+      steps[at]!.findAll('.stage__user').map((r) => [
+        r.find('.stage__who').text(),
+        r.find('.van-tag').exists() ? r.find('.van-tag').text() : '',
+      ])
     expect(steps.map((st) => st.find('.stage__title').text())).toEqual(['财务联审', '总经理审批', '出纳打款'])
     expect(rows(0)).toEqual([
       ['李娜', '已通过'],
@@ -272,17 +293,31 @@ describe('payment-stage approval timeline', () => {
       ['王建国', ''],
       ['赵磊', '已通过'],
     ])
-    expect(steps[0]!.findAll('.stage__remark').map((r) => r.text())).toEqual(['李娜:金额核对无误', '陈静:发票未到'])
+    expect(steps[0]!.findAll('.stage__remark').map((r) => r.text())).toEqual([
+      '李娜:金额核对无误',
+      '陈静:发票未到',
+    ])
     expect(steps[1]!.findAll('.stage__remark').map((r) => r.text())).toEqual(['待财务意见'])
     expect(rows(2)).toEqual([['王建国', '打款中']])
-    expect(steps[2]!.find('img.van-image__img, .van-image img').exists() || steps[2]!.html().includes('/uploads/v1.png.thumb.jpg')).toBe(true)
+    expect(
+      steps[2]!.find('img.van-image__img, .van-image img').exists() ||
+        steps[2]!.html().includes('/uploads/v1.png.thumb.jpg'),
+    ).toBe(true)
     expect(s.top().find('.stage__status').text()).toBe('待发货')
     expect(s.top().find('.stage__tags').text()).toContain('加急入场')
   })
 
   it.each([
-    [{ name: 'done, paid otherwise', status: 6, price: '300.00', payment_money: '280.00' }, '￥280.00', '￥300.00'],
-    [{ name: 'done, paid as priced', status: 6, price: '300.00', payment_money: '300.00' }, '￥300.00', undefined],
+    [
+      { name: 'done, paid otherwise', status: 6, price: '300.00', payment_money: '280.00' },
+      '￥280.00',
+      '￥300.00',
+    ],
+    [
+      { name: 'done, paid as priced', status: 6, price: '300.00', payment_money: '300.00' },
+      '￥300.00',
+      undefined,
+    ],
     [{ name: 'running without a price', status: 2, price: '0', payment_money: '' }, '议价', undefined],
     [{ name: 'still bidding', status: 0, price: '5000.00', payment_money: '' }, '议价', undefined],
   ])('the order card prices $name', async (order, amount, struck) => {
@@ -295,7 +330,12 @@ describe('payment-stage approval timeline', () => {
   it('shows the seeded run of the advance with the approver whose turn it is', async () => {
     const s = await openStage(SGAZ, 0)
     await loaded(s)
-    expect(s.top().findAll('.stage__title').map((t) => t.text())).toEqual(['项目经理审批', '财务联审', '出纳打款'])
+    expect(
+      s
+        .top()
+        .findAll('.stage__title')
+        .map((t) => t.text()),
+    ).toEqual(['项目经理审批', '财务联审', '出纳打款'])
     expect(s.top().find('.stage__run').text()).toContain('审批中')
   })
 

@@ -15,7 +15,8 @@ const ROUTE = 'pages_order/urgent/urgent'
 const SGAZ = 'sgaz2026111514202231'
 const URGENT = '/api/order/urgent'
 
-const open = (sn: string) => openTestScreen(standin.url, ROUTE, { stored: SIGNED_IN, payload: { sn, title: 'ignored' } })
+const open = (sn: string) =>
+  openTestScreen(standin.url, ROUTE, { stored: SIGNED_IN, payload: { sn, title: 'ignored' } })
 const button = (s: OpenedScreen, cls: string) => s.top().find(`.urgent__${cls}`)
 const bodies = async () => (await standin.calls(URGENT)).map((c) => c.body)
 const datePicker = (s: OpenedScreen) => s.top().findComponent({ name: 'van-date-picker' })
@@ -38,7 +39,8 @@ describe('order handling', () => {
   it('offers moments from one day to 92 days after opening, and keeps the bounds while open', async () => {
     // The test clock stands at 2026-12-28 10:00:00.321 in China time.
     const s = await open(SGAZ)
-    const bounds = () => [datePicker(s).props('minDate'), datePicker(s).props('maxDate')].map((d: Date) => d.getTime())
+    const bounds = () =>
+      [datePicker(s).props('minDate'), datePicker(s).props('maxDate')].map((d: Date) => d.getTime())
     await s.top().find('.urgent__time').trigger('click')
     await until(() => datePicker(s).exists())
     const opened = s.clock.now()
@@ -55,21 +57,24 @@ describe('order handling', () => {
     ['gccl', '入场时间', '延期入场', '请设置订单延期入场时间', '是否订单延期入场？'],
     ['wlys', '到货时间', '延期到货', '请设置订单延期到货时间', '是否订单延期到货？'],
     ['wzcg', '到货时间', '延期到货', '请设置订单延期到货时间', '是否订单延期到货？'],
-  ])('a %s order reads %s and %s; postponing asks for a time first', async (type, label, postpone, missing, question) => {
-    const s = await open(`${type}2026111514202231`)
-    expect(s.top().find('.urgent__time .van-cell__title').text()).toBe(label)
-    expect(button(s, 'postpone').text()).toBe(postpone)
-    await button(s, 'postpone').trigger('click')
-    expect(s.dialogs.toasts).toEqual([missing])
-    expect(s.dialogs.modals).toEqual([])
-    await pickTime(s, ['2027', '01', '05'], ['08', '05'])
-    await button(s, 'postpone').trigger('click')
-    await until(() => s.dialogs.open.length === 1)
-    expect(s.dialogs.modals[0]).toMatchObject({ title: '提示', content: question })
-    s.dialogs.cancel()
-    await settle()
-    expect(await standin.calls(URGENT)).toEqual([])
-  })
+  ])(
+    'a %s order reads %s and %s; postponing asks for a time first',
+    async (type, label, postpone, missing, question) => {
+      const s = await open(`${type}2026111514202231`)
+      expect(s.top().find('.urgent__time .van-cell__title').text()).toBe(label)
+      expect(button(s, 'postpone').text()).toBe(postpone)
+      await button(s, 'postpone').trigger('click')
+      expect(s.dialogs.toasts).toEqual([missing])
+      expect(s.dialogs.modals).toEqual([])
+      await pickTime(s, ['2027', '01', '05'], ['08', '05'])
+      await button(s, 'postpone').trigger('click')
+      await until(() => s.dialogs.open.length === 1)
+      expect(s.dialogs.modals[0]).toMatchObject({ title: '提示', content: question })
+      s.dialogs.cancel()
+      await settle()
+      expect(await standin.calls(URGENT)).toEqual([])
+    },
+  )
 
   const PICKED = new Date(2027, 0, 5, 8, 5).getTime()
 
@@ -77,20 +82,23 @@ describe('order handling', () => {
     ['postpone', 1, '是否订单延期入场？'],
     ['urgent', 0, '是否设置为加急订单？'],
     ['cancel', 2, '是否取消订单？'],
-  ] as const)('%s sends flag %s after "%s", with the picked time in ms, answers and goes back', async (cls, flag, question) => {
-    const s = await open(SGAZ)
-    await pickTime(s, ['2027', '01', '05'], ['08', '05'])
-    expect(s.top().find('.urgent__time .van-cell__value').text()).toBe('2027-01-05 08:05:00')
-    await button(s, cls).trigger('click')
-    await until(() => s.dialogs.open.length === 1)
-    expect(s.dialogs.modals[0]!.content).toBe(question)
-    s.dialogs.confirm()
-    await until(() => !s.routes().includes(ROUTE))
-    expect(await bodies()).toEqual([
-      { order_sn: SGAZ, flag, set_intime: PICKED, set_intime_str: '2027-01-05 08:05:00' },
-    ])
-    expect(s.answers).toEqual([{ name: 'submitEvent', payload: undefined }])
-  })
+  ] as const)(
+    '%s sends flag %s after "%s", with the picked time in ms, answers and goes back',
+    async (cls, flag, question) => {
+      const s = await open(SGAZ)
+      await pickTime(s, ['2027', '01', '05'], ['08', '05'])
+      expect(s.top().find('.urgent__time .van-cell__value').text()).toBe('2027-01-05 08:05:00')
+      await button(s, cls).trigger('click')
+      await until(() => s.dialogs.open.length === 1)
+      expect(s.dialogs.modals[0]!.content).toBe(question)
+      s.dialogs.confirm()
+      await until(() => !s.routes().includes(ROUTE))
+      expect(await bodies()).toEqual([
+        { order_sn: SGAZ, flag, set_intime: PICKED, set_intime_str: '2027-01-05 08:05:00' },
+      ])
+      expect(s.answers).toEqual([{ name: 'submitEvent', payload: undefined }])
+    },
+  )
 
   it('marks urgent without a time as 0 and empty text, and stays open after a refusal', async () => {
     const s = await open(SGAZ)

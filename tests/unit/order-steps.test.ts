@@ -4,7 +4,8 @@ import { cashierTag } from '@/components/payments/stage'
 import { intimeText, postponeWindow } from '@/components/urgent'
 
 // Local times are China time: the test command runs with TZ=Asia/Shanghai.
-const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
+const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime()
 
 describe('postponement window', () => {
   it.each([
@@ -38,7 +39,14 @@ describe('service-fee figures', () => {
   })
 
   it('builds the phone payment request with the fixed package and a numeric time stamp', () => {
-    const params = { appid: 'a', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1766880000', sign: 's' }
+    const params = {
+      appid: 'a',
+      noncestr: 'n',
+      partnerid: 'p',
+      prepayid: 'pp',
+      timestamp: '1766880000',
+      sign: 's',
+    }
     expect(wxPayRequest(params)).toEqual({ ...params, package: 'Sign=WXPay', timestamp: 1766880000 })
   })
 })

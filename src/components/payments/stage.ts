@@ -65,7 +65,11 @@ const isPositive = (value: string) => {
   return cents !== null && cents > 0n
 }
 
-export function orderPriceShown(order: { status?: unknown; price?: string; payment_money?: string }): PriceShown {
+export function orderPriceShown(order: {
+  status?: unknown
+  price?: string
+  payment_money?: string
+}): PriceShown {
   const status = Number(order.status)
   const price = String(order.price ?? '')
   if (status === 0) return { text: '议价' }
