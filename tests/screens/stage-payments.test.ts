@@ -129,6 +129,7 @@ describe('stage payment', () => {
     ['0.00', '打款金额必须大于0！'],
     ['.', '打款金额必须大于0！'],
     ['12', '请上传打款凭证！'],
+    ['0.001', '请上传打款凭证！'],
   ])('amount %j without vouchers: %s, nothing sent', async (typed, text) => {
     const s = await open(ROUTE, RECORD)
     await money(s).setValue(typed)

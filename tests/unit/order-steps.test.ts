@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { walletCovers, wxPayRequest } from '@/components/payments/feeBill'
 import { cashierTag } from '@/components/payments/stage'
 import { intimeText, postponeWindow } from '@/components/urgent'
+import { browserPayment, memoryPayment, WX_PAY_UNAVAILABLE } from '@/platform/payment'
 
 // Local times are China time: the test command runs with TZ=Asia/Shanghai.
 const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -60,4 +61,31 @@ describe('cashier tag', () => {
   ])('is_pay %s and payment_time %s: %s', (is_pay, payment_time, text) => {
     expect(cashierTag({ is_pay, payment_time })?.text).toBe(text)
   })
+})
+
+describe('payment facility', () => {
+  const request = wxPayRequest({
+    appid: 'a',
+    noncestr: 'n',
+    partnerid: 'p',
+    prepayid: 'pp',
+    timestamp: 1,
+    sign: 's',
+  })
+
+  it('in a browser says plainly that WeChat Pay is not available and reports a failure', async () => {
+    const told: string[] = []
+    expect(await browserPayment((text) => told.push(text)).wxPay(request)).toBe('failure')
+    expect(told).toEqual([WX_PAY_UNAVAILABLE])
+  })
+
+  it.each(['success', 'failure', 'cancel'] as const)(
+    'in memory reports %s as a test asks',
+    async (outcome) => {
+      const payment = memoryPayment()
+      payment.outcome = outcome
+      expect(await payment.wxPay(request)).toBe(outcome)
+      expect(payment.requests).toEqual([request])
+    },
+  )
 })
