@@ -7,6 +7,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBids, type BidSeed } from './bids.ts'
@@ -32,7 +33,8 @@ export interface StandinState
     AccountSeed,
     PublishingSeed,
     BidSeed,
-    ProjectSeed {
+    ProjectSeed,
+    PaymentsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -111,6 +113,7 @@ export function seedState(): StandinState {
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),
+    ...seedPayments(),
   }
 }
 

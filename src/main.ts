@@ -8,6 +8,7 @@ import { vantDialogs } from './platform/vantDialogs'
 import { installPlatform } from './platform'
 import { browserDistance, browserMapLauncher } from './platform/maps'
 import { browserPhone } from './platform/phone'
+import { browserPayment } from './platform/payment'
 import { browserPush } from './platform/push'
 import { browserFiles } from './platform/files'
 import { browserImagePicker } from './platform/images'
@@ -28,6 +29,7 @@ installPlatform({
   files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
   images: browserImagePicker(),
   phone: browserPhone(),
+  payment: browserPayment((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
   location: browserLocation(),
   mapProvider: httpMapProvider(),
   // The map surface loads with the first screen that shows a map.

@@ -10,6 +10,7 @@ import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
+import { paymentOps } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { projectOps } from './projects.ts'
 import { todoOps } from './todo.ts'
@@ -38,4 +39,5 @@ export const operations: Record<string, Op> = {
   ...profileOps,
   ...vehicleOps,
   ...projectOps,
+  ...paymentOps,
 }

@@ -8,6 +8,7 @@ import { memoryLocation, type LocationSource } from './location'
 import { memoryMapProvider, type MapProvider } from './mapProvider'
 import { memoryMapView, type MapViewComponent } from './mapView'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
+import { memoryPayment, type Payment } from './payment'
 import { memoryPhone, type Phone } from './phone'
 import { memoryPush, type PushPlugin } from './push'
 import { memoryStorage, type KeyValueStorage } from './storage'
@@ -25,6 +26,7 @@ export interface Platform {
   files: FileSystem
   images: ImagePicker
   phone: Phone
+  payment: Payment
   location: LocationSource
   mapProvider: MapProvider
   mapView: MapViewComponent
@@ -43,6 +45,7 @@ export const platform: Platform = {
   files: memoryFiles(),
   images: memoryImagePicker(),
   phone: memoryPhone(),
+  payment: memoryPayment(),
   location: memoryLocation(),
   mapProvider: memoryMapProvider(),
   mapView: memoryMapView().component,

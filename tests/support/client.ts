@@ -5,6 +5,7 @@ import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
 import { memoryDocumentViewer, type MemoryDocumentViewer } from '@/platform/documentViewer'
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
+import { memoryPayment, type MemoryPayment } from '@/platform/payment'
 import { memoryPhone, type MemoryPhone } from '@/platform/phone'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
@@ -19,6 +20,8 @@ export interface TestDevice {
   phone: MemoryPhone
   /** Documents opened for viewing. */
   documents: MemoryDocumentViewer
+  /** WeChat Pay: set the outcome the next payments report, read the requests. */
+  payment: MemoryPayment
   pinia: Pinia
 }
 
@@ -35,6 +38,7 @@ export function bootClient(
     images: memoryImagePicker(),
     phone: memoryPhone(),
     documents: memoryDocumentViewer(),
+    payment: memoryPayment(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -45,6 +49,7 @@ export function bootClient(
     system: memorySystem(),
     phone: device.phone,
     documentViewer: device.documents,
+    payment: device.payment,
   })
   setActivePinia(device.pinia)
   useSession()

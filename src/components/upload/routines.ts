@@ -35,7 +35,16 @@ export interface UploadRunOptions {
   upload?: ImageUpload
   /** Keep showing the local picture after upload (order places, purchase items, company creation). */
   keepLocalUrl?: boolean
+  /**
+   * Asked after each finished upload, before the next one or the answer: false ends the run there
+   * (it rejects, and the next run resumes at the first picture still pending). A form whose fields
+   * may change while pictures go up re-checks them here.
+   */
+  continueIf?: () => boolean
 }
+
+/** The rejection of a run that `continueIf` ended; the check has told the user why. */
+export const UPLOAD_RUN_ENDED = 'upload run ended by its check'
 
 /** Append the picked pictures, in the picker's order, as pending entries. No check and no service call. */
 export function afterRead(list: UploadItem[], event: AfterReadEvent): void {
@@ -88,6 +97,7 @@ export async function uploadPendingImages(
       throw error
     }
     if (list.includes(entry)) markUploaded(entry, storedPath, options.keepLocalUrl)
+    if (options.continueIf && !options.continueIf()) throw new Error(UPLOAD_RUN_ENDED)
   }
   return list.map((entry) => entry.http).join(',')
 }

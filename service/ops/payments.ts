@@ -1,0 +1,242 @@
+import { readMoney } from '../../src/tools/money.ts'
+import { currentMembership } from '../orgs.ts'
+import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
+import type { StandinState, StandinUser } from '../state.ts'
+import { timeText, type StandinTodo } from '../todos.ts'
+import { ok, refuse, signedIn, text, type Op } from './types.ts'
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+function runOf(state: StandinState, orderSn: unknown, snIndex: unknown): StageRun | undefined {
+  return state.stageRuns.find((r) => r.order_sn === text(orderSn) && r.sn_index === Number(snIndex))
+}
+
+const approved = (run: StageRun) =>
+  run.steps.every((s) => s.users.every((u) => u.doing === 2 && u.status === 1))
+
+/** Close the user's open items of a kind that `match` picks: the step they asked for has been taken. */
+function closeTodos(state: StandinState, userId: number, type: number, match: (t: StandinTodo) => boolean) {
+  for (const t of state.todos)
+    if (t.user_id === userId && t.type === type && t.status === 0 && match(t)) t.status = 1
+}
+
+let todoSerial = 0
+function raiseTodo(
+  state: StandinState,
+  item: Omit<StandinTodo, 'sn' | 'status' | 'created' | 'createtime_text'>,
+) {
+  const created = nowSeconds()
+  todoSerial++
+  state.todos.push({
+    ...item,
+    sn: `TD${created}${String(todoSerial).padStart(4, '0')}`,
+    status: 0,
+    created,
+    createtime_text: timeText(created),
+  })
+}
+
+/** The next approvers' turn once a step is fully approved; the cashier's once the last one is. */
+function advance(state: StandinState, run: StageRun) {
+  const next = run.steps.find((s) => s.users.some((u) => u.doing !== 2))
+  if (next) {
+    for (const u of next.users) if (u.doing === 0) u.doing = 1
+    return
+  }
+  run.is_pay = 1
+  raiseTodo(state, {
+    type: 8,
+    title: '阶段付款打款',
+    content: `订单付款 ${run.price} 元已审批通过，请打款。`,
+    source_sn: run.order_sn,
+    params: {
+      sn: run.order_sn,
+      sn_index: run.sn_index,
+      price: run.price,
+      bank_name: run.payee.bank_name,
+      bank_subbranch: run.payee.bank_subbranch,
+      bank_title: run.payee.bank_title,
+      bank_num: run.payee.bank_num,
+    },
+    user_id: run.cashier.user_id,
+    company_id: 1,
+    team_id: 0,
+  })
+}
+
+function stageOps(): Record<string, Op> {
+  return {
+    '/api/order/approver_details': signedIn(({ body, state }) => {
+      const run = runOf(state, body.order_sn, body.sn_index)
+      if (!run)
+        return ok({
+          execData: [],
+          paymentData: { price: '', is_pay: 0, payment_time: 0, payment_images: [] },
+        })
+      return ok({
+        execData: run.steps.map((s) => ({
+          title: s.title,
+          is_hs: s.is_hs,
+          users: s.users.map(({ user_id: _id, ...shown }) => shown),
+        })),
+        paymentData: {
+          price: run.price,
+          payment_user_name: run.cashier.name,
+          payment_user_avatar: run.cashier.avatar,
+          is_pay: run.is_pay,
+          payment_time: run.payment_time,
+          payment_images: run.payment_images,
+        },
+      })
+    }),
+    '/api/order/approver': signedIn(({ body, state, user }) => {
+      const run = runOf(state, body.order_sn, body.sn_index)
+      const step = run?.steps[Number(body.step_index)]
+      const me = step?.users.find((u) => u.user_id === user.id && u.doing === 1)
+      if (!run || !me) return refuse('该审批已处理或不存在')
+      if (text(body.remark).length > 200) return refuse('审批意见不能超过200字')
+      Object.assign(me, { doing: 2, status: 1, remark: text(body.remark) })
+      closeTodos(
+        state,
+        user.id,
+        7,
+        (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
+      )
+      if (step!.users.every((u) => u.doing === 2)) advance(state, run)
+      return ok(undefined, '审批成功')
+    }),
+    '/api/order/payment': signedIn(({ body, state, user }) => {
+      const run = runOf(state, body.sn, body.sn_index)
+      if (!run || run.cashier.user_id !== user.id) return refuse('您无权打款')
+      if (!approved(run)) return refuse('该阶段尚未审批通过')
+      if (run.payment_time > 0) return refuse('该阶段已打款')
+      const money = readMoney(text(body.money))
+      if (money === null || money <= 0n) return refuse('打款金额必须大于0！')
+      const images = text(body.images).split(',').filter(Boolean)
+      if (images.length === 0 || images.some((path) => !state.uploads.has(path)))
+        return refuse('请上传打款凭证！')
+      Object.assign(run, {
+        is_pay: 1,
+        payment_time: nowSeconds(),
+        payment_images: images,
+        money: text(body.money),
+      })
+      closeTodos(
+        state,
+        user.id,
+        8,
+        (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
+      )
+      // The money moves outside the system: the payee confirms that it arrived.
+      raiseTodo(state, {
+        type: 9,
+        title: '收款确认',
+        content: `对方已支付款项 ${text(body.money)} 元，请确认是否到账。`,
+        source_sn: run.order_sn,
+        params: { sn: run.order_sn, sn_index: run.sn_index, money: text(body.money) },
+        user_id: 1,
+        company_id: run.payee.company_id,
+        team_id: run.payee.team_id,
+      })
+      return ok(undefined, '打款成功')
+    }),
+  }
+}
+
+function urgentOps(): Record<string, Op> {
+  return {
+    '/api/order/urgent': signedIn(({ body, state, user }) => {
+      const flag = Number(body.flag)
+      if (![0, 1, 2].includes(flag)) return refuse('操作类型错误')
+      const item = state.todos.find(
+        (t) =>
+          t.user_id === user.id && t.type === 30 && t.status === 0 && t.params.sn === text(body.order_sn),
+      )
+      if (!item) return refuse('该订单无需处理')
+      const setIntime = Number(body.set_intime) || 0
+      if (flag === 1 && (setIntime <= Date.now() || !text(body.set_intime_str)))
+        return refuse('请设置延期时间')
+      state.urgentDecisions.push({
+        user_id: user.id,
+        order_sn: text(body.order_sn),
+        flag,
+        set_intime: setIntime,
+        set_intime_str: text(body.set_intime_str),
+      })
+      item.status = 1
+      return ok(undefined, '处理成功')
+    }),
+  }
+}
+
+function billsOf(
+  state: StandinState,
+  user: StandinUser,
+): { key: string; bills: StandinFeeBill[] } | undefined {
+  const org = currentMembership(state, user)
+  if (!org) return undefined
+  const key = orgKey(org)
+  return { key, bills: state.feeBills.filter((b) => orgKey(b) === key) }
+}
+
+const listRow = ({
+  company_id: _c,
+  team_id: _t,
+  pay_price: _p,
+  pay_time: _pt,
+  pay_platform: _pp,
+  ...row
+}: StandinFeeBill) => row
+
+function printCents(cents: bigint): string {
+  return `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`
+}
+
+function feeOps(): Record<string, Op> {
+  return {
+    '/api/order/platform_payment_list': signedIn(({ state, user }) =>
+      ok(billsOf(state, user)?.bills.map(listRow) ?? []),
+    ),
+    '/api/order/platform_payment_details': signedIn(({ body, state, user }) => {
+      const mine = billsOf(state, user)
+      const bill = mine?.bills.find((b) => b.sn === text(body.sn))
+      if (!mine || !bill) return refuse('账单不存在')
+      const { company_id: _c, team_id: _t, ...shown } = bill
+      return ok({
+        ...shown,
+        pay_time_str: bill.pay_time > 0 ? timeText(bill.pay_time) : '',
+        money_wallet: printCents(state.wallets.get(mine.key) ?? 0n),
+        can_pay: bill.status === 0 ? 1 : 0,
+      })
+    }),
+    '/api/order/platform_payment_pay': signedIn(({ body, state, user }) => {
+      const mine = billsOf(state, user)
+      const bill = mine?.bills.find((b) => b.sn === text(body.sn))
+      if (!mine || !bill) return refuse('账单不存在')
+      if (bill.status !== 0) return refuse('该账单已支付')
+      if (body.pay_type === 'wx') {
+        // The phone pays WeChat directly; the bill turns paid once WeChat tells the service.
+        return ok({
+          appid: 'wx-standin-app',
+          noncestr: `n${bill.sn}`,
+          partnerid: 'standin-partner',
+          prepayid: `wx${bill.sn}`,
+          timestamp: String(nowSeconds()),
+          sign: 'standin-signature',
+        })
+      }
+      if (body.pay_type !== 'yue') return refuse('支付方式错误')
+      const balance = state.wallets.get(mine.key) ?? 0n
+      const fee = readMoney(bill.price) ?? 0n
+      if (balance < fee) return refuse('余额不足')
+      state.wallets.set(mine.key, balance - fee)
+      Object.assign(bill, { status: 1, pay_price: bill.price, pay_time: nowSeconds(), pay_platform: 'yue' })
+      for (const t of state.todos)
+        if (t.type === 31 && t.status === 0 && t.params.pay_sn === bill.sn) t.status = 1
+      return ok(undefined, '支付成功')
+    }),
+  }
+}
+
+/** Payment stages of orders, order handling and platform service fees. */
+export const paymentOps: Record<string, Op> = { ...stageOps(), ...urgentOps(), ...feeOps() }

@@ -1,0 +1,194 @@
+import type { BankFields } from '../src/types/user.ts'
+
+/** One approver of a step of a payment stage's approval run. */
+export interface RunApprover {
+  user_id: number
+  user_realname: string
+  user_avatar: string
+  /** 1 this approver's turn, 2 decided, 0 not reached yet. */
+  doing: number
+  /** With `doing` 2: 1 approved. */
+  status: number
+  remark: string
+}
+
+export interface RunStep {
+  title: string
+  is_hs: number
+  users: RunApprover[]
+}
+
+/** A payment stage of an order: its approval run, its cashier and the payment once recorded. */
+export interface StageRun {
+  order_sn: string
+  sn_index: number
+  price: string
+  steps: RunStep[]
+  cashier: { user_id: number; name: string; avatar: string }
+  payee: BankFields & { company_id: number; team_id: number }
+  is_pay: number
+  payment_time: number
+  payment_images: string[]
+  /** The amount the cashier says was paid. */
+  money: string
+}
+
+/** A platform service-fee bill of an organisation. */
+export interface StandinFeeBill {
+  sn: string
+  company_id: number
+  team_id: number
+  order_name: string
+  order_sn: string
+  order_price: string
+  order_pay_price: string
+  price: string
+  status: number
+  pay_price: string
+  pay_time: number
+  pay_platform: string
+}
+
+/** A decision taken on the order-handling screen. */
+export interface UrgentDecision {
+  user_id: number
+  order_sn: string
+  flag: number
+  set_intime: number
+  set_intime_str: string
+}
+
+export interface PaymentsSeed {
+  stageRuns: StageRun[]
+  feeBills: StandinFeeBill[]
+  /** Wallet balances in cents, by organisation key (see `orgKey`). */
+  wallets: Map<string, bigint>
+  urgentDecisions: UrgentDecision[]
+}
+
+/** A company by its id, a personal team by its own. */
+export function orgKey(org: { company_id: number; team_id: number }): string {
+  return org.company_id > 0 ? `company:${org.company_id}` : `team:${org.team_id}`
+}
+
+const BUILDER_SITE = 'sgaz2026120109301254'
+const BUILDER_DONE = 'sgaz2026111514202231'
+const TEAM_TRUCKS = 'gccl2026121008150036'
+
+const PAYEE = {
+  bank_name: '中国建设银行',
+  bank_subbranch: '南京河西支行',
+  bank_title: '王建国',
+  bank_num: '6217000130001234567',
+  company_id: 0,
+  team_id: 1,
+}
+const CASHIER = { user_id: 1, name: '王建国', avatar: '' }
+
+const approver = (
+  user_id: number,
+  user_realname: string,
+  doing: number,
+  status = 0,
+  remark = '',
+): RunApprover => ({ user_id, user_realname, user_avatar: '', doing, status, remark })
+
+const unpaid = { is_pay: 0, payment_time: 0, payment_images: [], money: '' }
+
+export function seedPayments(): PaymentsSeed {
+  return {
+    stageRuns: [
+      {
+        order_sn: BUILDER_SITE,
+        sn_index: 0,
+        price: '12900.00',
+        steps: [
+          { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1, '工程进度符合合同约定')] },
+          {
+            title: '财务联审',
+            is_hs: 1,
+            users: [approver(1, '王建国', 1), approver(3, '李娜', 2, 1, '金额核对无误')],
+          },
+        ],
+        cashier: CASHIER,
+        payee: PAYEE,
+        ...unpaid,
+      },
+      {
+        order_sn: BUILDER_SITE,
+        sn_index: 1,
+        price: '25800.00',
+        steps: [
+          { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1)] },
+          { title: '总经理审批', is_hs: 0, users: [approver(1, '王建国', 1)] },
+        ],
+        cashier: CASHIER,
+        payee: PAYEE,
+        ...unpaid,
+      },
+    ],
+    feeBills: [
+      {
+        sn: 'PF2026122000150031',
+        company_id: 1,
+        team_id: 0,
+        order_name: '城南小区外墙翻新',
+        order_sn: BUILDER_DONE,
+        order_price: '43000.00',
+        order_pay_price: '43000.00',
+        price: '430.00',
+        status: 0,
+        pay_price: '0.00',
+        pay_time: 0,
+        pay_platform: '',
+      },
+      {
+        sn: 'PF2026111800090012',
+        company_id: 1,
+        team_id: 0,
+        order_name: '江北新区厂房钢结构安装',
+        order_sn: BUILDER_SITE,
+        order_price: '86000.00',
+        order_pay_price: '12900.00',
+        price: '129.00',
+        status: 1,
+        pay_price: '129.00',
+        pay_time: Date.UTC(2026, 10, 18, 1, 9) / 1000,
+        pay_platform: 'wx',
+      },
+      {
+        sn: 'PF2026121200170008',
+        company_id: 0,
+        team_id: 1,
+        order_name: '浦口工地渣土外运车辆',
+        order_sn: TEAM_TRUCKS,
+        order_price: '8000.00',
+        order_pay_price: '8000.00',
+        price: '80.00',
+        status: 0,
+        pay_price: '0.00',
+        pay_time: 0,
+        pay_platform: '',
+      },
+      {
+        sn: 'PF2026121500210019',
+        company_id: 0,
+        team_id: 1,
+        order_name: '锡山区道路排水管铺设',
+        order_sn: 'sgaz20261201008',
+        order_price: '240000.00',
+        order_pay_price: '236000.00',
+        price: '2360.00',
+        status: 0,
+        pay_price: '0.00',
+        pay_time: 0,
+        pay_platform: '',
+      },
+    ],
+    wallets: new Map([
+      [orgKey({ company_id: 1, team_id: 0 }), 128000n],
+      [orgKey({ company_id: 0, team_id: 1 }), 15000n],
+    ]),
+    urgentDecisions: [],
+  }
+}

@@ -1,0 +1,155 @@
+import { expect, startSignedIn, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { demoUser } from '../support/tab-fixtures'
+
+const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
+
+const ORDER_SN = 'sgaz2026120109301254'
+const BANK = {
+  bank_name: '中国建设银行',
+  bank_subbranch: '南京河西支行',
+  bank_title: '王建国',
+  bank_num: '6217000130001234567',
+}
+const VOUCHER = {
+  name: 'transfer.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGOQKn5BFcQwatCoQaMGjRo0atCoQQNvEACugkdu/BVv9QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+}
+
+/** A picture of the screen once it has slid fully into place. */
+async function shoot(page: Page, route: string, name: string) {
+  await expect.poll(async () => (await screen(page, route).last().boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: `test-results/${name}.png` })
+}
+
+/** Opens a step screen as the order's step button does: through an opener that hands it the step's record. */
+async function openStep(page: Page, to: string, record: unknown) {
+  const query = new URLSearchParams({ to, record: JSON.stringify(record) })
+  await page.evaluate((hash) => (window.location.hash = hash), `#/__e2e/stepOpener?${query}`)
+  // Each opening stacks a fresh opener: the newest is the last.
+  const opener = screen(page, '__e2e/stepOpener').last()
+  await opener.getByRole('button', { name: '打开' }).click()
+  return opener
+}
+
+test('the advance is approved, paid with a voucher, shown on its timeline, and a service fee paid from the wallet', async ({
+  page,
+  standin,
+}) => {
+  await startSignedIn(page, demoUser)
+  await page.goto('/#/pages/index/index')
+
+  // The approver whose turn it is approves the advance.
+  let opener = await openStep(page, '/pages_order/approver/approver', {
+    order_sn: ORDER_SN,
+    step_index: 1,
+    sn_index: 0,
+    source: 'todo',
+  })
+  const approver = screen(page, 'pages_order/approver/approver')
+  await approver.locator('textarea[name="remark"]').fill('同意支付预付款')
+  await shoot(page, 'pages_order/approver/approver', 'stage-approver')
+  await approver.getByRole('button', { name: '确定' }).click()
+  await expect(opener.locator('.step-opener__answers')).toHaveText('["submitEvent"]')
+
+  // The cashier pays it, with one transfer voucher.
+  opener = await openStep(page, '/pages_order/payment/payment', {
+    sn: ORDER_SN,
+    sn_index: 0,
+    price: '12900.00',
+    source: '待办',
+    ...BANK,
+  })
+  const payment = screen(page, 'pages_order/payment/payment')
+  await expect(payment.locator('.payment__due')).toHaveText('12900.00元')
+  await expect(payment.locator('input[name="money"]')).toHaveValue('12900.00')
+  const chooser = page.waitForEvent('filechooser')
+  await payment.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles([VOUCHER])
+  await expect(payment.locator('.van-uploader__preview')).toHaveCount(1)
+  await shoot(page, 'pages_order/payment/payment', 'stage-payment')
+  await payment.getByRole('button', { name: '确定' }).dblclick()
+  await expect(opener.locator('.step-opener__answers')).toHaveText('["submitEvent"]')
+  const paid = await standin.calls('/api/order/payment')
+  expect(paid).toHaveLength(1)
+  expect(paid[0]!.body).toMatchObject({
+    sn: ORDER_SN,
+    sn_index: 0,
+    price: '12900.00',
+    money: '12900.00',
+    ...BANK,
+  })
+
+  // The stage's timeline shows the run approved and the cashier's payment with its voucher.
+  await openStep(page, '/pages_order/approver_details/approver_details', {
+    order_sn: ORDER_SN,
+    sn_index: 0,
+    data: {
+      sn: ORDER_SN,
+      name: '江北新区厂房钢结构安装',
+      status: 1,
+      price: '86000.00',
+      city: '南京市',
+      type_name: '施工安装',
+    },
+  })
+  const timeline = screen(page, 'pages_order/approver_details/approver_details')
+  await expect(timeline.locator('.stage__bar')).toHaveText('流程【预付款】￥12900.00')
+  await expect(timeline.locator('.stage__step')).toHaveCount(3)
+  await expect(timeline.locator('.stage__step').nth(1)).toContainText('王建国:同意支付预付款')
+  await expect(timeline.locator('.stage__cashier')).toContainText('已打款')
+  await expect(timeline.locator('.stage__cashier img[src*="/uploads/"]')).toHaveCount(1)
+  await shoot(page, 'pages_order/approver_details/approver_details', 'stage-timeline')
+
+  // The organisation pays a service-fee bill from its wallet.
+  await page.evaluate(() => (window.location.hash = '#/pages_order/platform_payment/payment'))
+  const bills = screen(page, 'pages_order/platform_payment/payment')
+  const bill = bills.locator('.fee-list__card', { hasText: '浦口工地渣土外运车辆' })
+  await expect(bill.locator('.van-tag')).toHaveText('未支付')
+  await shoot(page, 'pages_order/platform_payment/payment', 'fee-list')
+  await bill.click()
+  const pay = screen(page, 'pages_order/platform_payment/pay')
+  await expect(pay.locator('.fee-pay__wallet')).toHaveAttribute('aria-checked', 'true')
+  await shoot(page, 'pages_order/platform_payment/pay', 'fee-pay')
+  await pay.getByRole('button', { name: '立即支付' }).dblclick()
+  await expect(pay.locator('.fee-pay__banner')).toHaveText('支付成功')
+  await shoot(page, 'pages_order/platform_payment/pay', 'fee-paid')
+  expect((await standin.calls('/api/order/platform_payment_pay')).map((c) => c.body)).toEqual([
+    { sn: 'PF2026121200170008', pay_type: 'yue' },
+  ])
+  await pay.locator('.van-nav-bar__left').click()
+  await expect(bill.locator('.van-tag')).toHaveText('已支付')
+})
+
+test('an order is postponed to a moment picked on the order-handling screen', async ({ page, standin }) => {
+  await startSignedIn(page, demoUser)
+  await page.goto('/#/pages/index/index')
+  const opener = await openStep(page, '/pages_order/urgent/urgent', { sn: 'sgaz2026111514202231' })
+  const urgent = screen(page, 'pages_order/urgent/urgent')
+  await urgent.getByRole('button', { name: '延期入场' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请设置订单延期入场时间')
+  await urgent.locator('.urgent__time').click()
+  await expect(urgent.locator('.urgent__picker .van-picker__confirm')).toBeInViewport()
+  await expect(urgent.locator('.urgent__picker .van-picker-column').first()).toBeInViewport({ ratio: 1 })
+  await shoot(page, 'pages_order/urgent/urgent', 'urgent-picker')
+  await urgent.getByRole('button', { name: '下一步' }).click()
+  await urgent.locator('.van-picker__confirm', { hasText: '确认' }).click()
+  await expect(urgent.locator('.urgent__time .van-cell__value')).toHaveText(
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/,
+  )
+  await shoot(page, 'pages_order/urgent/urgent', 'urgent')
+  await urgent.getByRole('button', { name: '延期入场' }).click()
+  await page
+    .locator('.van-dialog', { hasText: '是否订单延期入场？' })
+    .getByRole('button', { name: /确认|确定/ })
+    .click()
+  await expect(opener.locator('.step-opener__answers')).toHaveText('["submitEvent"]')
+  const [sent] = await standin.calls('/api/order/urgent')
+  const body = sent!.body as { flag: number; set_intime: number; set_intime_str: string }
+  expect(body.flag).toBe(1)
+  expect(body.set_intime).toBeGreaterThan(Date.now() + 23 * 3600 * 1000)
+})
