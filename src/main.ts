@@ -14,6 +14,8 @@ import { browserImagePicker } from './platform/images'
 import { browserLocation } from './platform/location'
 import { httpMapProvider } from './platform/mapProvider'
 import { browserAppCache } from './platform/appCache'
+import { browserDocumentViewer } from './platform/documentViewer'
+import { browserShare } from './platform/share'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -32,5 +34,7 @@ installPlatform({
   // The map surface loads with the first screen that shows a map.
   mapView: markRaw(defineAsyncComponent(() => import('./platform/PlainMapView.vue'))),
   appCache: browserAppCache(),
+  documentViewer: browserDocumentViewer(),
+  share: browserShare(dialogs),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })
