@@ -6,6 +6,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
+import { seedOrders, type StandinOrder } from './orders.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -30,6 +31,7 @@ export interface StandinState
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
+  orders: StandinOrder[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -78,6 +80,7 @@ export function seedState(): StandinState {
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
+  const squareOrders = seedSquareOrders()
   return {
     users: [demo, newcomer, ...people.users],
     tokens: new Map([
@@ -93,7 +96,8 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     ...seedTodos(),
-    squareOrders: seedSquareOrders(),
+    squareOrders,
+    orders: seedOrders(squareOrders),
   }
 }
 

@@ -3,6 +3,7 @@ import { bankOps } from './bank.ts'
 import { profileOps } from './profile.ts'
 import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
+import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
@@ -26,6 +27,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...todoOps,
+  ...detailsOps,
   ...bankOps,
   ...profileOps,
 }
