@@ -90,7 +90,15 @@ const CITY_POINTS: Record<string, [number, number, string]> = {
 function pointIn(city: string, street: string, content = '') {
   const [lon, lat, province] = CITY_POINTS[city] ?? CITY_POINTS['南京市']!
   const district = city === '市辖区' ? '朝阳区' : ''
-  return { province, city, district, lon, lat, address: `${province}${city === '市辖区' ? '' : city}${street}`, content }
+  return {
+    province,
+    city,
+    district,
+    lon,
+    lat,
+    address: `${province}${city === '市辖区' ? '' : city}${street}`,
+    content,
+  }
 }
 
 function typeFields(category: OrderType, city: string, index: number): Record<string, unknown> {
@@ -101,10 +109,22 @@ function typeFields(category: OrderType, city: string, index: number): Record<st
         sg_content: '施工期间须遵守现场安全管理规定，每日施工结束后清理作业面。',
         address_json: [
           {
-            ...pointIn(city, index === 0 ? '将军大道#3号厂房&仓库?北门' : '经济开发区兴业路18号', '东门进场，限高4.5米'),
+            ...pointIn(
+              city,
+              index === 0 ? '将军大道#3号厂房&仓库?北门' : '经济开发区兴业路18号',
+              '东门进场，限高4.5米',
+            ),
             tag: '施工地点',
             imagesList: [],
-            files: [{ name: '施工图纸.pdf', url: '/uploads/seed/drawing.pdf', size: '1.2MB', ext: '.pdf', icon: '' }],
+            files: [
+              {
+                name: '施工图纸.pdf',
+                url: '/uploads/seed/drawing.pdf',
+                size: '1.2MB',
+                ext: '.pdf',
+                icon: '',
+              },
+            ],
           },
           { ...pointIn(city, '建材市场B区12号'), tag: '取货地点', imagesList: [], files: [] },
         ],
@@ -170,7 +190,16 @@ function typeFields(category: OrderType, city: string, index: number): Record<st
                 content: '',
                 price: '',
               },
-              { name: '扎丝', amount: '2', unit: '吨', brand: '', model: '', caizhi: '', content: '', price: '' },
+              {
+                name: '扎丝',
+                amount: '2',
+                unit: '吨',
+                brand: '',
+                model: '',
+                caizhi: '',
+                content: '',
+                price: '',
+              },
             ],
           },
         ],
@@ -188,7 +217,16 @@ const STEP_TITLES: Record<number, string> = {
 }
 
 function timeline(status: number, publisher: string, winner: string | undefined, id: number) {
-  const codes = status === 0 ? [1001] : [1001, 1003, ...(status >= 2 ? [1004] : []), ...(status >= 3 ? [1005] : []), ...(status >= 4 ? [1006] : [])]
+  const codes =
+    status === 0
+      ? [1001]
+      : [
+          1001,
+          1003,
+          ...(status >= 2 ? [1004] : []),
+          ...(status >= 3 ? [1005] : []),
+          ...(status >= 4 ? [1006] : []),
+        ]
   return codes
     .map((code, i) => ({
       id: id * 10 + i,
@@ -209,7 +247,7 @@ function timeline(status: number, publisher: string, winner: string | undefined,
 }
 
 /** The open steps of an order at a status: the side whose move it is, with the step's record. */
-function stepsAt(category: OrderType, status: number, sn: string): StandinStep[] {
+function stepsAt(category: OrderType, status: number, sn: string, price: string): StandinStep[] {
   const points = category === 'wlys' ? 'dh_address_list' : 'item_json'
   const receipt = { sn, index: 2, complete_item_json: points }
   switch (status) {
@@ -226,7 +264,7 @@ function stepsAt(category: OrderType, status: number, sn: string): StandinStep[]
     case 4:
       return [
         { type: 7, side: 'order', params: { order_sn: sn, step_index: 1, sn_index: 1 } },
-        { type: 9, side: 'join', params: { sn, sn_index: 0, money: '0.00' } },
+        { type: 9, side: 'join', params: { sn, sn_index: 1, money: share(price, 30n) } },
       ]
     case 5:
       return [{ type: 10, side: 'order', params: { sn, index: 3 } }]
@@ -303,9 +341,14 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     address_json: [],
     item_json: [],
     files_json:
-      index % 4 === 0 ? [{ name: '招标文件.docx', url: '/uploads/seed/tender.docx', size: '86KB', ext: '.docx', icon: '' }] : [],
+      index % 4 === 0
+        ? [{ name: '招标文件.docx', url: '/uploads/seed/tender.docx', size: '86KB', ext: '.docx', icon: '' }]
+        : [],
     images: [],
-    projects: seed.publisher.company_id === 1 && seed.status > 0 ? [{ id: 1, name: '江北新区产业园一期', money: '1200000.00' }] : [],
+    projects:
+      seed.publisher.company_id === 1 && seed.status > 0
+        ? [{ id: 1, name: '江北新区产业园一期', money: '1200000.00' }]
+        : [],
     price: agreed,
     payment_money: seed.status === 6 ? (index % 2 ? agreed : subtract(agreed)) : '0.00',
     payment_first_ratio: 30,
@@ -344,7 +387,7 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     quality: '',
     ...typeFields(seed.category, seed.city, index),
   }
-  const steps = winner ? stepsAt(seed.category, seed.status, seed.sn) : []
+  const steps = winner ? stepsAt(seed.category, seed.status, seed.sn, seed.price) : []
   for (const step of steps) {
     const points = step.params.complete_item_json
     if (typeof points === 'string') step.params.complete_item_json = fields[points]
@@ -352,12 +395,18 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
   return { fields, publisher: seed.publisher, bids, steps }
 }
 
-/** 20 less, for a completed order paid short of its price. */
-function subtract(amount: string): string {
-  const cents = BigInt(amount.replace('.', '')) - 2000n
-  const text = (cents > 0n ? cents : 0n).toString().padStart(3, '0')
+const cents = (amount: string) => BigInt(amount.replace('.', ''))
+
+function money(value: bigint): string {
+  const text = (value > 0n ? value : 0n).toString().padStart(3, '0')
   return `${text.slice(0, -2)}.${text.slice(-2)}`
 }
+
+/** 20 less, for a completed order paid short of its price. */
+const subtract = (amount: string) => money(cents(amount) - 2000n)
+
+/** A stage's share of an amount with two decimals, in whole percent. */
+const share = (amount: string, percent: bigint) => money((cents(amount) * percent) / 100n)
 
 /** Orders beyond the square's rows, so that every type shows in every status. */
 const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINNERS | undefined]> = [
@@ -382,7 +431,7 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
 export function seedOrders(square: SquareOrder[]): StandinOrder[] {
   const fromSquare: Seed[] = square.map((row, i) => {
-    const publisher = PUBLISHERS[(COMPANY_INDEX.get(row.company_name ?? '') ?? 2)]!
+    const publisher = PUBLISHERS[COMPANY_INDEX.get(row.company_name ?? '') ?? 2]!
     const ours = publisher.company_id === 1 || publisher.company_id === 2
     return {
       category: row.category,

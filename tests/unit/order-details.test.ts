@@ -18,7 +18,14 @@ describe('details record', () => {
       dynamic: [{ id: 1, comments: [{ reply: null }] }],
       entrance_cars: 'kept',
     })
-    expect(record).toMatchObject({ sn: 'sgaz1', name: '', status: 3, role: 'null', action: 'null', todo: false })
+    expect(record).toMatchObject({
+      sn: 'sgaz1',
+      name: '',
+      status: 3,
+      role: 'null',
+      action: 'null',
+      todo: false,
+    })
     expect(record.content).toBe('')
     expect(record.images).toEqual([])
     expect(record.address_json[0]).toMatchObject({ address: '', content: '', files: [], imagesList: [] })
@@ -59,18 +66,42 @@ describe('action bar', () => {
 
   it.each([
     ['signed out, bidding', input({}, { isLogin: false }), { kind: 'login' }],
-    ['signed out, under way', input({ status: 3, role: 'order_admin' }, { isLogin: false }), { kind: 'none' }],
-    ['lost bid at status 3 with a step', input({ status: 3, action: 'join_lost' }, { todo: step9 }), { kind: 'grey', text: '您的企业/团体未中单' }],
+    [
+      'signed out, under way',
+      input({ status: 3, role: 'order_admin' }, { isLogin: false }),
+      { kind: 'none' },
+    ],
+    [
+      'lost bid at status 3 with a step',
+      input({ status: 3, action: 'join_lost' }, { todo: step9 }),
+      { kind: 'grey', text: '您的企业/团体未中单' },
+    ],
     ['no role, no bidding state', input({ status: 2 }), { kind: 'none' }],
     ['may bid', input({ action: 'join' }), { kind: 'join' }],
     ['no role, may bid', input({ role: 'null', action: 'join' }), { kind: 'join' }],
     ['has bid', input({ action: 'joined' }), { kind: 'grey', text: '已抢单' }],
     ['publisher admin, no bids', input({ role: 'order_admin' }), { kind: 'cancel', edit: true }],
-    ['publisher admin, one bid', input({ role: 'order_admin', join_count: 1 }), { kind: 'cancel', edit: false }],
+    [
+      'publisher admin, one bid',
+      input({ role: 'order_admin', join_count: 1 }),
+      { kind: 'cancel', edit: false },
+    ],
     ['publisher member', input({ role: 'order_user' }), { kind: 'grey', text: '抢单中' }],
-    ['completed', input({ status: 6, role: 'join_admin' }, { todo: step9 }), { kind: 'progress', grey: '已完成' }],
-    ['with a step', input({ status: 4, role: 'join_admin' }, { todo: step9 }), { kind: 'progress', step: gccl.steps[9] }],
-    ['a step of no button', input({ status: 1, role: 'order_admin' }, { todo: { type: 1, params: {} } }), { kind: 'progress', step: undefined }],
+    [
+      'completed',
+      input({ status: 6, role: 'join_admin' }, { todo: step9 }),
+      { kind: 'progress', grey: '已完成' },
+    ],
+    [
+      'with a step',
+      input({ status: 4, role: 'join_admin' }, { todo: step9 }),
+      { kind: 'progress', step: gccl.steps[9] },
+    ],
+    [
+      'a step of no button',
+      input({ status: 1, role: 'order_admin' }, { todo: { type: 1, params: {} } }),
+      { kind: 'progress', step: undefined },
+    ],
     ['without a step', input({ status: 2, role: 'order_user' }), { kind: 'progress', grey: '施工中' }],
     ['an unknown status', input({ status: 9, role: 'order_user' }), { kind: 'progress', grey: undefined }],
   ])('%s', (_name, bar, expected) => {
@@ -102,7 +133,11 @@ describe('step buttons', () => {
     7: opens('付款审批', '/pages_order/approver/approver', { ...params, source: 'todo' }),
     8: opens('打款', '/pages_order/payment/payment'),
     9: { label: '确认收款', confirmPayment: true },
-    10: opens('尾款到期验收', '/pages_order/acceptance/acceptance', { ...params, sn_index: 2, source: '待办' }),
+    10: opens('尾款到期验收', '/pages_order/acceptance/acceptance', {
+      ...params,
+      sn_index: 2,
+      source: '待办',
+    }),
   }
   const build = {
     3: opens('入场', '/pages_order/entrance/entrance'),
@@ -174,12 +209,48 @@ describe('header price', () => {
 })
 
 describe('information lines', () => {
-  const ratios = { payment_first_ratio: 30, payment_complete_ratio: 0, payment_last_ratio: 10, finalpay_day: 0, warranty_day: 365 }
+  const ratios = {
+    payment_first_ratio: 30,
+    payment_complete_ratio: 0,
+    payment_last_ratio: 10,
+    finalpay_day: 0,
+    warranty_day: 365,
+  }
   it.each<[OrderType, Partial<OrderDetails>, string[]]>([
-    ['sgaz', { set_intime_str: '2027-01-10 08:00', price_type: 1, ...ratios }, ['入场时间 2027-01-10 08:00', '报价方式 分项报价', '预付款 30%', '尾款 10%', '质保期 365天']],
-    ['gccl', { is_ji: 1, set_intime_str: 'x', payment_complete_ratio: 60 }, ['入场时间 加急入场', '报价方式 整体报价', '完工款 60%']],
-    ['wlys', { type_name: '高栏', car_length: '', is_ji: 1, price_max: '0', payment_complete_ratio: 60 }, ['车辆类型 高栏', '车辆型号 米', '装车时间 加急装车', '到货款 60%']],
-    ['wlys', { type_name: '平板', car_length: '9.6', set_intime_str: 't', dhtime_str: '2027-01-20', total_distance: '216公里', price_max: '3200.00' }, ['车辆类型 平板', '车辆型号 9.6米', '装车时间 t', '到货时间 2027-01-20', '运输距离 约216公里', '最高限价 3200.00元']],
+    [
+      'sgaz',
+      { set_intime_str: '2027-01-10 08:00', price_type: 1, ...ratios },
+      ['入场时间 2027-01-10 08:00', '报价方式 分项报价', '预付款 30%', '尾款 10%', '质保期 365天'],
+    ],
+    [
+      'gccl',
+      { is_ji: 1, set_intime_str: 'x', payment_complete_ratio: 60 },
+      ['入场时间 加急入场', '报价方式 整体报价', '完工款 60%'],
+    ],
+    [
+      'wlys',
+      { type_name: '高栏', car_length: '', is_ji: 1, price_max: '0', payment_complete_ratio: 60 },
+      ['车辆类型 高栏', '车辆型号 米', '装车时间 加急装车', '到货款 60%'],
+    ],
+    [
+      'wlys',
+      {
+        type_name: '平板',
+        car_length: '9.6',
+        set_intime_str: 't',
+        dhtime_str: '2027-01-20',
+        total_distance: '216公里',
+        price_max: '3200.00',
+      },
+      [
+        '车辆类型 平板',
+        '车辆型号 9.6米',
+        '装车时间 t',
+        '到货时间 2027-01-20',
+        '运输距离 约216公里',
+        '最高限价 3200.00元',
+      ],
+    ],
     ['wzcg', { is_ji: 1, finalpay_day: 30 }, ['到货时间 加急到货', '尾款期 30天']],
   ])('%s', (key, fields, lines) => {
     expect(infoRows(DETAILS_TYPES[key], order(fields)).map((r) => `${r.label} ${r.value}`)).toEqual(lines)

@@ -7,8 +7,7 @@ import type { DetailsQuery, OrderDetails, OrderType } from '@/types/order'
 
 /** A step button: opens a screen with the step's `params` (plus `stamp`), or asks and confirms a payment. */
 export type StepButton =
-  | { label: string; open: string; stamp?: Partial<TodoParams> }
-  | { label: string; confirmPayment: true }
+  { label: string; open: string; stamp?: Partial<TodoParams> } | { label: string; confirmPayment: true }
 
 export interface DetailsType {
   key: OrderType
@@ -34,8 +33,24 @@ export interface DetailsType {
   siteEntries: boolean
 }
 
-const BUILD_RIBBON = { 0: '抢单中', 1: '待施工', 2: '施工中', 3: '待验收', 4: '待收款', 5: '待收尾款', 6: '已完成' }
-const SHIP_RIBBON = { 0: '抢单中', 1: '待发货', 2: '已发货', 3: '待收货', 4: '待收款', 5: '待收尾款', 6: '已完成' }
+const BUILD_RIBBON = {
+  0: '抢单中',
+  1: '待施工',
+  2: '施工中',
+  3: '待验收',
+  4: '待收款',
+  5: '待收尾款',
+  6: '已完成',
+}
+const SHIP_RIBBON = {
+  0: '抢单中',
+  1: '待发货',
+  2: '已发货',
+  3: '待收货',
+  4: '待收款',
+  5: '待收尾款',
+  6: '已完成',
+}
 
 const PAYMENT_WORDS = { 4: '打款中', 5: '待收尾款', 6: '已完成' }
 
@@ -47,7 +62,11 @@ const SHARED_STEPS: Record<number, StepButton> = {
   7: { label: '付款审批', open: '/pages_order/approver/approver', stamp: { source: 'todo' } },
   8: { label: '打款', open: '/pages_order/payment/payment' },
   9: { label: '确认收款', confirmPayment: true },
-  10: { label: '尾款到期验收', open: '/pages_order/acceptance/acceptance', stamp: { sn_index: 2, source: '待办' } },
+  10: {
+    label: '尾款到期验收',
+    open: '/pages_order/acceptance/acceptance',
+    stamp: { sn_index: 2, source: '待办' },
+  },
 }
 
 // "complete" and "acceptance" are relative: they open the screens of the details screen's own folder.
@@ -67,7 +86,10 @@ const withPriceMax = (record: OrderDetails) => ({
 })
 
 function paths(key: OrderType) {
-  return { editPath: `/pages_order/create_${key}/edit_${key}`, detailsPath: `pages_order/details_${key}/details_${key}` }
+  return {
+    editPath: `/pages_order/create_${key}/edit_${key}`,
+    detailsPath: `pages_order/details_${key}/details_${key}`,
+  }
 }
 
 export const DETAILS_TYPES: Record<OrderType, DetailsType> = {

@@ -133,7 +133,11 @@ function unloadingAddress(entry: unknown): UnloadingAddress {
 function itemLine(entry: unknown): SgazItem | GcclItem | WzcgItem {
   const raw = recordOf(entry)
   if (!('goods' in raw)) {
-    return { ...raw, ...texts(raw, ['name', 'unit', 'brand', 'content']), amount: numberOf(raw.amount) } as SgazItem
+    return {
+      ...raw,
+      ...texts(raw, ['name', 'unit', 'brand', 'content']),
+      amount: numberOf(raw.amount),
+    } as SgazItem
   }
   return {
     ...place(raw),

@@ -48,7 +48,9 @@ export function useOrderDetails(key: OrderType) {
   let hasOfficeApp = false
 
   const isLogin = computed(() => session.isLogin)
-  const bar = computed(() => actionBar(type, { isLogin: isLogin.value, record: record.value, todo: todo.value }))
+  const bar = computed(() =>
+    actionBar(type, { isLogin: isLogin.value, record: record.value, todo: todo.value }),
+  )
 
   // The opener's message carries nothing this screen needs.
   screen.channel.on('acceptDataFromOpenerPage', () => {})
@@ -113,7 +115,8 @@ export function useOrderDetails(key: OrderType) {
 
   function join_home() {
     const r = record.value
-    if (r.join_company_id > 0) void open(buildUrl('/pages_company/home/home', { sn: r.join_company_sn }), 'none')
+    if (r.join_company_id > 0)
+      void open(buildUrl('/pages_company/home/home', { sn: r.join_company_sn }), 'none')
     if (r.join_team_id > 0) void open(buildUrl('/pages_team/home/home', { sn: r.join_team_sn }), 'none')
   }
 

@@ -102,7 +102,10 @@ export function tagRow(type: DetailsType, r: OrderDetails): Tag[] {
 }
 
 /** The payment stages of the timeline tab that exist on this order. */
-export function paymentStages(type: DetailsType, r: OrderDetails): Array<{ label: string; ratio: number; stage: 0 | 1 | 2 }> {
+export function paymentStages(
+  type: DetailsType,
+  r: OrderDetails,
+): Array<{ label: string; ratio: number; stage: 0 | 1 | 2 }> {
   const stages = [
     { label: '预付款', ratio: r.payment_first_ratio, stage: 0 as const },
     { label: type.secondStage.timeline, ratio: r.payment_complete_ratio, stage: 1 as const },
