@@ -173,7 +173,7 @@ function typeFields(category: OrderType, city: string, index: number): Record<st
         quality: '须提供出厂合格证和质检报告，到货抽检不合格整批退货。',
         item_json: [
           {
-            ...pointIn(city, '浦口区江浦街道项目部', '工作日8:00-17:00收货'),
+            ...pointIn(city, '经济开发区项目部仓库', '工作日8:00-17:00收货'),
             user_id: '',
             user_realname: '孙经理',
             mobile: '13851000077',

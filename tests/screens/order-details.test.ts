@@ -306,7 +306,7 @@ describe('sections of each type', () => {
     const { s } = await openDetails(PURCHASE, { signedIn: false })
     const purchase = s.top().find('[data-section="purchase"]').text()
     const lines = [
-      '收货地址：江苏省南京市浦口区江浦街道项目部',
+      '收货地址：江苏省南京市经济开发区项目部仓库',
       '采购说明：工作日8:00-17:00收货',
       '1、螺纹钢',
       '数量：50吨',
