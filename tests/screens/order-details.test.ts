@@ -25,6 +25,11 @@ const STEP_SCREENS = [
   'pages/user/login',
   'pages/common/amap_route',
   'pages_order/details_sgaz/join',
+  'pages_order/details_sgaz/join_list',
+  'pages_order/details_gccl/join_list',
+  'pages_order/details_wzcg/join',
+  'pages_order/create_sgaz/edit_sgaz',
+  'pages_team/home/home',
 ]
 
 async function openDetails(sn: string, options: { signedIn?: boolean } = {}) {
@@ -158,6 +163,65 @@ describe('leaving and steps', () => {
     expect(calls.map((c) => c.body)).toEqual([{ sn: PAYMENT_DUE, sn_index: 1, money: '25800.00' }])
     await tap(s, '.app-nav-bar .van-nav-bar__left')
     expect(s.answers.map((a) => a.name)).toEqual(['submitEvent'])
+  })
+})
+
+describe('openers', () => {
+  it.each([
+    ['sgaz20261201000', 'sgaz', ['submitEvent']],
+    ['gccl20261201001', 'gccl', []],
+  ])(
+    'the bid list of %s opens in its own folder; its answer marks the screen changed only for sgaz',
+    async (sn, key, answered) => {
+      const { s, received } = await openDetails(sn)
+      await until(() => tabShown(s) === 'timeline')
+      await tap(s, '[data-row="join_list"]')
+      await until(() => received.length === 1)
+      expect(received[0]).toEqual({
+        route: `pages_order/details_${key}/join_list`,
+        payload: { order_sn: sn },
+      })
+      const before = await detailsCalls()
+      await finishStep()
+      await until(async () => (await detailsCalls()) > before)
+      await tap(s, '.app-nav-bar .van-nav-bar__left')
+      expect(s.answers.map((a) => a.name)).toEqual(answered)
+    },
+  )
+
+  it('the winning side’s tap on the bid count opens nothing', async () => {
+    const { s, received } = await openDetails(WON_BUILDING)
+    await until(() => tabShown(s) === 'timeline')
+    await tap(s, '[data-row="join_list"]')
+    expect(received).toEqual([])
+    expect(s.routes().at(-1)).toBe('pages_order/details_sgaz/details_sgaz')
+  })
+
+  it('a purchase bid form gets the delivery points without a price ceiling', async () => {
+    const { s, received } = await openDetails('wzcg20261201007')
+    await tap(s, '[data-bar] button', '抢单')
+    await until(() => received.length === 1)
+    expect(received[0]!.route).toBe('pages_order/details_wzcg/join')
+    expect(Object.keys(received[0]!.payload as object)).toEqual(['sn', 'item_json'])
+    expect((received[0]!.payload as { item_json: unknown[] }).item_json).toHaveLength(1)
+  })
+
+  it('the edit form gets the whole record as JSON text; the winner card opens the winning team’s home', async () => {
+    const own = await openDetails(OWN_OPEN)
+    await tap(own.s, '.order-details__bar-button', '编辑订单')
+    await until(() => own.received.length === 1)
+    const sent = own.received[0]!
+    expect(sent.route).toBe('pages_order/create_sgaz/edit_sgaz')
+    expect(JSON.parse(sent.payload as string)).toMatchObject({
+      sn: OWN_OPEN,
+      name: '江宁区厂房钢结构安装',
+      role: 'order_admin',
+    })
+
+    const won = await openDetails(WON_BUILDING)
+    await tap(won.s, '.order-details__winner-who')
+    await until(() => won.s.routes().at(-1) === 'pages_team/home/home')
+    expect(stack.at(-1)!.query).toEqual({ sn: 'tm2025011008120547' })
   })
 })
 
