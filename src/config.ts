@@ -24,7 +24,10 @@ export const config: AppConfig = {
   mapServiceUrl: (import.meta.env.VITE_MAP_SERVICE_URL ?? '/mapapi').replace(/\/+$/, ''),
   mapWebKey: import.meta.env.VITE_MAP_WEB_KEY ?? '',
   mapSdkKey: import.meta.env.VITE_MAP_SDK_KEY ?? '',
-  shareBaseUrl: (import.meta.env.VITE_SHARE_BASE_URL ?? import.meta.env.VITE_BASE_URL ?? '').replace(/\/+$/, ''),
+  shareBaseUrl: (import.meta.env.VITE_SHARE_BASE_URL ?? import.meta.env.VITE_BASE_URL ?? '').replace(
+    /\/+$/,
+    '',
+  ),
 }
 
 /** The base of share links: the setting, or this page's own origin when the service is same-origin. */

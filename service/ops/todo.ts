@@ -41,7 +41,11 @@ function settle(item: StandinTodo | undefined, status: number, message: string) 
 const paramId = (t: StandinTodo) => Number(t.params.id)
 
 /** Settle the open receipt item of a payment, matched by its order and stage; false when there is none. */
-export function confirmReceiptTodo(state: StandinState, user: StandinUser, body: Record<string, unknown>): boolean {
+export function confirmReceiptTodo(
+  state: StandinState,
+  user: StandinUser,
+  body: Record<string, unknown>,
+): boolean {
   const item = openItem(
     state,
     user,

@@ -4,7 +4,6 @@ import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
 
-
 /** "最高￥" and the limit, or "议价" when the order names none. */
 export function priceText(order: Pick<OrderSummary, 'future_price'>): string {
   return isPositiveAmount(order.future_price) ? `最高￥${order.future_price}` : '议价'

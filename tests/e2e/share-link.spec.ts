@@ -20,7 +20,9 @@ test('a share link opens its screen above the entry screen, and back returns to 
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 
   // A link entered into the address bar of the running app opens its screen on top, once.
-  await page.evaluate(() => (window.location.hash = '#/pages_order/join_list/join_list?order_sn=sgaz20261201000'))
+  await page.evaluate(
+    () => (window.location.hash = '#/pages_order/join_list/join_list?order_sn=sgaz20261201000'),
+  )
   await expect(frames).toHaveCount(2)
   await expect(frames.nth(1)).toHaveAttribute('data-route', 'pages_order/join_list/join_list')
 })

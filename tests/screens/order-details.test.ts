@@ -252,6 +252,22 @@ describe('cancelling', () => {
     expect((await standin.calls('/api/order/cancel')).map((c) => c.body)).toEqual([{ sn: OWN_OPEN }])
   })
 
+  it('left while the cancel runs: the lists still hear of it, the closed screen shows nothing', async () => {
+    const { s } = await openDetails(OWN_OPEN)
+    const cancelled: unknown[] = []
+    bus.on('cancelOrder', (p) => cancelled.push(p))
+    await standin.setReply('/api/order/cancel', { delay: 300 })
+    await tap(s, '.order-details__bar-button', '取消订单')
+    await until(() => s.dialogs.open.length === 1)
+    s.dialogs.confirm()
+    await until(async () => (await standin.calls('/api/order/cancel')).length === 1)
+    await tap(s, '.app-nav-bar .van-nav-bar__left')
+    expect(s.routes()).toEqual(['__test/root'])
+    await until(() => cancelled.length === 1, 3000)
+    expect(s.dialogs.toasts).toEqual([])
+    expect(s.answers).toEqual([])
+  })
+
   it('a refused cancel frees the button and keeps the screen', async () => {
     const { s } = await openDetails(OWN_OPEN)
     await standin.setReply('/api/order/cancel', { body: { code: 0, msg: '订单已有报价' } })

@@ -191,7 +191,8 @@ export function useOrderDetails(key: OrderType) {
         })
       },
       () => {
-        toast('订单取消成功')
+        // The lists below reload even when the reader has already left this screen.
+        if (screen.isOpen()) toast('订单取消成功')
         setTimeout(() => {
           bus.emit('cancelOrder')
           screen.back(1)
