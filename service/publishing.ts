@@ -16,7 +16,7 @@ export interface StandinOrder {
 }
 
 export interface PublishingSeed {
-  orders: StandinOrder[]
+  publishedOrders: StandinOrder[]
   /** Next sequence number of an order number, by type and day. */
   orderSequence: Map<string, number>
 }
@@ -24,7 +24,7 @@ export interface PublishingSeed {
 /** An order the demo user's company published earlier, for the edit form. */
 export function seedPublishing(): PublishingSeed {
   return {
-    orders: [
+    publishedOrders: [
       {
         id: 601,
         sn: 'sgaz20261221001',

@@ -11,6 +11,7 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBids, type BidSeed } from './bids.ts'
+import { seedOrders, type StandinOrder } from './orders.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -44,6 +45,7 @@ export interface StandinState
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
+  orders: StandinOrder[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -93,6 +95,7 @@ export function seedState(): StandinState {
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
   const { pictures: carPictures, cars } = seedVehicles()
+  const squareOrders = seedSquareOrders()
   return {
     users: [demo, newcomer, ...people.users],
     tokens: new Map([
@@ -109,7 +112,8 @@ export function seedState(): StandinState {
     groups: people.groups,
     cars,
     ...seedTodos(),
-    squareOrders: seedSquareOrders(),
+    squareOrders,
+    orders: seedOrders(squareOrders),
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),

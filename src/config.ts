@@ -12,6 +12,8 @@ export interface AppConfig {
   mapWebKey: string
   /** Key the map client is created with (reverse geocoding, nearby points, input tips). */
   mapSdkKey: string
+  /** Where share links and share pictures point; the service base URL unless the build names another. */
+  shareBaseUrl: string
 }
 
 export const config: AppConfig = {
@@ -22,6 +24,15 @@ export const config: AppConfig = {
   mapServiceUrl: (import.meta.env.VITE_MAP_SERVICE_URL ?? '/mapapi').replace(/\/+$/, ''),
   mapWebKey: import.meta.env.VITE_MAP_WEB_KEY ?? '',
   mapSdkKey: import.meta.env.VITE_MAP_SDK_KEY ?? '',
+  shareBaseUrl: (import.meta.env.VITE_SHARE_BASE_URL ?? import.meta.env.VITE_BASE_URL ?? '').replace(
+    /\/+$/,
+    '',
+  ),
+}
+
+/** The base of share links: the setting, or this page's own origin when the service is same-origin. */
+export function shareBase(): string {
+  return config.shareBaseUrl || window.location.origin
 }
 
 /** Full address of a path the service stored. */

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_WEB_KEY?: string
   readonly VITE_MAP_SDK_KEY?: string
+  readonly VITE_SHARE_BASE_URL?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -16,6 +16,7 @@ import { browserLocation } from './platform/location'
 import { httpMapProvider } from './platform/mapProvider'
 import { browserAppCache } from './platform/appCache'
 import { browserDocumentViewer } from './platform/documentViewer'
+import { browserShare } from './platform/share'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -36,5 +37,6 @@ installPlatform({
   mapView: markRaw(defineAsyncComponent(() => import('./platform/PlainMapView.vue'))),
   appCache: browserAppCache(),
   documentViewer: browserDocumentViewer(),
+  share: browserShare(dialogs),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

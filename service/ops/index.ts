@@ -5,6 +5,7 @@ import { profileOps } from './profile.ts'
 import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
 import { companyCreateOps } from './companyCreate.ts'
+import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
@@ -35,6 +36,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...todoOps,
+  ...detailsOps,
   ...bankOps,
   ...profileOps,
   ...vehicleOps,

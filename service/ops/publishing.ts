@@ -30,7 +30,7 @@ function nextSn(state: StandinState, type: OrderType): string {
 /** The order the request names by its numeric id, when the user's company published it. */
 function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinOrder | undefined {
   const company = publisherOf(state, user)
-  const order = state.orders.find((o) => o.id === Number(id))
+  const order = state.publishedOrders.find((o) => o.id === Number(id))
   return order && company && order.company_id === company.id ? order : undefined
 }
 
@@ -86,7 +86,7 @@ export const publishingOps: Record<string, Op> = {
       record: { ...body },
       uploads: [],
     }
-    state.orders.unshift(order)
+    state.publishedOrders.unshift(order)
     state.squareOrders.unshift(squareRowOf(order))
     return ok({ id: order.id, sn: order.sn }, '发布成功')
   }),

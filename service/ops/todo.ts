@@ -40,6 +40,22 @@ function settle(item: StandinTodo | undefined, status: number, message: string) 
 
 const paramId = (t: StandinTodo) => Number(t.params.id)
 
+/** Settle the open receipt item of a payment, matched by its order and stage; false when there is none. */
+export function confirmReceiptTodo(
+  state: StandinState,
+  user: StandinUser,
+  body: Record<string, unknown>,
+): boolean {
+  const item = openItem(
+    state,
+    user,
+    [9],
+    (t) => t.params.sn === text(body.sn) && String(t.params.sn_index) === text(body.sn_index),
+  )
+  if (item) item.status = 1
+  return item !== undefined
+}
+
 export const todoOps: Record<string, Op> = {
   '/api/user/todo': signedIn(({ body, state, user }) => {
     const handled = Number(body.type) === 1
@@ -68,20 +84,6 @@ export const todoOps: Record<string, Op> = {
     }
     return ok(reply)
   }),
-
-  // The receipt is matched by the payment it confirms: the order and its stage.
-  '/api/order/payment_confirm': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(
-        state,
-        user,
-        [9],
-        (t) => t.params.sn === text(body.sn) && String(t.params.sn_index) === text(body.sn_index),
-      ),
-      1,
-      '确认收款成功',
-    ),
-  ),
 
   '/api/user/invite_agree': signedIn(({ body, state, user }) =>
     settle(

@@ -1,13 +1,8 @@
+import { isPositiveAmount } from '@/components/money'
 import { orderTypeOfSn } from '@/components/orderTypes'
 import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
-
-/** A price text above zero, read as decimal text (never through a binary float). */
-function isPositiveAmount(text: string | number | undefined): boolean {
-  const value = String(text ?? '').trim()
-  return /^\d+(\.\d+)?$/.test(value) && /[1-9]/.test(value)
-}
 
 /** "最高￥" and the limit, or "议价" when the order names none. */
 export function priceText(order: Pick<OrderSummary, 'future_price'>): string {

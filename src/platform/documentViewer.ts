@@ -1,4 +1,6 @@
-/** A stored document to show: its address, the viewer's title and an optional watermark text. */
+import { log } from '@/tools/log'
+
+/** What a viewer is asked to show: a document address, its title and an optional watermark text. */
 export interface DocumentRequest {
   url: string
   title: string
@@ -6,51 +8,128 @@ export interface DocumentRequest {
 }
 
 /**
- * Shows office documents and PDFs. A phone build hands them to its viewer plug-in; the browser has
- * none and opens the document in a new tab. Rejects, without opening anything, for an address that
- * is not http(s).
+ * Documents of orders, contracts and projects. A phone may have an office app that opens documents
+ * itself; otherwise the app's own viewer shows them under a title bar, watermarked when asked.
  */
 export interface DocumentViewer {
+  /** Whether an office app is installed. */
+  hasOfficeApp(): Promise<boolean>
+  /** Open the document in the office app, in its normal mode. */
+  openInOfficeApp(url: string): Promise<void>
+  /** Open the document in the app's own viewer. */
   open(request: DocumentRequest): Promise<void>
 }
 
-/** The address as an absolute http(s) address, or null for any other scheme. */
-export function viewableAddress(url: string, base: string): string | null {
-  let parsed: URL
+/** The colour of the viewer's title bar. */
+export const VIEWER_BAR_COLOUR = '#3394EC'
+
+/** Only web addresses are shown; anything else could run script or read local files. */
+export function isWebAddress(url: string): boolean {
   try {
-    parsed = new URL(url, base)
+    const parsed = new URL(url, window.location.href)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
   } catch {
-    return null
+    return false
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
 }
 
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag)
+  node.className = className
+  return node
+}
+
+/** The watermark text repeated across the page, under every tap. */
+function watermarkLayer(text: string): HTMLElement {
+  const layer = element('div', 'doc-viewer__watermark')
+  layer.setAttribute('aria-hidden', 'true')
+  for (let i = 0; i < 24; i++) {
+    const mark = element('span', 'doc-viewer__mark')
+    mark.textContent = text
+    layer.append(mark)
+  }
+  return layer
+}
+
+const STYLE = `
+.doc-viewer{position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#fff}
+.doc-viewer__bar{display:flex;align-items:center;min-height:46px;color:#fff}
+.doc-viewer__close{min-width:44px;min-height:44px;border:0;background:none;color:inherit;font-size:22px}
+.doc-viewer__title{flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:16px;padding-right:44px;text-align:center}
+.doc-viewer__body{position:relative;flex:1}
+.doc-viewer__frame{width:100%;height:100%;border:0}
+.doc-viewer__watermark{position:absolute;inset:0;pointer-events:none;display:flex;flex-wrap:wrap;gap:48px 32px;padding:24px;overflow:hidden;align-content:flex-start}
+.doc-viewer__mark{transform:rotate(-24deg);color:rgba(0,0,0,.08);font-size:18px;white-space:nowrap}`
+
 /**
- * A new tab without a handle back to this page. Browsers draw the document themselves, so the
- * title and watermark are not shown; the call must stay within the tap that asked for it.
+ * A browser has no office app: the document opens in a full-screen viewer of our own, a frame under a
+ * title bar with a close button, the watermark laid over it.
  */
 export function browserDocumentViewer(): DocumentViewer {
   return {
-    async open(request) {
-      const address = viewableAddress(request.url, window.location.href)
-      if (!address) throw new Error('not a web address')
-      window.open(address, '_blank', 'noopener')
+    async hasOfficeApp() {
+      return false
+    },
+    async openInOfficeApp(url) {
+      log.info('document viewer', 'a browser has no office app')
+      await this.open({ url, title: '' })
+    },
+    async open({ url, title, watermark }) {
+      if (!isWebAddress(url)) throw new Error('only web documents can be shown')
+      if (!document.getElementById('doc-viewer-style')) {
+        const style = element('style', '')
+        style.id = 'doc-viewer-style'
+        style.textContent = STYLE
+        document.head.append(style)
+      }
+      const viewer = element('div', 'doc-viewer')
+      viewer.setAttribute('role', 'dialog')
+      const bar = element('div', 'doc-viewer__bar')
+      bar.style.background = VIEWER_BAR_COLOUR
+      const close = element('button', 'doc-viewer__close')
+      close.type = 'button'
+      close.setAttribute('aria-label', '关闭')
+      close.textContent = '‹'
+      close.addEventListener('click', () => viewer.remove())
+      const heading = element('div', 'doc-viewer__title')
+      heading.textContent = title
+      bar.append(close, heading)
+      const body = element('div', 'doc-viewer__body')
+      const frame = element('iframe', 'doc-viewer__frame')
+      frame.referrerPolicy = 'no-referrer'
+      frame.src = url
+      body.append(frame)
+      if (watermark) body.append(watermarkLayer(watermark))
+      viewer.append(bar, body)
+      document.body.append(viewer)
     },
   }
 }
 
 export interface MemoryDocumentViewer extends DocumentViewer {
-  /** What was opened, in order. */
+  /** Whether the office app is installed; a test sets it. */
+  officeApp: boolean
+  readonly inOfficeApp: string[]
   readonly opened: DocumentRequest[]
 }
 
 export function memoryDocumentViewer(): MemoryDocumentViewer {
+  const inOfficeApp: string[] = []
   const opened: DocumentRequest[] = []
-  return {
+  const viewer: MemoryDocumentViewer = {
+    officeApp: false,
+    inOfficeApp,
     opened,
+    async hasOfficeApp() {
+      return viewer.officeApp
+    },
+    async openInOfficeApp(url) {
+      inOfficeApp.push(url)
+    },
     async open(request) {
-      if (!viewableAddress(request.url, 'http://device.invalid/')) throw new Error('not a web address')
+      if (!isWebAddress(request.url)) throw new Error('not a web address')
       opened.push({ ...request })
     },
   }
+  return viewer
 }

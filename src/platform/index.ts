@@ -11,6 +11,7 @@ import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLaunche
 import { memoryPayment, type Payment } from './payment'
 import { memoryPhone, type Phone } from './phone'
 import { memoryPush, type PushPlugin } from './push'
+import { memoryShare, type ShareService } from './share'
 import { memoryStorage, type KeyValueStorage } from './storage'
 import { memorySystem, type SystemSource } from './system'
 
@@ -32,6 +33,7 @@ export interface Platform {
   mapView: MapViewComponent
   appCache: AppCache
   documentViewer: DocumentViewer
+  share: ShareService
 }
 
 export const platform: Platform = {
@@ -51,6 +53,7 @@ export const platform: Platform = {
   mapView: memoryMapView().component,
   appCache: memoryAppCache(),
   documentViewer: memoryDocumentViewer(),
+  share: memoryShare(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

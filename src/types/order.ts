@@ -292,7 +292,25 @@ export interface TimelineEntry {
   reply?: CommentReply[]
 }
 
-/** The order record `details` returns, as one reader sees it. */
+/** A project an order is linked to, as the details record carries it. */
+export interface LinkedProject {
+  id: number
+  name: string
+  /** Money text; shown when above 0. */
+  money: string
+}
+
+/** The reader's relation to an order; the text "null" for none. */
+export type OrderRole = 'null' | 'order_admin' | 'order_user' | 'join_admin' | 'join_user'
+
+/** The reader organisation's bidding state; the text "null" for none. */
+export type OrderAction = 'null' | 'join' | 'joined' | 'join_lost'
+
+/**
+ * The order record `details` returns, as one reader sees it. Read through `normaliseDetails`, every
+ * text below is a text and every list a list; money is decimal text, ratios whole percents, terms
+ * whole days. Fields of one type only are empty on the others.
+ */
 export interface OrderDetails {
   id: number
   sn: string
@@ -303,18 +321,21 @@ export interface OrderDetails {
   is_ji: number
   set_intime: number
   set_intime_str: string
+  /** 0 one total, else itemised. */
   price_type: number
   price_max: string
+  /** 0 no invoice, 1 ordinary, 2 special. */
   fptype: number
   fp_content: string
   content: string
-  sg_content?: string
-  warningInfo?: string
+  sg_content: string
+  warningInfo: string
   address_json: OrderAddress[]
-  item_json: (SgazItem | GcclItem | WzcgItem)[]
+  /** `sgaz` and `gccl` item lines, `wzcg` delivery points. */
+  item_json: Array<SgazItem | GcclItem | WzcgItem>
   files_json: Attachment[]
   images: string[]
-  projects: { id: number; name: string; money: string }[]
+  projects: LinkedProject[]
   price: string
   payment_money: string
   payment_first_ratio: number
@@ -335,20 +356,33 @@ export interface OrderDetails {
   join_company_sn: string
   join_team_id: number
   join_team_sn: string
-  status: OrderStatus
-  /** "null", "order_admin", "order_user", "join_admin" or "join_user". */
-  role: string
-  /** "null", "join", "joined" or "join_lost". */
-  action: string
-  /** 0 or false when the reader has no step to take. */
-  todo: OrderTodo | 0 | false
+  status: number
+  role: OrderRole
+  action: OrderAction
+  /** false when the reader has no open step (the service may also send 0 or null). */
+  todo: OrderTodo | false
   dynamic: TimelineEntry[]
-  /** JSON text of the completion lines. */
-  complete_item_json: string
+  /** The completion lines; the service sends them as JSON text, read into a list. */
+  complete_item_json: unknown[]
+  /** `wlys`: vehicle length in metres, "" when none was chosen. */
+  car_length: string
+  /** `wlys`: 1 full truckload, else part load. */
+  is_zhengche: number
+  /** `wlys`: arrival date as display text. */
+  dhtime_str: string
   /** `wlys`: display text of the route's length. */
-  total_distance?: string
-  zh_address_list?: LoadingAddress[]
-  dh_address_list?: UnloadingAddress[]
+  total_distance: string
+  length: string
+  width: string
+  height: string
+  volume: string
+  weight: string
+  zh_address_list: LoadingAddress[]
+  dh_address_list: UnloadingAddress[]
+  /** `wzcg`: the quality requirements. */
+  quality: string
+  /** Service-kept fields the screens carry unread (the edit forms drop them). */
+  [kept: string]: unknown
 }
 
 /**

@@ -159,7 +159,16 @@ describe('home tab', () => {
   })
 
   describe('banners', () => {
-    const probes = payloadProbes(['pages/common/webview'])
+    // The opened screens stand in as probes: the banner's target and its query are what count here.
+    const probes = payloadProbes(['pages/common/webview', 'pages_order/details_wlys/details_wlys'])
+    const banner = (b: Partial<BannerEntry>): BannerEntry => ({
+      image: '/static/banner/banner_1.svg',
+      title: '标题',
+      link_type: 1,
+      link_id: '',
+      link_url: '',
+      ...b,
+    })
 
     it.each([
       [

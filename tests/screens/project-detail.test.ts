@@ -157,8 +157,8 @@ describe('project details', () => {
     probes.answer(EDIT, 'submitEvent')
     await until(() => s.top().findAll('.project-detail__file').length === 1)
     await s.top().find('.project-detail__file').trigger('click')
-    await until(() => s.documents.opened.length === 1)
-    expect(s.documents.opened).toEqual([{ url: `${standin.url}/uploads/seed/a.pdf`, title: '附件' }])
+    await until(() => s.documentViewer.opened.length === 1)
+    expect(s.documentViewer.opened).toEqual([{ url: `${standin.url}/uploads/seed/a.pdf`, title: '附件' }])
   })
 
   it.each([

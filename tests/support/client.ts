@@ -7,6 +7,7 @@ import { memoryDocumentViewer, type MemoryDocumentViewer } from '@/platform/docu
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
 import { memoryPayment, type MemoryPayment } from '@/platform/payment'
 import { memoryPhone, type MemoryPhone } from '@/platform/phone'
+import { memoryShare, type MemoryShare } from '@/platform/share'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
 import { useSession } from '@/store/session'
@@ -19,9 +20,10 @@ export interface TestDevice {
   images: MemoryImagePicker
   phone: MemoryPhone
   /** Documents opened for viewing. */
-  documents: MemoryDocumentViewer
+  documentViewer: MemoryDocumentViewer
   /** WeChat Pay: set the outcome the next payments report, read the requests. */
   payment: MemoryPayment
+  share: MemoryShare
   pinia: Pinia
 }
 
@@ -37,8 +39,9 @@ export function bootClient(
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
     images: memoryImagePicker(),
     phone: memoryPhone(),
-    documents: memoryDocumentViewer(),
+    documentViewer: memoryDocumentViewer(),
     payment: memoryPayment(),
+    share: memoryShare(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -48,8 +51,9 @@ export function bootClient(
     images: device.images,
     system: memorySystem(),
     phone: device.phone,
-    documentViewer: device.documents,
+    documentViewer: device.documentViewer,
     payment: device.payment,
+    share: device.share,
   })
   setActivePinia(device.pinia)
   useSession()

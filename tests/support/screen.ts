@@ -37,6 +37,8 @@ export interface OpenOptions {
   below?: string[]
   extraRegistry?: Registry
   timeout?: number
+  /** Set up the in-memory facilities before the screen opens (what the device answers at once). */
+  prepare?: (device: TestDevice) => void
 }
 
 /** Mount the screen runtime and open a screen by path (with its query) against the stand-in service. */
@@ -48,6 +50,7 @@ export async function openTestScreen(
   resetStack()
   bus.clear()
   const device = bootClient(baseUrl, options.stored, options.timeout)
+  options.prepare?.(device)
   installRegistry({
     ...registry,
     [TEST_ROOT]: { load: async () => blankRoot, window: {} },

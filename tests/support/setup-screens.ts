@@ -25,5 +25,12 @@ nodeConsole.error = (...args: unknown[]) => {
   if (typeof first === 'string' && NETWORK_LINE.test(first)) return
   if (first instanceof Error && 'code' in first && first.code === 'ECONNRESET') return
   if (first instanceof Error && first.name === 'AbortError') return
+  // It loads no frame pages either, and says so for every frame a screen shows.
+  if (
+    first instanceof Error &&
+    first.name === 'NotSupportedError' &&
+    /Iframe page loading/.test(first.message)
+  )
+    return
   original(...args)
 }

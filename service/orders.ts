@@ -1,0 +1,476 @@
+import type { TodoParams } from '../src/types/home.ts'
+import type { OrderType } from '../src/types/order.ts'
+import type { SquareOrder } from './squareSeed.ts'
+
+/**
+ * The orders the stand-in keeps, of every type in every status: each with its publisher, its bids,
+ * its winner, the open steps of either side and its timeline. The square lists the same orders by
+ * the same numbers; `details` adds the reader's relation to one of them.
+ */
+
+export type Org = { company_id: number; team_id: number }
+
+export interface StandinBid {
+  id: number
+  org: Org
+  join_name: string
+  join_user_name: string
+  join_user_mobile: string
+  price: string
+  remark: string
+  /** 0 waiting, 1 chosen, 2 not chosen. */
+  status: number
+}
+
+/** An open step: whose it is (the publisher's side or the winner's) and what its screen takes. */
+export interface StandinStep {
+  type: number
+  side: 'order' | 'join'
+  params: TodoParams
+}
+
+/** The order as published and as the service keeps it, without any reader's view of it. */
+export type OrderFields = Record<string, unknown> & {
+  sn: string
+  name: string
+  status: number
+  category: OrderType
+}
+
+export interface StandinOrder {
+  fields: OrderFields
+  publisher: Org
+  bids: StandinBid[]
+  steps: StandinStep[]
+}
+
+const COMPANY = (id: number): Org => ({ company_id: id, team_id: 0 })
+const TEAM = (id: number): Org => ({ company_id: 0, team_id: id })
+
+/** Publishers of the square's rows, by the row's company index; the stand-in signs in to the first two. */
+const PUBLISHERS: Org[] = [COMPANY(1), COMPANY(2), COMPANY(11), COMPANY(12), COMPANY(13)]
+
+/** Winners the seeded orders go to: the demo user's personal team, or a company the stand-in does not sign in. */
+const WINNERS = {
+  team: {
+    org: TEAM(1),
+    sn: 'tm2025011008120547',
+    name: '王建国施工队',
+    user: '王建国',
+    mobile: '13800000000',
+  },
+  other: {
+    org: COMPANY(12),
+    sn: 'cp2023072011200931',
+    name: '常州华信建筑劳务有限公司',
+    user: '陈志明',
+    mobile: '13757100021',
+  },
+}
+
+const PUBLISHER_USERS: Record<number, [string, string]> = {
+  1: ['王建国', '13800000000'],
+  2: ['周海涛', '13962100032'],
+  11: ['陈志明', '13757100021'],
+  12: ['李晓东', '13757100022'],
+  13: ['赵永强', '13510200043'],
+}
+
+const CITY_POINTS: Record<string, [number, number, string]> = {
+  南京市: [118.796877, 32.060255, '江苏省'],
+  苏州市: [120.585316, 31.298886, '江苏省'],
+  无锡市: [120.31191, 31.491169, '江苏省'],
+  杭州市: [120.15507, 30.274084, '浙江省'],
+  宁波市: [121.550357, 29.874556, '浙江省'],
+  深圳市: [114.057868, 22.543099, '广东省'],
+  广州市: [113.264434, 23.129162, '广东省'],
+  市辖区: [116.407526, 39.90403, '北京市'],
+}
+
+function pointIn(city: string, street: string, content = '') {
+  const [lon, lat, province] = CITY_POINTS[city] ?? CITY_POINTS['南京市']!
+  const district = city === '市辖区' ? '朝阳区' : ''
+  return {
+    province,
+    city,
+    district,
+    lon,
+    lat,
+    address: `${province}${city === '市辖区' ? '' : city}${street}`,
+    content,
+  }
+}
+
+function typeFields(category: OrderType, city: string, index: number): Record<string, unknown> {
+  switch (category) {
+    case 'sgaz':
+      return {
+        price_type: index % 2,
+        sg_content: '施工期间须遵守现场安全管理规定，每日施工结束后清理作业面。',
+        address_json: [
+          {
+            ...pointIn(
+              city,
+              index === 0 ? '将军大道#3号厂房&仓库?北门' : '经济开发区兴业路18号',
+              '东门进场，限高4.5米',
+            ),
+            tag: '施工地点',
+            imagesList: [],
+            files: [
+              {
+                name: '施工图纸.pdf',
+                url: '/uploads/seed/drawing.pdf',
+                size: '1.2MB',
+                ext: '.pdf',
+                icon: '',
+              },
+            ],
+          },
+          { ...pointIn(city, '建材市场B区12号'), tag: '取货地点', imagesList: [], files: [] },
+        ],
+        item_json: [
+          { name: '钢结构吊装', amount: 120, unit: '吨', content: '含高强螺栓紧固' },
+          { name: '彩钢板屋面', amount: 0, unit: '平方米', content: '' },
+        ],
+      }
+    case 'gccl':
+      return {
+        price_type: 0,
+        sg_content: '台班按8小时计，超时按小时结算。',
+        address_json: [{ ...pointIn(city, '城东工地3号门', '早7点前进场'), imagesList: [], files: [] }],
+        item_json: [{ name: '汽车吊', brand: '徐工QY25K', content: '需配司索工一名' }],
+      }
+    case 'wlys':
+      return {
+        car_length: index % 2 ? '9.6' : '13',
+        is_zhengche: index % 2,
+        dhtime_str: index % 2 ? '2027-01-20' : '',
+        total_distance: '216公里',
+        length: '12',
+        width: '2.4',
+        height: '',
+        volume: '',
+        weight: '28',
+        type_name: '高栏',
+        zh_address_list: [{ ...pointIn(city, '江北新区钢材物流园A3'), distance: '', content: '叉车装货' }],
+        dh_address_list: [
+          {
+            ...pointIn('苏州市', '工业园区星湖街328号', '卸货前电话联系'),
+            distance: '216公里',
+            user_id: '',
+            user_realname: '刘师傅',
+            mobile: '13912340001',
+            status: 0,
+            goods: [
+              { name: '螺纹钢', amount: '20', unit: '吨', content: 'HRB400 Φ16' },
+              { name: '盘螺', amount: '8', unit: '吨', content: '' },
+            ],
+          },
+        ],
+      }
+    case 'wzcg':
+      return {
+        quality: '须提供出厂合格证和质检报告，到货抽检不合格整批退货。',
+        item_json: [
+          {
+            ...pointIn(city, '经济开发区项目部仓库', '工作日8:00-17:00收货'),
+            user_id: '',
+            user_realname: '孙经理',
+            mobile: '13851000077',
+            imagesList: [],
+            files: [],
+            goods: [
+              {
+                name: '螺纹钢',
+                amount: '50',
+                unit: '吨',
+                brand: '沙钢',
+                model: 'HRB400 Φ20',
+                caizhi: '',
+                content: '',
+                price: '',
+              },
+              {
+                name: '扎丝',
+                amount: '2',
+                unit: '吨',
+                brand: '',
+                model: '',
+                caizhi: '',
+                content: '',
+                price: '',
+              },
+            ],
+          },
+        ],
+      }
+  }
+}
+
+const STEP_TITLES: Record<number, string> = {
+  1001: '订单发布',
+  1002: '选择中单方',
+  1003: '已中单',
+  1004: '入场',
+  1005: '完工',
+  1006: '验收',
+}
+
+function timeline(status: number, publisher: string, winner: string | undefined, id: number) {
+  const codes =
+    status === 0
+      ? [1001]
+      : [
+          1001,
+          1003,
+          ...(status >= 2 ? [1004] : []),
+          ...(status >= 3 ? [1005] : []),
+          ...(status >= 4 ? [1006] : []),
+        ]
+  return codes
+    .map((code, i) => ({
+      id: id * 10 + i,
+      status: code,
+      createtime_text: `12-${String(10 + i).padStart(2, '0')}`,
+      createtime_fulltext: `2026-12-${String(10 + i).padStart(2, '0')} 09:30`,
+      content: code === 1003 ? `${STEP_TITLES[code]}：${winner ?? ''}` : `${STEP_TITLES[code]}`,
+      images: [],
+      user_id: 1,
+      user_realname: code === 1001 ? publisher : (winner ?? publisher),
+      user_avatar: '',
+      user_job: '',
+      user_group_name: '',
+      comments: [],
+      reply: [],
+    }))
+    .reverse()
+}
+
+/** The open steps of an order at a status: the side whose move it is, with the step's record. */
+function stepsAt(category: OrderType, status: number, sn: string, price: string): StandinStep[] {
+  const points = category === 'wlys' ? 'dh_address_list' : 'item_json'
+  const receipt = { sn, index: 2, complete_item_json: points }
+  switch (status) {
+    case 1:
+      return [{ type: 3, side: 'join', params: { sn, index: 0 } }]
+    case 2: {
+      const type = category === 'wlys' ? 22 : category === 'wzcg' ? 20 : 4
+      return [{ type, side: 'join', params: { ...receipt, index: 1 } }]
+    }
+    case 3: {
+      const type = category === 'wlys' ? 23 : category === 'wzcg' ? 21 : 5
+      return [{ type, side: 'order', params: receipt }]
+    }
+    case 4:
+      return [
+        { type: 7, side: 'order', params: { order_sn: sn, step_index: 1, sn_index: 1 } },
+        { type: 9, side: 'join', params: { sn, sn_index: 1, money: share(price, 30n) } },
+      ]
+    case 5:
+      return [{ type: 10, side: 'order', params: { sn, index: 3 } }]
+    default:
+      return []
+  }
+}
+
+interface Seed {
+  category: OrderType
+  sn: string
+  name: string
+  city: string
+  status: number
+  price: string
+  fptype: number
+  is_ji: number
+  set_intime_str: string
+  company_name: string
+  publisher: Org
+  winner?: keyof typeof WINNERS
+  /** The demo team bid and was not chosen. */
+  lostByTeam?: boolean
+}
+
+function buildOrder(seed: Seed, index: number): StandinOrder {
+  const id = 500 + index
+  const winner = seed.winner ? WINNERS[seed.winner] : undefined
+  const [user_name, user_mobile] = PUBLISHER_USERS[seed.publisher.company_id] ?? ['王建国', '13800000000']
+  const bids: StandinBid[] = []
+  if (winner) {
+    bids.push({
+      id: id * 10 + 1,
+      org: winner.org,
+      join_name: winner.name,
+      join_user_name: winner.user,
+      join_user_mobile: winner.mobile,
+      price: seed.price,
+      remark: '',
+      status: 1,
+    })
+  }
+  if (seed.lostByTeam) {
+    const team = WINNERS.team
+    bids.push({
+      id: id * 10 + 2,
+      org: team.org,
+      join_name: team.name,
+      join_user_name: team.user,
+      join_user_mobile: team.mobile,
+      price: seed.price,
+      remark: '',
+      status: seed.status > 0 ? 2 : 0,
+    })
+  }
+  const agreed = seed.status > 0 && winner ? seed.price : '0.00'
+  const fields: OrderFields = {
+    id,
+    sn: seed.sn,
+    name: seed.name,
+    category: seed.category,
+    type_name: { sgaz: '钢结构,土建', gccl: '汽车吊', wlys: '高栏', wzcg: '原材料' }[seed.category],
+    city: seed.city,
+    is_ji: seed.is_ji,
+    set_intime: 1798761600,
+    set_intime_str: seed.set_intime_str,
+    price_type: 0,
+    price_max: seed.price,
+    fptype: seed.fptype,
+    fp_content: seed.fptype > 0 ? '开票税率9%，项目结束后统一开具。' : '',
+    content: `${seed.name}，详情请电话咨询。`,
+    sg_content: '',
+    warningInfo: seed.status === 0 ? '' : '请通过平台完成各阶段付款，线下交易不受平台保障。',
+    address_json: [],
+    item_json: [],
+    files_json:
+      index % 4 === 0
+        ? [{ name: '招标文件.docx', url: '/uploads/seed/tender.docx', size: '86KB', ext: '.docx', icon: '' }]
+        : [],
+    images: [],
+    projects:
+      seed.publisher.company_id === 1 && seed.status > 0
+        ? [{ id: 1, name: '江北新区产业园一期', money: '1200000.00' }]
+        : [],
+    price: agreed,
+    payment_money: seed.status === 6 ? (index % 2 ? agreed : subtract(agreed)) : '0.00',
+    payment_first_ratio: 30,
+    payment_complete_ratio: 60,
+    payment_last_ratio: 10,
+    finalpay_day: 30,
+    warranty_day: seed.category === 'sgaz' ? 365 : 0,
+    company_name: seed.company_name,
+    company_id: seed.publisher.company_id,
+    user_name,
+    user_mobile,
+    join_count: bids.length,
+    join_logos: [],
+    join_name: winner?.name ?? '',
+    join_user_realname: winner?.user ?? '',
+    join_user_avatar: '',
+    join_user_mobile: winner?.mobile ?? '',
+    join_company_id: winner?.org.company_id ?? 0,
+    join_company_sn: winner && winner.org.company_id > 0 ? winner.sn : '',
+    join_team_id: winner?.org.team_id ?? 0,
+    join_team_sn: winner && winner.org.team_id > 0 ? winner.sn : '',
+    status: seed.status,
+    dynamic: timeline(seed.status, user_name, winner?.name, id),
+    complete_item_json: '[]',
+    car_length: '',
+    is_zhengche: 0,
+    dhtime_str: '',
+    total_distance: '',
+    length: '',
+    width: '',
+    height: '',
+    volume: '',
+    weight: '',
+    zh_address_list: [],
+    dh_address_list: [],
+    quality: '',
+    ...typeFields(seed.category, seed.city, index),
+  }
+  const steps = winner ? stepsAt(seed.category, seed.status, seed.sn, seed.price) : []
+  for (const step of steps) {
+    const points = step.params.complete_item_json
+    if (typeof points === 'string') step.params.complete_item_json = fields[points]
+  }
+  return { fields, publisher: seed.publisher, bids, steps }
+}
+
+const cents = (amount: string) => BigInt(amount.replace('.', ''))
+
+function money(value: bigint): string {
+  const text = (value > 0n ? value : 0n).toString().padStart(3, '0')
+  return `${text.slice(0, -2)}.${text.slice(-2)}`
+}
+
+/** 20 less, for a completed order paid short of its price. */
+const subtract = (amount: string) => money(cents(amount) - 2000n)
+
+/** A stage's share of an amount with two decimals, in whole percent. */
+const share = (amount: string, percent: bigint) => money((cents(amount) * percent) / 100n)
+
+/** Orders beyond the square's rows, so that every type shows in every status. */
+const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINNERS | undefined]> = [
+  ['sgaz', 'sgaz2026120109301254', '江北新区厂房钢结构安装', 4, '86000.00', 'team'],
+  ['sgaz', 'sgaz2026111514202231', '城南小区外墙翻新', 5, '64000.00', 'team'],
+  ['gccl', 'gccl2026121008150036', '浦口工地渣土外运车辆', 2, '12000.00', 'team'],
+  ['wlys', 'wlys2026121416403318', '钢筋运输 南京—苏州', 3, '3600.00', 'other'],
+  ['wzcg', 'wzcg2026120211055207', '项目部水泥采购', 2, '19800.00', 'other'],
+  ['sgaz', 'sgaz2026110300000001', '六合区仓库地坪施工', 2, '45000.00', 'team'],
+  ['sgaz', 'sgaz2026110300000002', '栖霞区厂区围墙改造', 3, '38000.00', 'other'],
+  ['gccl', 'gccl2026110300000003', '随车吊短租两天', 3, '3000.00', 'other'],
+  ['gccl', 'gccl2026110300000004', '叉车月租', 4, '7500.00', 'team'],
+  ['gccl', 'gccl2026110300000005', '压路机道路压实', 6, '16000.00', 'other'],
+  ['wlys', 'wlys2026110300000006', '南京至上海设备运输', 1, '4200.00', 'team'],
+  ['wlys', 'wlys2026110300000007', '南京至杭州建材运输', 5, '5100.00', 'other'],
+  ['wzcg', 'wzcg2026110300000008', '脚手架钢管采购', 1, '28000.00', 'other'],
+  ['wzcg', 'wzcg2026110300000009', '配电箱采购', 4, '15600.00', 'team'],
+  ['wzcg', 'wzcg2026110300000010', '劳保用品采购', 5, '3800.00', 'other'],
+  ['wzcg', 'wzcg2026110300000011', '办公用品采购', 6, '1200.00', 'team'],
+]
+
+/** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
+export function seedOrders(square: SquareOrder[]): StandinOrder[] {
+  const fromSquare: Seed[] = square.map((row, i) => {
+    const publisher = PUBLISHERS[COMPANY_INDEX.get(row.company_name ?? '') ?? 2]!
+    const ours = publisher.company_id === 1 || publisher.company_id === 2
+    return {
+      category: row.category,
+      sn: row.sn,
+      name: row.name,
+      city: row.city,
+      status: row.status,
+      price: row.future_price === '0.00' ? '9800.00' : row.future_price,
+      fptype: row.fptype ?? 0,
+      is_ji: row.is_ji,
+      set_intime_str: row.set_intime_str,
+      company_name: row.company_name ?? '',
+      publisher,
+      winner: row.status > 0 ? (ours || i % 2 === 0 ? 'other' : 'team') : undefined,
+      // Some orders of other companies the demo team bid for: still open, or lost to another bid.
+      lostByTeam: !ours && (row.status === 0 ? i % 5 === 3 : i % 2 === 0),
+    }
+  })
+  const extra: Seed[] = EXTRA.map(([category, sn, name, status, price, winner], i) => ({
+    category,
+    sn,
+    name,
+    city: '南京市',
+    status,
+    price,
+    fptype: i % 3,
+    is_ji: i % 4 === 0 ? 1 : 0,
+    set_intime_str: `2027-01-${String(5 + i).padStart(2, '0')} 08:00`,
+    company_name: '南京青禾建设工程有限公司',
+    publisher: COMPANY(1),
+    winner,
+  }))
+  return [...fromSquare, ...extra].map(buildOrder)
+}
+
+const COMPANY_INDEX = new Map([
+  ['南京青禾建设工程有限公司', 0],
+  ['苏州恒通物流有限公司', 1],
+  ['杭州钱江机械租赁有限公司', 2],
+  ['深圳鹏城建材贸易有限公司', 3],
+  ['北京京西市政工程有限公司', 4],
+])

@@ -1,0 +1,65 @@
+import { log } from '@/tools/log'
+import type { Dialogs } from './dialogs'
+
+/** A web page shared to a chat: its link, title, summary and picture. */
+export interface SharedPage {
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+/**
+ * Sharing to the phone's share services. The screens share a web page to a single chat and only log
+ * the outcome.
+ */
+export interface ShareService {
+  /** The share services the phone offers; fails when they cannot be read. */
+  services(): Promise<string[]>
+  /** Share a web page to a chat of the chat service. */
+  shareToChat(page: SharedPage): Promise<void>
+}
+
+/**
+ * A browser shares through its own share sheet when it has one; otherwise the link is copied and the
+ * user is told so, since nothing was sent anywhere.
+ */
+export function browserShare(dialogs: Pick<Dialogs, 'toast'>): ShareService {
+  return {
+    async services() {
+      return typeof navigator.share === 'function' ? ['system'] : ['clipboard']
+    },
+    async shareToChat(page) {
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ title: page.title, text: page.summary, url: page.href })
+        return
+      }
+      if (!navigator.clipboard) throw new Error('no way to share in this browser')
+      await navigator.clipboard.writeText(page.href)
+      dialogs.toast('链接已复制，可粘贴发送给好友')
+      log.info('share', 'link copied')
+    },
+  }
+}
+
+export interface MemoryShare extends ShareService {
+  /** The services listed; null makes the list fail. */
+  available: string[] | null
+  readonly shared: SharedPage[]
+}
+
+export function memoryShare(): MemoryShare {
+  const shared: SharedPage[] = []
+  const share: MemoryShare = {
+    available: ['weixin'],
+    shared,
+    async services() {
+      if (!share.available) throw new Error('share services unavailable')
+      return [...share.available]
+    },
+    async shareToChat(page) {
+      shared.push({ ...page })
+    },
+  }
+  return share
+}
