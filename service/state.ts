@@ -6,6 +6,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
+import { seedSteps, type StepsSeed } from './steps.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -20,7 +21,7 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed {
+  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed, StepsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -94,6 +95,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     ...seedTodos(),
     squareOrders: seedSquareOrders(),
+    ...seedSteps(),
   }
 }
 

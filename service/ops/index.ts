@@ -10,6 +10,7 @@ import { orderOps } from './order.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
+import { stepOps } from './steps.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 
@@ -28,4 +29,5 @@ export const operations: Record<string, Op> = {
   ...todoOps,
   ...bankOps,
   ...profileOps,
+  ...stepOps,
 }
