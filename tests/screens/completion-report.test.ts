@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pressBack } from '@/runtime/stack'
 import type { OpenedScreen } from '../support/screen'
 import { STEP_SN, stepScreens, UPLOAD } from '../support/step-fixtures'
 import { useStandin } from '../support/standin'
@@ -82,6 +83,13 @@ describe('completion report: lines', () => {
     await popupButton(s, 'confirm')
     await until(() => !popupShown(s))
     expect(lineButtons(s)[1]!.text()).toBe('填报工程量')
+
+    // The back key closes the popup first, keeping what was typed, and the screen stays.
+    await typeCount(s, 1, '7')
+    pressBack()
+    await until(() => !popupShown(s))
+    expect(lineButtons(s)[1]!.text()).toBe('7平方米')
+    expect(s.routes().at(-1)).toBe('pages_order/details_sgaz/complete')
   })
 })
 
@@ -153,6 +161,21 @@ describe('completion report: sending', () => {
     await until(() => s.top().find('.completion__submit').text() === '提交')
     expect(await standin.calls('/api/order/complete')).toHaveLength(1)
     expect(s.answers).toEqual([])
+  })
+
+  it('answers nothing once the user went back while the report ran', async () => {
+    const s = await openLines()
+    await typeCount(s, 0, '1')
+    await typeCount(s, 1, '1')
+    await pick(s, 'a')
+    await standin.setReply('/api/order/complete', { delay: 300, times: 1 })
+    await submit(s)
+    await until(async () => (await standin.calls('/api/order/complete')).length === 1)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => s.routes().length === 1)
+    await settle(400)
+    expect(s.answers).toEqual([])
+    expect(s.routes()).toEqual(['__test/root'])
   })
 
   it('of a vehicle order reads its own placeholder and may report without lines', async () => {

@@ -20,7 +20,12 @@ export const SIGNED_IN = {
 }
 
 /** The demo user acts for its personal team (the winner of the work orders) until switched. */
-export const PUBLISHER: SwitchTarget = { company_id: 1, team_id: 0, name: '南京青禾建设工程有限公司', job: '' }
+export const PUBLISHER: SwitchTarget = {
+  company_id: 1,
+  team_id: 0,
+  name: '南京青禾建设工程有限公司',
+  job: '',
+}
 export const CARRIER: SwitchTarget = { company_id: 2, team_id: 0, name: '苏州恒通物流有限公司', job: '' }
 
 export const UPLOAD = '/api/common/upload_image'
