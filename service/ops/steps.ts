@@ -99,7 +99,9 @@ function takeCounts(order: StepOrder, sent: unknown): string | undefined {
   return undefined
 }
 
+/** The reported counts; a report sent without lines (its step named none) leaves the lines as they are. */
 function takeLines(order: StepOrder, sent: unknown): string | undefined {
+  if (Array.isArray(sent) && sent.length === 0) return undefined
   if (!Array.isArray(sent) || sent.length !== order.lines.length) return '完工清单与订单不符'
   order.lines = order.lines.map((line, i): CompletionLine => ({
     ...line,

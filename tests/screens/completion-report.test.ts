@@ -155,12 +155,34 @@ describe('completion report: sending', () => {
     await submit(s)
     await until(() => s.top().find('.completion__submit').text() === '提交中')
     expect(s.top().find('.completion__submit').attributes('disabled')).toBeDefined()
-    // The stand-in refuses a report without the order's lines; the form is free again afterwards.
+    await answered(s)
+    expect(await bodies('/api/order/complete')).toEqual([
+      {
+        sn: STEP_SN.gccl,
+        index: 1,
+        images: expect.any(String),
+        content: '渣土已全部外运',
+        complete_item_json: [],
+      },
+    ])
+    expect(s.answers).toEqual([{ name: 'submitEvent', payload: '' }])
+  })
+
+  it('is free again after a refusal, with its photos kept', async () => {
+    const s = await openLines()
+    await typeCount(s, 0, '1')
+    await typeCount(s, 1, '1')
+    await pick(s, 'a')
+    await standin.setReply('/api/order/complete', { body: { code: 0, msg: '订单当前不在该步骤' }, times: 1 })
+    await submit(s)
     await until(() => s.dialogs.modals.length > 0)
-    expect(s.dialogs.modals[0]!.content).toBe('完工清单与订单不符')
+    expect(s.dialogs.modals[0]!.content).toBe('订单当前不在该步骤')
     await until(() => s.top().find('.completion__submit').text() === '提交')
-    expect(await standin.calls('/api/order/complete')).toHaveLength(1)
     expect(s.answers).toEqual([])
+    await submit(s)
+    await answered(s)
+    expect(await standin.calls(UPLOAD)).toHaveLength(1)
+    expect(await standin.calls('/api/order/complete')).toHaveLength(2)
   })
 
   it('answers nothing once the user went back while the report ran', async () => {
