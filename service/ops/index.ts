@@ -16,6 +16,8 @@ import { userOps } from './users.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
+  // First, so that the order store's own operations of the same paths take precedence.
+  ...stepOps,
   ...authOps,
   ...homeOps,
   ...accountOps,
@@ -29,5 +31,4 @@ export const operations: Record<string, Op> = {
   ...todoOps,
   ...bankOps,
   ...profileOps,
-  ...stepOps,
 }
