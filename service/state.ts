@@ -12,6 +12,7 @@ import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
+import { seedSteps, type StepsSeed } from './steps.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -35,7 +36,8 @@ export interface StandinState
     PublishingSeed,
     BidSeed,
     ProjectSeed,
-    PaymentsSeed {
+    PaymentsSeed,
+    StepsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -118,6 +120,7 @@ export function seedState(): StandinState {
     ...seedBids(),
     ...seedProjects(),
     ...seedPayments(),
+    ...seedSteps(),
   }
 }
 

@@ -16,12 +16,15 @@ import { personalRecordOps } from './personalRecords.ts'
 import { projectOps } from './projects.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
-import type { Op } from './types.ts'
+import { stepOps } from './steps.ts'
+import { text, type Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
+  // First, so that the order store's own operations of the same paths take precedence.
+  ...stepOps,
   ...authOps,
   ...homeOps,
   ...accountOps,
@@ -42,4 +45,23 @@ export const operations: Record<string, Op> = {
   ...vehicleOps,
   ...projectOps,
   ...paymentOps,
+}
+
+// An order's details come from the order store; where the stand-in also plays out the order's step
+// reports, their records add the lines and points as reported so far. The browser tests' step opener
+// asks with `step_records` for the step records' own view, with the reader's open step report.
+const stepDetails = stepOps['/api/order/details']!
+const storeDetails = detailsOps['/api/order/details']!
+const STEP_FIELDS = ['complete_item_json', 'dh_address_list', 'item_json'] as const
+operations['/api/order/details'] = async (ctx) => {
+  if (ctx.body.step_records) return stepDetails(ctx)
+  const stored = await storeDetails(ctx)
+  if (stored.code !== 1 || !ctx.state.stepOrders.some((o) => o.sn === text(ctx.body.sn))) return stored
+  const steps = await stepDetails(ctx)
+  if (steps.code !== 1) return stored
+  const base = stored.data as Record<string, unknown>
+  const step = steps.data as Record<string, unknown>
+  const data: Record<string, unknown> = { ...base }
+  for (const field of STEP_FIELDS) if (field in step) data[field] = step[field]
+  return { ...stored, data }
 }

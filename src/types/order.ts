@@ -562,16 +562,36 @@ export interface CompleteInput {
   complete_item_json: CompletionLine[]
 }
 
-/** A delivery point with the received `count` on each good. */
-export interface ReceivedPoint extends Omit<Partial<WzcgItem>, 'goods'> {
-  goods: PurchaseLine[]
+/** A goods line of a point as a step screen received it (cargo or purchase fields); others pass through. */
+export interface StepGood {
+  name?: string
+  unit?: string
+  amount?: string | number
+  content?: string
+  brand?: string
+  model?: string
+  price?: string | number
+  /** Received quantity, set by the goods receipt. */
+  count?: string | number
+  [field: string]: unknown
+}
+
+/** An unloading or delivery point as the step screens receive it and send it back. */
+export interface StepPoint {
+  address?: string
+  lon?: number | string
+  lat?: number | string
+  user_realname?: string
+  mobile?: string
+  goods: StepGood[]
+  [field: string]: unknown
 }
 
 export interface ReceiveInput {
   sn: string
   index: number | string
   /** The delivery points; the older single-point screen sends one point's goods lines. */
-  item_goods: ReceivedPoint[] | PurchaseLine[]
+  item_goods: StepPoint[] | StepGood[]
   tag?: string | number
 }
 
@@ -579,7 +599,7 @@ export interface ReceiveCheckInput {
   sn: string
   index: number | string
   is_pass: 0 | 1
-  item_goods?: ReceivedPoint[] | PurchaseLine[]
+  item_goods?: StepGood[]
   tag?: string | number
 }
 
@@ -588,6 +608,9 @@ export interface OrderStep {
   sn: string
   index: number | string
 }
+
+/** An arrival; the older single-point screen sends `index` only when its record has one. */
+export type DeliveryInput = Omit<OrderStep, 'index'> & Partial<Pick<OrderStep, 'index'>>
 
 export interface AcceptanceInput {
   sn: string

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
+const SN = 'sgaz2026120109301254'
+const OPENER = '__e2e/stepReportOpener'
+
+const photo = (name: string, colour: string) => ({
+  name,
+  mimeType: 'image/svg+xml',
+  buffer: Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><rect width="48" height="48" fill="${colour}"/></svg>`,
+  ),
+})
+
+async function signIn(page: Page) {
+  await page.goto('/#/pages/user/login')
+  const login = screen(page, 'pages/user/login')
+  await login.locator('input[name="account"]').fill('13800000000')
+  await login.locator('input[name="password"]').fill('123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+}
+
+test('the winner reports completion with counts and two photos, and the publisher passes the acceptance', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page)
+  await page.evaluate((sn) => (window.location.hash = `#/__e2e/stepReportOpener?sn=${sn}`), SN)
+  const opener = screen(page, OPENER)
+  await expect(opener.locator('.step-opener__todo')).toHaveText('4')
+  await opener.locator('.step-opener__step').click()
+
+  const report = screen(page, 'pages_order/details_sgaz/complete')
+  const counts = report.locator('.completion__count')
+  await expect(counts).toHaveCount(2)
+  await counts.nth(0).click()
+  const popup = report.locator('.count-popup')
+  await popup.locator('input[name="count"]').fill('118.5')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(counts.nth(0)).toHaveText('118.5吨')
+  await counts.nth(1).click()
+  await popup.locator('input[name="count"]').fill('2400')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/completion-count.png' })
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(counts.nth(1)).toHaveText('2400平方米')
+  await report.locator('textarea[name="content"]').fill('钢结构及屋面板已全部安装完成')
+  const chooser = page.waitForEvent('filechooser')
+  await report.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles([photo('east.svg', '#1a73e8'), photo('west.svg', '#07c160')])
+  await expect(report.locator('.van-uploader__preview')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/completion-report.png' })
+  await report.getByRole('button', { name: '提交' }).dblclick()
+
+  await expect(report).toHaveCount(0)
+  await expect(opener.locator('.step-opener__todo')).toHaveText('无待办')
+  await expect(opener.locator('.step-opener__timeline')).toContainText('1005 钢结构及屋面板已全部安装完成')
+  const [sent, ...more] = await standin.calls('/api/order/complete')
+  expect(more).toEqual([])
+  expect(sent!.body).toMatchObject({
+    sn: SN,
+    index: 1,
+    content: '钢结构及屋面板已全部安装完成',
+    images: expect.stringMatching(/^\/uploads\/\S+,\/uploads\/\S+$/),
+    complete_item_json: [
+      { name: '钢结构吊装', count: '118.5' },
+      { name: '屋面彩钢板安装', count: '2400' },
+    ],
+  })
+
+  // The publisher's side now holds the acceptance.
+  await opener.locator('.step-opener__publisher').click()
+  await expect(opener.locator('.step-opener__todo')).toHaveText('5')
+  await opener.locator('.step-opener__step').click()
+  const acceptance = screen(page, 'pages_order/details_sgaz/acceptance')
+  await expect(acceptance.locator('.acceptance__count')).toHaveText(['118.5吨', '2400平方米'])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/completion-acceptance.png' })
+  await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
+  await expect(page.locator('.van-toast')).toContainText('验收成功')
+  await expect(acceptance).toHaveCount(0)
+  await expect(opener.locator('.step-opener__todo')).toHaveText('10')
+  await expect(opener.locator('.step-opener__timeline')).toContainText('1006 验收通过')
+  expect((await standin.calls('/api/order/acceptance')).map((c) => c.body)).toEqual([
+    { sn: SN, content: '', images: '', type: 1, index: 2 },
+  ])
+
+  // Then the acceptance before the final payment.
+  await opener.locator('.step-opener__step').click()
+  const final = screen(page, 'pages_order/acceptance/acceptance')
+  await final.locator('textarea[name="content"]').fill('质保资料齐全')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/final-acceptance.png' })
+  await final.getByRole('button', { name: '通过验收' }).click()
+  await expect(final).toHaveCount(0)
+  await expect(opener.locator('.step-opener__todo')).toHaveText('无待办')
+  expect((await standin.calls('/api/order/acceptance_last')).map((c) => c.body)).toEqual([
+    { sn: SN, content: '质保资料齐全', images: '', type: 1, sn_index: 2, source: '待办' },
+  ])
+})
+
+test('the carrier confirms the arrival of a transport and the publisher signs for it', async ({
+  page,
+  standin,
+}) => {
+  const wlys = 'wlys2026121416403318'
+  await signIn(page)
+  await page.evaluate((sn) => (window.location.hash = `#/__e2e/stepReportOpener?sn=${sn}`), wlys)
+  const opener = screen(page, OPENER)
+  await opener.locator('.step-opener__carrier').click()
+  await expect(opener.locator('.step-opener__todo')).toHaveText('22')
+  await opener.locator('.step-opener__step').click()
+  const arrival = screen(page, 'pages_order/details_wlys/complete')
+  await expect(arrival).toContainText('螺纹钢12吨')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/arrival.png' })
+  await arrival.getByRole('button', { name: '确定到货' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('是否确认已到货？')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(arrival).toHaveCount(0)
+  expect((await standin.calls('/api/order/delivery')).map((c) => c.body)).toEqual([{ sn: wlys, index: 1 }])
+
+  await opener.locator('.step-opener__publisher').click()
+  await expect(opener.locator('.step-opener__todo')).toHaveText('23')
+  await opener.locator('.step-opener__step').click()
+  const signFor = screen(page, 'pages_order/details_wlys/acceptance')
+  await signFor.getByRole('button', { name: '确定签收' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('是否确认签收？')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/sign-for.png' })
+  await page.locator('.van-dialog__confirm').click()
+  await expect(signFor).toHaveCount(0)
+  await expect(opener.locator('.step-opener__todo')).toHaveText('10')
+  expect((await standin.calls('/api/order/signfor')).map((c) => c.body)).toEqual([{ sn: wlys, index: 2 }])
+})
+
+test('the publisher receives purchased goods with one count changed and rejects them at the check', async ({
+  page,
+  standin,
+}) => {
+  const wzcg = 'wzcg2026120211055207'
+  await signIn(page)
+  await page.evaluate((sn) => (window.location.hash = `#/__e2e/stepReportOpener?sn=${sn}`), wzcg)
+  const opener = screen(page, OPENER)
+  await opener.locator('.step-opener__publisher').click()
+  await expect(opener.locator('.step-opener__todo')).toHaveText('20')
+  await opener.locator('.step-opener__step').click()
+  const receipt = screen(page, 'pages_order/details_wzcg/complete')
+  await receipt.locator('.point-step__good').nth(1).click()
+  await receipt.locator('.count-popup input[name="count"]').fill('18')
+  await receipt.locator('.count-popup').getByRole('button', { name: '确定' }).click()
+  await expect(receipt.locator('.point-step__received')).toHaveText(['实到：40吨', '实到：18吨'])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/goods-receipt.png' })
+  await receipt.getByRole('button', { name: '确定收货' }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(receipt).toHaveCount(0)
+
+  await expect(opener.locator('.step-opener__todo')).toHaveText('21')
+  await opener.locator('.step-opener__step').click()
+  const check = screen(page, 'pages_order/details_wzcg/acceptance')
+  await expect(check.locator('.point-step__received--differs')).toHaveText('实到：18吨')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/receipt-check.png' })
+  await check.getByRole('button', { name: '拒绝' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('是否拒绝？')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(check).toHaveCount(0)
+  // Rejected goods go back to the receipt.
+  await expect(opener.locator('.step-opener__todo')).toHaveText('20')
+  expect((await standin.calls('/api/order/receive_check')).map((c) => c.body)).toEqual([
+    { sn: wzcg, index: 2, is_pass: 0 },
+  ])
+})
