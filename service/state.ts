@@ -6,6 +6,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
+import { seedSite, type SiteSeed } from './site.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -20,7 +21,11 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>, Omit<PersonalRecordsSeed, 'pictures'>, TodoSeed, AccountSeed {
+  extends Omit<OrgSeed, 'pictures'>,
+    Omit<PersonalRecordsSeed, 'pictures'>,
+    Omit<SiteSeed, 'pictures'>,
+    TodoSeed,
+    AccountSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -78,13 +83,14 @@ export function seedState(): StandinState {
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
+  const { pictures: sitePictures, ...site } = seedSite()
   return {
     users: [demo, newcomer, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...sitePictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -94,6 +100,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     ...seedTodos(),
     squareOrders: seedSquareOrders(),
+    ...site,
   }
 }
 

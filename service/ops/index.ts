@@ -11,6 +11,7 @@ import { orderOps } from './order.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
+import { siteOps } from './site.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 
@@ -21,6 +22,7 @@ export const operations: Record<string, Op> = {
   ...accountOps,
   ...orderOps,
   ...squareOps,
+  ...siteOps,
   ...financeOps,
   ...commonOps,
   ...companyCreateOps,
