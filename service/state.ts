@@ -21,7 +21,8 @@ export interface StoredUpload {
 }
 
 export interface StandinState
-  extends Omit<OrgSeed, 'pictures'>,
+  extends
+    Omit<OrgSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<SiteSeed, 'pictures'>,
     TodoSeed,

@@ -14,9 +14,12 @@ import { browserImagePicker } from './platform/images'
 import { browserLocation } from './platform/location'
 import { httpMapProvider } from './platform/mapProvider'
 import { browserAppCache } from './platform/appCache'
+import { browserDocumentViewer } from './platform/documentViewer'
+import { browserShare } from './platform/share'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
+const explain = (content: string) => void dialogs.modal({ title: '提示', content, showCancel: false })
 installPlatform({
   storage: browserStorage(),
   system: browserSystem(),
@@ -24,7 +27,7 @@ installPlatform({
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
-  files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
+  files: browserFiles(explain),
   images: browserImagePicker(),
   phone: browserPhone(),
   location: browserLocation(),
@@ -32,5 +35,7 @@ installPlatform({
   // The map surface loads with the first screen that shows a map.
   mapView: markRaw(defineAsyncComponent(() => import('./platform/PlainMapView.vue'))),
   appCache: browserAppCache(),
+  documentViewer: browserDocumentViewer(),
+  share: browserShare(explain),
 })
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

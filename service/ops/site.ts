@@ -1,7 +1,13 @@
 import type { Car, MemberPick } from '../../src/types/company.ts'
 import type { Contract, ContractRow, SiteCar, SiteWorker, SiteWorkerDetails } from '../../src/types/order.ts'
 import { currentMembership } from '../orgs.ts'
-import { pdfDocument, type SiteOrder, type StandinContract, type StandinSiteCar, type StandinSiteWorker } from '../site.ts'
+import {
+  pdfDocument,
+  type SiteOrder,
+  type StandinContract,
+  type StandinSiteCar,
+  type StandinSiteWorker,
+} from '../site.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storeUpload } from '../uploads.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
@@ -45,8 +51,17 @@ function workerRow(state: StandinState, w: StandinSiteWorker): SiteWorker {
 }
 
 function carRow(c: StandinSiteCar): SiteCar {
-  const { category_name, hc_type_name, hc_size_name, brand, model, platenum, content, full_images, arr_images } =
-    c.car
+  const {
+    category_name,
+    hc_type_name,
+    hc_size_name,
+    brand,
+    model,
+    platenum,
+    content,
+    full_images,
+    arr_images,
+  } = c.car
   return {
     id: c.id,
     images: full_images,
@@ -54,7 +69,17 @@ function carRow(c: StandinSiteCar): SiteCar {
     intime_text: timeText(c.intime),
     outtime: c.outtime,
     outtime_text: timeText(c.outtime),
-    datajson: { category_name, hc_type_name, hc_size_name, brand, model, platenum, content, full_images, arr_images },
+    datajson: {
+      category_name,
+      hc_type_name,
+      hc_size_name,
+      brand,
+      model,
+      platenum,
+      content,
+      full_images,
+      arr_images,
+    },
   }
 }
 
@@ -130,7 +155,8 @@ function contractRecord(state: StandinState, user: StandinUser, c: StandinContra
 }
 
 function rowOf(record: Contract): ContractRow {
-  const { sn, order_sn, order_name, company_name, company_user_name, join_name, join_user_name, status } = record
+  const { sn, order_sn, order_name, company_name, company_user_name, join_name, join_user_name, status } =
+    record
   return { sn, order_sn, order_name, company_name, company_user_name, join_name, join_user_name, status }
 }
 
@@ -206,7 +232,8 @@ export const siteOps: Record<string, Op> = {
     const adding = addingTo(ctx, 'cars')
     if (adding.refused) return adding.refused
     const chosen = adding.list as Car[]
-    if (chosen.some((car) => typeof car !== 'object' || !text(car.category_name))) return refuse('车辆信息不完整')
+    if (chosen.some((car) => typeof car !== 'object' || !text(car.category_name)))
+      return refuse('车辆信息不完整')
     for (const car of chosen)
       ctx.state.siteCars.push({
         id: ctx.state.nextId++,

@@ -1,6 +1,7 @@
 import { memoryAppCache, type AppCache } from './appCache'
 import { browserClock, type Clock } from './clock'
 import { memoryDialogs, type Dialogs } from './dialogs'
+import { memoryDocumentViewer, type DocumentViewer } from './documentViewer'
 import { memoryFiles, type FileSystem } from './files'
 import { memoryImagePicker, type ImagePicker } from './images'
 import { memoryLocation, type LocationSource } from './location'
@@ -9,6 +10,7 @@ import { memoryMapView, type MapViewComponent } from './mapView'
 import { memoryDistance, memoryMapLauncher, type DistanceSource, type MapLauncher } from './maps'
 import { memoryPhone, type Phone } from './phone'
 import { memoryPush, type PushPlugin } from './push'
+import { memoryShare, type ShareService } from './share'
 import { memoryStorage, type KeyValueStorage } from './storage'
 import { memorySystem, type SystemSource } from './system'
 
@@ -28,6 +30,8 @@ export interface Platform {
   mapProvider: MapProvider
   mapView: MapViewComponent
   appCache: AppCache
+  documentViewer: DocumentViewer
+  share: ShareService
 }
 
 export const platform: Platform = {
@@ -45,6 +49,8 @@ export const platform: Platform = {
   mapProvider: memoryMapProvider(),
   mapView: memoryMapView().component,
   appCache: memoryAppCache(),
+  documentViewer: memoryDocumentViewer(),
+  share: memoryShare(),
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

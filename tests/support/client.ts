@@ -3,8 +3,10 @@ import { installHttp } from '@/http/client'
 import { installPlatform, platform } from '@/platform'
 import { fixedClock } from '@/platform/clock'
 import { memoryDialogs, type MemoryDialogs } from '@/platform/dialogs'
+import { memoryDocumentViewer, type MemoryDocumentViewer } from '@/platform/documentViewer'
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/images'
 import { memoryPhone, type MemoryPhone } from '@/platform/phone'
+import { memoryShare, type MemoryShare } from '@/platform/share'
 import { memoryStorage, type MemoryStorage } from '@/platform/storage'
 import { memorySystem } from '@/platform/system'
 import { useSession } from '@/store/session'
@@ -16,6 +18,10 @@ export interface TestDevice {
   /** Camera and album: offer the pictures the next pick answers. */
   images: MemoryImagePicker
   phone: MemoryPhone
+  /** Documents opened for viewing. */
+  documents: MemoryDocumentViewer
+  /** Links sent to a chat. */
+  share: MemoryShare
   pinia: Pinia
 }
 
@@ -31,6 +37,8 @@ export function bootClient(
     clock: fixedClock(Date.UTC(2026, 11, 28, 2, 0, 0, 321)),
     images: memoryImagePicker(),
     phone: memoryPhone(),
+    documents: memoryDocumentViewer(),
+    share: memoryShare(),
     pinia: createPinia(),
   }
   installPlatform({
@@ -40,6 +48,8 @@ export function bootClient(
     images: device.images,
     system: memorySystem(),
     phone: device.phone,
+    documentViewer: device.documents,
+    share: device.share,
   })
   setActivePinia(device.pinia)
   useSession()
