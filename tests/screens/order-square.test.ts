@@ -78,7 +78,9 @@ async function openPanel(s: OpenedScreen) {
 }
 
 const tap = (panel: HTMLElement, selector: string, text?: string) =>
-  [...panel.querySelectorAll<HTMLElement>(selector)].find((b) => !text || b.textContent?.trim() === text)!.click()
+  [...panel.querySelectorAll<HTMLElement>(selector)]
+    .find((b) => !text || b.textContent?.trim() === text)!
+    .click()
 
 describe('order square of one type', () => {
   it.each([
@@ -95,8 +97,20 @@ describe('order square of one type', () => {
   })
 
   it.each([
-    ['a remembered city', { city: '苏州市', province: '江苏省', cityLable: '苏州市' }, '苏州市', '江苏省', '苏州市'],
-    ['a record with an empty label', { city: '苏州市', province: '江苏省', cityLable: '' }, '全国', '全国', ''],
+    [
+      'a remembered city',
+      { city: '苏州市', province: '江苏省', cityLable: '苏州市' },
+      '苏州市',
+      '江苏省',
+      '苏州市',
+    ],
+    [
+      'a record with an empty label',
+      { city: '苏州市', province: '江苏省', cityLable: '' },
+      '全国',
+      '全国',
+      '',
+    ],
   ])('starts from %s', async (_, square, label, province, city) => {
     const s = await openSquare('sgaz', { square })
     expect(view(s).find('.square-tab__region-label').text()).toBe(label)
@@ -114,7 +128,11 @@ describe('order square of one type', () => {
     await view(s).find('.square-tab__region-confirm').trigger('click')
     await until(async () => (await bodies()).length === 2)
     expect(await lastBody()).toEqual({ ...bodyOf('wlys'), province: '浙江省' })
-    expect(JSON.parse(s.storage.saved.get('square')!)).toEqual({ city: '', province: '浙江省', cityLable: '浙江省' })
+    expect(JSON.parse(s.storage.saved.get('square')!)).toEqual({
+      city: '',
+      province: '浙江省',
+      cityLable: '浙江省',
+    })
     expect(view(s).find('.square-tab__region-label').text()).toBe('浙江省')
   })
 
