@@ -30,9 +30,9 @@ function listReply(extra: Record<string, unknown>) {
 }
 
 /** Answer the selector on top as the finished one will, then close it. */
-async function answerSelector(event: string, payload: unknown) {
+function answerSelector(event: string, payload: unknown) {
   stack.at(-1)!.channel.emit(event, payload)
-  await back(1)
+  back(1)
 }
 
 const picks: MemberPick[] = [
@@ -63,7 +63,7 @@ describe('workers on site', () => {
       route: 'pages_team/userSelector/userSelector',
       payload: { title: '人员入场', maxCount: 50, team_id: 1, ids: [] },
     })
-    await answerSelector('userSelectorEvent', picks)
+    answerSelector('userSelectorEvent', picks)
     await until(() => rows(s, 'site-users').length === 4)
     const [add] = await standin.calls('/api/order/user_add')
     expect(add!.body).toEqual({ order_sn: TEAM_ORDER, users: picks })
@@ -111,7 +111,7 @@ describe('workers on site', () => {
     const { s } = await openUsers(await actingFor(standin.url, { company_id: 1 }))
     await s.top().find('.site-users__add').trigger('click')
     await until(() => s.routes().at(-1) === 'pages_team/userSelector/userSelector')
-    await answerSelector('userSelectorEvent', picks)
+    answerSelector('userSelectorEvent', picks)
     await until(() => s.dialogs.modals.some((m) => m.content === '仅中标方可添加入场记录'))
     await settle()
     // Back in front, it shows the register as the service keeps it: nobody was added.
@@ -207,7 +207,7 @@ describe('vehicles on site', () => {
       route: 'pages_company/carSelector/carSelector',
       payload: { title: '车辆入场', maxCount: 50, company_id: 1, ids: [] },
     })
-    await answerSelector('carSelectorEvent', [crane])
+    answerSelector('carSelectorEvent', [crane])
     await until(() => rows(s, 'site-cars').length === 2)
     expect((await standin.calls('/api/order/car_add'))[0]!.body).toEqual({
       order_sn: COMPANY_ORDER,
