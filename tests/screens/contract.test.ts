@@ -102,7 +102,9 @@ describe('contract screen', () => {
   ])(
     'in status %i for role %i offers %s, waits with %s, and the buttons %j',
     async (status, role, upload, waiting, expected) => {
-      await standin.setReply(DETAILS, { body: { code: 1, msg: '成功', data: contract({ status: status as ContractStatus, role }) } })
+      await standin.setReply(DETAILS, {
+        body: { code: 1, msg: '成功', data: contract({ status: status as ContractStatus, role }) },
+      })
       const { s } = await openContract(signedIn())
       expect(section(s).exists() ? section(s).text() : undefined).toBe(upload)
       const wait = top(s).find('.contract__waiting')
@@ -115,7 +117,9 @@ describe('contract screen', () => {
     [2, ['甲方合同', '乙方合同'], ['party-a.pdf', 'signed-b.pdf'], '等待甲方确认合同'],
     [3, ['订单合同【已完成】'], ['signed-b.pdf'], '已完成签署'],
   ])('in status %i shows the documents %j by lower-cased name', async (status, titles, names, text) => {
-    await standin.setReply(DETAILS, { body: { code: 1, msg: '成功', data: contract({ status: status as ContractStatus, role: 1 }) } })
+    await standin.setReply(DETAILS, {
+      body: { code: 1, msg: '成功', data: contract({ status: status as ContractStatus, role: 1 }) },
+    })
     const { s } = await openContract(signedIn())
     expect(docTitles(s)).toEqual(titles)
     expect(
