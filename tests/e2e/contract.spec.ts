@@ -1,21 +1,11 @@
-import { expect, signInAsDemo, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo } from './roads'
 
-const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
-const HOST = 'pages/index/index'
 const LIST = 'pages_order/contract/contract'
 const DETAILS = 'pages_order/contract/details'
 const PICKER = 'pages_common/files/files'
 
-/** Two photographed contract pages, as the album hands them over. */
-const PAGES = ['page-1.png', 'page-2.png'].map((name) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGOQKn5BFcQwatCoQaMGjRo0atCoQQNvEACugkdu/BVv9QAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}))
 const SIGNED_PDF = {
   name: '签署合同.pdf',
   mimeType: 'application/pdf',
@@ -54,7 +44,7 @@ test('party A uploads photos, party B signs with a PDF from the document picker,
   await expect(details.locator('.contract-card__status')).toHaveText('等待甲方上传合同')
   const chooser = page.waitForEvent('filechooser')
   await details.locator('.van-uploader__upload').click()
-  await (await chooser).setFiles(PAGES)
+  await (await chooser).setFiles(SAMPLE_PICTURES)
   await expect(details.locator('.van-uploader__preview')).toHaveCount(2)
   await expect(details.locator('.contract-upload__add')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/contract-party-a.png' })

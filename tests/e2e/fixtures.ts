@@ -48,13 +48,3 @@ export async function startSignedIn(page: Page, user: UserInfo): Promise<void> {
     localStorage.setItem('qh:isLogin', 'true')
   }, user)
 }
-
-/** Sign in as the stand-in's demo user through the sign-in screen; it lands on the main screen. */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto('/#/pages/user/login')
-  const login = page.locator('.screen-frame[data-route="pages/user/login"]')
-  await login.locator('input[name="account"]').fill('13800000000')
-  await login.locator('input[name="password"]').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-}

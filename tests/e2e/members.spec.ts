@@ -1,4 +1,4 @@
-import { expect, signInAsDemo, test } from './fixtures'
+import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
@@ -6,11 +6,20 @@ const HOST = 'pages/index/index'
 const LIST = 'pages_company/user/user'
 const DETAILS = 'pages_company/userDetails/userDetails'
 
+async function signIn(page: Page) {
+  await page.goto('/#/pages/user/login')
+  const login = screen(page, 'pages/user/login')
+  await login.locator('input[name="account"]').fill('13800000000')
+  await login.locator('input[name="password"]').fill('123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+}
+
 test('an administrator opens the member list from the my tab, opens a member and comes back to a reloaded list', async ({
   page,
   standin,
 }) => {
-  await signInAsDemo(page)
+  await signIn(page)
   const host = screen(page, HOST)
   await host.locator('.home-tab__org').click()
   await host.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
@@ -72,7 +81,7 @@ test('a screen that opens the member selector receives two members in list order
   standin,
 }) => {
   expect(await standin.calls()).toEqual([])
-  await signInAsDemo(page)
+  await signIn(page)
   await page.evaluate(() => (window.location.hash = '#/__e2e/memberOpener'))
   const opener = screen(page, '__e2e/memberOpener')
   await opener.locator('.member-opener__company').click()

@@ -1,4 +1,4 @@
-import { expect, signInAsDemo, test } from './fixtures'
+import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
@@ -23,6 +23,15 @@ const PICTURES = [
   },
 ]
 
+async function signIn(page: Page) {
+  await page.goto('/#/pages/user/login')
+  const login = screen(page, 'pages/user/login')
+  await login.locator('input[name="account"]').fill('13800000000')
+  await login.locator('input[name="password"]').fill('123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+}
+
 const loadedPictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((images) =>
     images.map((img) => ({
@@ -35,7 +44,7 @@ test('adds a work-history entry with two pictures from the album and sees their 
   page,
   standin,
 }) => {
-  await signInAsDemo(page)
+  await signIn(page)
   await page.goto('about:blank')
   await page.goto('/#/pages_user/bio/bio')
   const list = screen(page, 'pages_user/bio/bio')

@@ -347,9 +347,8 @@ describe('the kinds of member details differ', () => {
     await until(() => s.routes().at(-1) === path(TEAM, 'user'))
     expect((await standin.calls('/api/team/user_leave')).map((c) => c.body)).toEqual([{ user_id: 4 }])
     expect(s.dialogs.toasts).toEqual(['成员已删除成功'])
-    // The team's list keeps its rows while it reloads: wait for the reply, not for a row already shown.
-    await until(() => !rowOf(s, 4).exists())
-    expect(rowOf(s, 7).exists()).toBe(true)
+    // The list shows its reloaded rows: the removed member is gone, the others stay.
+    await until(() => !rowOf(s, 4).exists() && rowOf(s, 7).exists())
   })
 })
 

@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Steps and samples the browser roads share. */
+
+export const screenOf = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
+
+export const HOST = 'pages/index/index'
+
+/** Sign in as the stand-in's demo user on the sign-in screen; ends on the home tab. */
+export async function signInAsDemo(page: Page) {
+  await page.goto('/#/pages/user/login')
+  const login = screenOf(page, 'pages/user/login')
+  await login.locator('input[name="account"]').fill('13800000000')
+  await login.locator('input[name="password"]').fill('123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+}
+
+/** Make the demo user's company the current organisation from the home tab's control. */
+export async function switchToDemoCompany(page: Page) {
+  const host = screenOf(page, HOST)
+  await host.locator('.home-tab__org').click()
+  await host.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
+  await expect(host.locator('.home-tab__org-name')).toHaveText('南京青禾建设工程有限公司')
+}
+
+/** Signed in as the demo user with the demo company current, open a cell of the my tab's workbench. */
+export async function openCompanyWorkbench(page: Page, label: string) {
+  await signInAsDemo(page)
+  await switchToDemoCompany(page)
+  const host = screenOf(page, HOST)
+  await host.locator('.tab-host__item[data-tab="my"]').click()
+  await host.locator(`.workbench-grid__cell[data-label="${label}"]`).click()
+}
+
+/** Two small solid-colour PNG pictures (24 px wide), as a phone's album would hand them over. */
+export const SAMPLE_PICTURES = [
+  {
+    name: 'site-blue.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGOQKn5BFcQwatCoQaMGjRo0atCoQQNvEACugkdu/BVv9QAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  },
+  {
+    name: 'site-red.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGO47ZJIFcQwatCoQaMGjRo0atCoQQNvEABGqmAuTz6zcQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  },
+]
