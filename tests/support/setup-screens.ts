@@ -1,12 +1,16 @@
 import nodeConsole from 'node:console'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 
 // Each test mounts its own screen host; the previous one must not keep rendering the shared stack.
 enableAutoUnmount(afterEach)
 afterEach(() => {
   document.body.innerHTML = ''
 })
+// The kit measures fixed bars up to 300 ms after they mount; let those timers run while the simulated
+// window still exists, or a file that ends right after a mount reports them as uncaught errors.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
+
 // Requests a test leaves running must not answer into the next test's screens: a stale sign-in
 // expiry, answered after the stand-in was reset, would open the sign-in screen there.
 afterEach(() => (window as unknown as { happyDOM: { abort(): Promise<void> } }).happyDOM.abort())
