@@ -13,6 +13,7 @@ import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
+import { seedSite, type SiteSeed } from './site.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -37,7 +38,8 @@ export interface StandinState
     BidSeed,
     ProjectSeed,
     PaymentsSeed,
-    StepsSeed {
+    StepsSeed,
+    Omit<SiteSeed, 'pictures'> {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -98,13 +100,14 @@ export function seedState(): StandinState {
   const people = seedPeople()
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
+  const { pictures: sitePictures, ...site } = seedSite()
   return {
     users: [demo, newcomer, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -121,6 +124,7 @@ export function seedState(): StandinState {
     ...seedProjects(),
     ...seedPayments(),
     ...seedSteps(),
+    ...site,
   }
 }
 

@@ -20,6 +20,7 @@ import { browserShare } from './platform/share'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
+const explain = (content: string) => void dialogs.modal({ title: '提示', content, showCancel: false })
 installPlatform({
   storage: browserStorage(),
   system: browserSystem(),
@@ -27,7 +28,7 @@ installPlatform({
   push: browserPush(),
   distance: browserDistance(),
   mapLauncher: browserMapLauncher(),
-  files: browserFiles((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),
+  files: browserFiles(explain),
   images: browserImagePicker(),
   phone: browserPhone(),
   payment: browserPayment((content) => void dialogs.modal({ title: '提示', content, showCancel: false })),

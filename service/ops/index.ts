@@ -17,6 +17,7 @@ import { projectOps } from './projects.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
+import { siteOps } from './site.ts'
 import { text, type Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
@@ -32,6 +33,7 @@ export const operations: Record<string, Op> = {
   ...bidOps,
   ...squareOps,
   ...publishingOps,
+  ...siteOps,
   ...financeOps,
   ...commonOps,
   ...companyCreateOps,

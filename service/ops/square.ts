@@ -33,7 +33,7 @@ function matches(order: SquareOrder, body: Record<string, unknown>): boolean {
 
 export const squareOps: Record<string, Op> = {
   // Public: the square is the same signed in or out.
-  '/api/order/list_square': ({ body, state }) => {
+  '/api/order/list_square': ({ body, state, user }) => {
     const rows = state.squareOrders.filter((o) => matches(o, body))
     const last_page = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
     const page = Math.max(1, Number(body.page) || 1)
@@ -42,7 +42,8 @@ export const squareOps: Record<string, Op> = {
       .map(({ province: _province, category: _category, ...row }) => row)
     return ok({
       list: { data, current_page: page, last_page, total: rows.length },
-      canPublishOrder: 0,
+      // Members acting for a company may publish; create_check then tells whether it is verified.
+      canPublishOrder: Number(user?.company_id) > 0 ? 1 : 0,
     })
   },
 }

@@ -537,6 +537,7 @@ export interface SiteCarsInput {
 
 /** A site worker's details; `canAdd` 1 offers entry and exit. */
 export interface SiteWorkerDetails extends PersonProfile {
+  id: number
   skill: Skill[]
   intime: number
   intime_text: string
@@ -744,7 +745,7 @@ export interface ContractRow {
   status: ContractStatus
 }
 
-/** An order's contract; `role` 1 party A (publisher), 2 party B (winner). */
+/** An order's contract; `role` 1 party A (publisher), 2 party B (winner), any other value neither. */
 export interface Contract extends ContractRow {
   id: number
   mfile: string
@@ -753,7 +754,7 @@ export interface Contract extends ContractRow {
   company_file_full: string
   join_file: string
   join_file_full: string
-  role: 1 | 2
+  role: number
 }
 
 /** One contract document (`url`, empty `images`) or contract photos (`images`, empty `url`). */

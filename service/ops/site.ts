@@ -1,0 +1,315 @@
+import type { Car, MemberPick } from '../../src/types/company.ts'
+import type { Contract, ContractRow, SiteCar, SiteWorker, SiteWorkerDetails } from '../../src/types/order.ts'
+import { currentMembership } from '../orgs.ts'
+import {
+  pdfDocument,
+  type SiteOrder,
+  type StandinContract,
+  type StandinSiteCar,
+  type StandinSiteWorker,
+} from '../site.ts'
+import type { StandinState, StandinUser } from '../state.ts'
+import { storeUpload } from '../uploads.ts'
+import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+
+/** The signed-in user's side of an order, by their current organisation: 1 publisher, 2 winner, 0 neither. */
+function sideOf(state: StandinState, user: StandinUser, order: SiteOrder): 0 | 1 | 2 {
+  const m = currentMembership(state, user)
+  if (!m) return 0
+  if (m.company_id > 0) {
+    if (m.company_id === order.company_id) return 1
+    return m.company_id === order.join_company_id ? 2 : 0
+  }
+  return m.team_id > 0 && m.team_id === order.join_team_id ? 2 : 0
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Seconds as Beijing time, "yyyy-mm-dd hh:mm"; "" for 0. */
+function timeText(seconds: number): string {
+  if (!seconds) return ''
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+const now = () => Math.floor(Date.now() / 1000)
+
+const orderOf = (state: StandinState, sn: unknown) => state.siteOrders.find((o) => o.sn === text(sn))
+
+function workerRow(state: StandinState, w: StandinSiteWorker): SiteWorker {
+  const person = state.users.find((u) => u.id === w.user_id)
+  return {
+    id: w.id,
+    avatar: person?.avatar ?? '',
+    realname: person?.realname ?? '',
+    job: w.job,
+    intime: w.intime,
+    intime_text: timeText(w.intime),
+    outtime: w.outtime,
+    outtime_text: timeText(w.outtime),
+  }
+}
+
+function carRow(c: StandinSiteCar): SiteCar {
+  const {
+    category_name,
+    hc_type_name,
+    hc_size_name,
+    brand,
+    model,
+    platenum,
+    content,
+    full_images,
+    arr_images,
+  } = c.car
+  return {
+    id: c.id,
+    images: full_images,
+    intime: c.intime,
+    intime_text: timeText(c.intime),
+    outtime: c.outtime,
+    outtime_text: timeText(c.outtime),
+    datajson: {
+      category_name,
+      hc_type_name,
+      hc_size_name,
+      brand,
+      model,
+      platenum,
+      content,
+      full_images,
+      arr_images,
+    },
+  }
+}
+
+function siteList<Row>(state: StandinState, user: StandinUser, order: SiteOrder, list: Row[]) {
+  return ok({
+    list,
+    can_add: sideOf(state, user, order) === 2 ? 1 : 0,
+    join_company_id: order.join_company_id,
+    join_team_id: order.join_team_id,
+  })
+}
+
+type Register<Entry> = { entries: (state: StandinState) => Entry[] }
+
+/** Entry and exit of a register entry; only the winning side records them, each once. */
+function movement<Entry extends { id: number; order_sn: string; intime: number; outtime: number }>(
+  register: Register<Entry>,
+  move: 'in' | 'out',
+): Op {
+  return signedIn(({ body, state, user }) => {
+    const entry = register.entries(state).find((e) => e.id === Number(body.id))
+    const order = entry && orderOf(state, entry.order_sn)
+    if (!entry || !order) return refuse('记录不存在')
+    if (sideOf(state, user, order) !== 2) return refuse('仅中标方可登记入场和出场')
+    if (move === 'in') {
+      if (entry.intime > 0) return refuse('已登记入场')
+      entry.intime = now()
+      return ok(undefined, '入场成功')
+    }
+    if (entry.intime === 0) return refuse('尚未入场')
+    if (entry.outtime > 0) return refuse('已登记出场')
+    entry.outtime = now()
+    return ok(undefined, '出场成功')
+  })
+}
+
+const workers: Register<StandinSiteWorker> = { entries: (state) => state.siteWorkers }
+const cars: Register<StandinSiteCar> = { entries: (state) => state.siteCars }
+
+/** The winning side's list of new entries, checked before anything is registered. */
+function addingTo(ctx: OpContext & { user: StandinUser }, listKey: 'users' | 'cars') {
+  const order = orderOf(ctx.state, ctx.body.order_sn)
+  if (!order) return { refused: refuse('订单不存在') }
+  if (sideOf(ctx.state, ctx.user, order) !== 2) return { refused: refuse('仅中标方可添加入场记录') }
+  const list = ctx.body[listKey]
+  if (!Array.isArray(list) || list.length === 0) return { refused: refuse('请选择入场记录') }
+  return { order, list: list as unknown[] }
+}
+
+function contractRecord(state: StandinState, user: StandinUser, c: StandinContract): Contract | undefined {
+  const order = orderOf(state, c.order_sn)
+  if (!order) return undefined
+  const company = state.companies.find((co) => co.id === order.company_id)
+  return {
+    id: c.id,
+    sn: c.sn,
+    order_sn: c.order_sn,
+    order_name: order.name,
+    company_name: company?.name ?? '',
+    company_user_name: order.company_user_name,
+    join_name: order.join_name,
+    join_user_name: order.join_user_name,
+    // The stand-in serves documents from its own origin, so a stored path is also the full address.
+    mfile: c.mfile,
+    mfile_full: c.mfile,
+    company_file: c.company_file,
+    company_file_full: c.company_file,
+    join_file: c.join_file,
+    join_file_full: c.join_file,
+    status: c.status,
+    role: sideOf(state, user, order),
+  }
+}
+
+function rowOf(record: Contract): ContractRow {
+  const { sn, order_sn, order_name, company_name, company_user_name, join_name, join_user_name, status } =
+    record
+  return { sn, order_sn, order_name, company_name, company_user_name, join_name, join_user_name, status }
+}
+
+/** The side whose upload the contract waits for. */
+const uploaderOf = (c: StandinContract): 0 | 1 | 2 => (c.status === 0 ? 1 : c.status === 1 ? 2 : 0)
+
+function contractBySn(state: StandinState, user: StandinUser, sn: unknown) {
+  const contract = state.contracts.find((c) => c.sn === text(sn))
+  const order = contract && orderOf(state, contract.order_sn)
+  if (!contract || !order) return undefined
+  return { contract, side: sideOf(state, user, order) }
+}
+
+const isStoredAs = (state: StandinState, path: string, type: string) =>
+  state.uploads.get(path)?.type.startsWith(type) === true
+
+export const siteOps: Record<string, Op> = {
+  '/api/order/user_lst': signedIn(({ body, state, user }) => {
+    const order = orderOf(state, body.order_sn)
+    if (!order) return refuse('订单不存在')
+    const rows = state.siteWorkers.filter((w) => w.order_sn === order.sn).map((w) => workerRow(state, w))
+    return siteList(state, user, order, rows)
+  }),
+  '/api/order/user_add': signedIn((ctx) => {
+    const adding = addingTo(ctx, 'users')
+    if (adding.refused) return adding.refused
+    const picks = adding.list as Partial<MemberPick>[]
+    const people = picks.map((p) => ctx.state.users.find((u) => u.id === Number(p.id)))
+    if (people.some((p) => !p)) return refuse('人员不存在')
+    picks.forEach((pick) => {
+      ctx.state.siteWorkers.push({
+        id: ctx.state.nextId++,
+        order_sn: adding.order.sn,
+        user_id: Number(pick.id),
+        job: text(pick.job),
+        intime: 0,
+        outtime: 0,
+      })
+    })
+    return ok(undefined, '添加成功')
+  }),
+  '/api/order/user_detail': signedIn(({ body, state, user }) => {
+    const w = state.siteWorkers.find((e) => e.id === Number(body.id))
+    const order = w && orderOf(state, w.order_sn)
+    const person = w && state.users.find((u) => u.id === w.user_id)
+    if (!w || !order || !person) return refuse('记录不存在')
+    const details: SiteWorkerDetails = {
+      ...workerRow(state, w),
+      sex: person.sex ?? '',
+      age: person.age ?? '',
+      mobile: person.mobile ?? '',
+      nation: person.nation ?? '',
+      native: person.native ?? '',
+      politics: person.politics ?? '',
+      school: person.school ?? '',
+      edu: person.edu ?? '',
+      major: person.major ?? '',
+      skill: state.skills
+        .filter((s) => s.user_id === person.id)
+        .map(({ user_id: _owner, ...skill }) => skill),
+      canAdd: sideOf(state, user, order) === 2 ? 1 : 0,
+    }
+    return ok(details)
+  }),
+  '/api/order/user_entrance': movement(workers, 'in'),
+  '/api/order/user_leave': movement(workers, 'out'),
+  '/api/order/car_lst': signedIn(({ body, state, user }) => {
+    const order = orderOf(state, body.order_sn)
+    if (!order) return refuse('订单不存在')
+    return siteList(state, user, order, state.siteCars.filter((c) => c.order_sn === order.sn).map(carRow))
+  }),
+  '/api/order/car_add': signedIn((ctx) => {
+    const adding = addingTo(ctx, 'cars')
+    if (adding.refused) return adding.refused
+    const chosen = adding.list as Car[]
+    if (chosen.some((car) => typeof car !== 'object' || !text(car.category_name)))
+      return refuse('车辆信息不完整')
+    for (const car of chosen)
+      ctx.state.siteCars.push({
+        id: ctx.state.nextId++,
+        order_sn: adding.order.sn,
+        car: { ...car, full_images: [...(car.full_images ?? [])], arr_images: [...(car.arr_images ?? [])] },
+        intime: 0,
+        outtime: 0,
+      })
+    return ok(undefined, '添加成功')
+  }),
+  '/api/order/car_entrance': movement(cars, 'in'),
+  '/api/order/car_leave': movement(cars, 'out'),
+
+  '/api/order/contract_lst': signedIn(({ state, user }) =>
+    ok(
+      state.contracts
+        .map((c) => contractRecord(state, user, c))
+        .filter((r): r is Contract => r !== undefined && r.role !== 0)
+        .map(rowOf),
+    ),
+  ),
+  '/api/order/contract_details': signedIn(({ body, state, user }) => {
+    const contract = state.contracts.find((c) => c.order_sn === text(body.order_sn))
+    const record = contract && contractRecord(state, user, contract)
+    return record ? ok(record) : refuse('合同不存在')
+  }),
+  // The contract's documents are stored only for the side whose turn it is.
+  '/api/common/upload_contracts': signedIn((ctx) => {
+    const contract = ctx.state.contracts.find((c) => c.id === Number(ctx.query.id))
+    const order = contract && orderOf(ctx.state, contract.order_sn)
+    if (!contract || !order) return refuse('合同不存在')
+    const side = sideOf(ctx.state, ctx.user, order)
+    if (side === 0 || side !== uploaderOf(contract)) return refuse('当前无需上传合同')
+    return storeUpload(ctx)
+  }),
+  '/api/order/contract_upload': signedIn(({ body, state, user }) => {
+    const found = contractBySn(state, user, body.sn)
+    if (!found) return refuse('合同不存在')
+    const { contract, side } = found
+    if (side === 0 || side !== uploaderOf(contract)) return refuse('当前无需上传合同')
+    const url = text(body.url)
+    const images = text(body.images).split(',').filter(Boolean)
+    if ((url === '') === (images.length === 0)) return refuse('请上传合同图片或pdf文件')
+    if (url && !isStoredAs(state, url, 'application/pdf')) return refuse('合同文件不存在')
+    if (images.length > 21) return refuse('合同图片最多21页')
+    if (images.some((path) => !isStoredAs(state, path, 'image/'))) return refuse('合同图片不存在')
+    let document = url
+    if (!document) {
+      // The service merges the pages into one PDF.
+      document = `/uploads/contracts/${contract.sn}-${side === 1 ? 'a' : 'b'}-${state.nextId++}.pdf`
+      state.uploads.set(document, pdfDocument(`Contract of ${images.length} pages`))
+    }
+    if (side === 1) contract.company_file = document
+    else contract.join_file = document
+    contract.status = side === 1 ? 1 : 2
+    return ok(undefined, '上传成功')
+  }),
+  '/api/order/contract_reset': signedIn(({ body, state, user }) => {
+    const found = contractBySn(state, user, body.sn)
+    if (!found) return refuse('合同不存在')
+    const { contract, side } = found
+    if (side === 1 && (contract.status === 1 || contract.status === 2)) {
+      Object.assign(contract, { status: 0, company_file: '', join_file: '' })
+      return ok(undefined, '重置成功')
+    }
+    if (side === 2 && contract.status === 2) {
+      Object.assign(contract, { status: 1, join_file: '' })
+      return ok(undefined, '重置成功')
+    }
+    return refuse('当前合同状态不可重置')
+  }),
+  '/api/order/contract_confirm': signedIn(({ body, state, user }) => {
+    const found = contractBySn(state, user, body.sn)
+    if (!found) return refuse('合同不存在')
+    if (found.side !== 1 || found.contract.status !== 2) return refuse('当前合同状态不可确认')
+    found.contract.status = 3
+    return ok(undefined, '签署完成')
+  }),
+}

@@ -1,0 +1,52 @@
+import { thumbUrl } from '@/config'
+import { companyOrg } from '@/org/company'
+import { screenPath, type OrgAdapter } from '@/org/adapter'
+import { teamOrg } from '@/org/team'
+import { openScreen } from '@/runtime/stack'
+import type { SiteList } from '@/types/order'
+
+/** The winning organisation of an order's site list: a company when its id is above 0, else a personal team. */
+export function winnerOrg(
+  reply: Pick<SiteList<unknown>, 'join_company_id' | 'join_team_id'>,
+): { org: OrgAdapter; id: number } | undefined {
+  const company = Number(reply.join_company_id) || 0
+  if (company > 0) return { org: companyOrg, id: company }
+  const team = Number(reply.join_team_id) || 0
+  return team > 0 ? { org: teamOrg, id: team } : undefined
+}
+
+/** What the selectors are sent: up to 50 of the winner's own, none chosen beforehand. */
+export function selectorRequest(title: string, winner: { org: OrgAdapter; id: number }) {
+  return { title, maxCount: 50, [winner.org.idKey]: winner.id, ids: [] as number[] }
+}
+
+/** Open the winner's vehicle selector; `onAnswer` gets its list of vehicles as they came. */
+export async function openCarSelector(
+  title: string,
+  winner: { org: OrgAdapter; id: number },
+  onAnswer: (cars: unknown) => void,
+): Promise<void> {
+  const channel = await openScreen(screenPath(winner.org, 'carSelector'), {
+    events: { carSelectorEvent: onAnswer },
+  })
+  channel?.emit('acceptDataFromOpenerPage', selectorRequest(title, winner))
+}
+
+export type RegisterAction = 'entrance' | 'leave'
+
+/** The one register action the details offer: entry until entered, exit until left, then none. */
+export function registerAction(
+  mayAct: boolean,
+  entry: { intime: number | string; outtime: number | string },
+): RegisterAction | undefined {
+  if (!mayAct) return undefined
+  if (Number(entry.intime) === 0) return 'entrance'
+  return Number(entry.outtime) === 0 ? 'leave' : undefined
+}
+
+export const ACTION_TEXT: Record<RegisterAction, string> = { entrance: '入场', leave: '出场' }
+
+export const LEAVE_QUESTION = { title: '提示', content: '是否确认出场？' }
+
+/** A person's small round picture: the stored avatar's thumbnail, or the default one. */
+export const avatarThumb = (avatar: string): string => (avatar ? thumbUrl(avatar) : '/static/avatar.svg')

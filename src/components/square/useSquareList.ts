@@ -1,0 +1,198 @@
+import { reactive, ref, shallowRef, type UnwrapNestedRefs } from 'vue'
+import { list_square } from '@/api/order'
+import { openOrderDetails } from '@/components/orderCard'
+import { NATIONWIDE_NAME, emptyRegionPick, type RegionPick } from '@/components/regions'
+import { platform } from '@/platform'
+import { useSession } from '@/store/session'
+import type { OrderStatusFilter, OrderSummary, OrderType, SquareQuery, SquareReply } from '@/types/order'
+
+export const SKELETON_ROWS = 15
+
+export const TYPE_CHOICES: ReadonlyArray<{ label: string; value: OrderType | '' }> = [
+  { label: '全部', value: '' },
+  { label: '施工安装', value: 'sgaz' },
+  { label: '工程车辆', value: 'gccl' },
+  { label: '物流运输', value: 'wlys' },
+  { label: '物资采购', value: 'wzcg' },
+]
+
+export const STATUS_CHOICES: ReadonlyArray<{ label: string; value: OrderStatusFilter }> = [
+  { label: '全部', value: -1 },
+  { label: '抢单中', value: 0 },
+  { label: '进行中', value: 1 },
+  { label: '尾款中', value: 2 },
+  { label: '已完成', value: 3 },
+]
+
+export interface SquareListOptions {
+  /** The one type a per-type square lists; without it the panel offers the type and reset clears it. */
+  category?: OrderType
+  /** Every reply, for what a square reads beside the rows. */
+  onReply?: (reply: SquareReply) => void
+}
+
+/**
+ * The order square's list: the request record, the panel's pending choices, the region remembered
+ * under the sign-in key `square`, and paging from page 1. Shared by the square tab and the square of
+ * one type, which differ only in whether the type is fixed.
+ */
+export function useSquareList(options: SquareListOptions = {}) {
+  const session = useSession()
+  const fixedCategory = options.category ?? ''
+
+  const form = reactive<SquareQuery>({
+    category: fixedCategory,
+    keyword: '',
+    province: NATIONWIDE_NAME,
+    city: '',
+    status: -1,
+    priceMin: '',
+    priceMax: '',
+    priceSort: 0,
+    page: 1,
+  })
+  /** What the filter panel shows and edits until "确定". */
+  const panel = reactive({
+    keyword: '',
+    status: -1 as OrderStatusFilter,
+    category: fixedCategory as OrderType | '',
+    priceSort: 0 as const,
+    priceMin: '' as const,
+    priceMax: '' as const,
+  })
+  const cityLable = ref(NATIONWIDE_NAME)
+  let pendingPick: RegionPick = { ...emptyRegionPick(), provinceName: NATIONWIDE_NAME }
+
+  const rows = shallowRef<OrderSummary[]>([])
+  const paging = reactive({ current_page: 1, last_page: 1 })
+  const loading = ref(true)
+  const showPanel = ref(false)
+  const showRegion = ref(false)
+  const overlayTop = ref('64px')
+
+  /** Replies to an older search are dropped, so its rows never mix into a newer one. */
+  let searchSeq = 0
+  /** A page request is in flight; a bottom event meanwhile asks nothing. */
+  let inFlight = false
+
+  function loadOrderData(page: number) {
+    const seq = searchSeq
+    loading.value = true
+    showRegion.value = false
+    if (page === 1) rows.value = []
+    inFlight = true
+    form.page = page
+    list_square({ ...form })
+      .then((reply) => {
+        if (seq !== searchSeq) return
+        loading.value = false
+        paging.current_page = Number(reply.list.current_page) || page
+        paging.last_page = Number(reply.list.last_page) || paging.current_page
+        rows.value = [...rows.value, ...(reply.list.data ?? [])]
+        options.onReply?.(reply)
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (seq === searchSeq) inFlight = false
+      })
+  }
+
+  function search() {
+    searchSeq++
+    paging.current_page = 1
+    paging.last_page = 1
+    showPanel.value = false
+    loadOrderData(1)
+  }
+
+  function choose(key: 'category' | 'status', value: OrderType | '' | OrderStatusFilter) {
+    if (key === 'category') panel.category = value as OrderType | ''
+    else panel.status = value as OrderStatusFilter
+  }
+
+  function resetHandle() {
+    const category = fixedCategory
+    Object.assign(form, { keyword: '', priceMin: '', priceMax: '', category, priceSort: 0, status: -1 })
+    Object.assign(panel, { keyword: '', status: -1, category, priceSort: 0, priceMin: '', priceMax: '' })
+    search()
+  }
+
+  function searchHandle() {
+    Object.assign(form, {
+      keyword: panel.keyword,
+      status: panel.status,
+      category: fixedCategory || panel.category,
+      priceSort: panel.priceSort,
+      priceMin: panel.priceMin,
+      priceMax: panel.priceMax,
+    })
+    search()
+  }
+
+  /** A failed page is not counted as read, so the next bottom asks for it again. */
+  function nextPage() {
+    if (inFlight || paging.current_page === paging.last_page) return
+    loadOrderData(paging.current_page + 1)
+  }
+
+  function toggleRegion() {
+    showRegion.value = !showRegion.value
+  }
+
+  function onAreaClick(pick: RegionPick) {
+    pendingPick = pick
+  }
+
+  function confirmRegion() {
+    form.city = pendingPick.areaName
+    form.province = pendingPick.provinceName
+    showRegion.value = false
+    cityLable.value = form.city || form.province
+    session.set('square', { city: form.city, province: form.province, cityLable: cityLable.value })
+    search()
+  }
+
+  function orderDetail(sn: string) {
+    openOrderDetails(sn, search)
+  }
+
+  const stored = session.square
+  if (stored?.cityLable) {
+    cityLable.value = stored.cityLable
+    form.city = stored.city ?? ''
+    form.province = stored.province || NATIONWIDE_NAME
+  }
+  void platform.system.info().then((info) => {
+    overlayTop.value = `${info.statusBarHeight + 44}px`
+  })
+
+  return {
+    form,
+    panel,
+    cityLable,
+    rows,
+    paging,
+    loading,
+    showPanel,
+    showRegion,
+    overlayTop,
+    /** Whether the panel offers the order type. */
+    choosesType: !fixedCategory,
+    search,
+    choose,
+    resetHandle,
+    searchHandle,
+    nextPage,
+    toggleRegion,
+    onAreaClick,
+    confirmRegion,
+    orderDetail,
+  }
+}
+
+/** The list as one reactive record: what the square's view reads as plain values. */
+export type SquareList = UnwrapNestedRefs<ReturnType<typeof useSquareList>>
+
+export function useSquareState(options: SquareListOptions = {}): SquareList {
+  return reactive(useSquareList(options))
+}
