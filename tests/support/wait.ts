@@ -1,7 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 
-/** Wait until a check passes (service replies arrive over real HTTP). */
-export async function until(check: () => boolean | Promise<boolean>, timeout = 3000): Promise<void> {
+/**
+ * Wait until a check passes (service replies arrive over real HTTP). The limit only bounds a failing
+ * test: a busy machine may take seconds for a file's first screen, whose code is compiled on demand.
+ */
+export async function until(check: () => boolean | Promise<boolean>, timeout = 8000): Promise<void> {
   const end = Date.now() + timeout
   for (;;) {
     await flushPromises()
