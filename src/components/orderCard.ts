@@ -1,4 +1,4 @@
-import { isPositiveAmount } from '@/components/money'
+import { isPositiveAmount } from '@/tools/decimal'
 import { orderTypeOfSn } from '@/components/orderTypes'
 import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'

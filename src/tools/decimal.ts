@@ -70,3 +70,17 @@ export function printDecimal(d: Decimal): string {
 export function printProduct(a: unknown, b: unknown): string {
   return printDecimal(mulDecimal(decimalOrZero(a), decimalOrZero(b)))
 }
+
+/** A service or typed amount above zero; blanks around it are ignored. */
+export function isPositiveAmount(value: unknown): boolean {
+  const d = readDecimal(typeof value === 'string' ? value.trim() : value)
+  return d !== null && isPositive(d)
+}
+
+/** Whether two amounts are the same sum ("500" and "500.00" are); values that are no amounts compare as texts. */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const left = readDecimal(typeof a === 'string' ? a.trim() : a)
+  const right = readDecimal(typeof b === 'string' ? b.trim() : b)
+  if (!left || !right) return String(a ?? '') === String(b ?? '')
+  return compareDecimal(left, right) === 0
+}

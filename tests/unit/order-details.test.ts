@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DETAILS_TYPES, stepPayload, type StepButton } from '@/components/orderDetails/detailsTypes'
 import { emptyDetails, normaliseDetails, type OrderDetails } from '@/components/orderDetails/record'
 import { actionBar, infoRows, priceLine, shareCard, type BarInput } from '@/components/orderDetails/view'
-import { sameAmount } from '@/components/money'
+import { sameAmount } from '@/tools/decimal'
 import type { OrderType } from '@/types/order'
 
 const order = (fields: Partial<OrderDetails>): OrderDetails => ({ ...emptyDetails(), ...fields })

@@ -1,4 +1,4 @@
-import { isPositiveAmount, sameAmount } from '@/components/money'
+import { isPositiveAmount, sameAmount } from '@/tools/decimal'
 import { buildUrl } from '@/runtime/path'
 import type { OrderDetails, OrderTodo } from '@/types/order'
 import type { DetailsType, StepButton } from './detailsTypes'
