@@ -6,15 +6,18 @@ import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 
 /** Distance requests held until the test answers them, in any order. */
 function heldMeasure() {
-  const asked: Array<{ from: [number, number]; to: [number, number]; index: number; reply(d: unknown): void }> =
-    []
+  const asked: Array<{
+    from: [number, number]
+    to: [number, number]
+    index: number
+    reply(d: unknown): void
+  }> = []
   const measure: Measure = (lonA, latA, lonB, latB, index, answer) =>
     asked.push({
       from: [lonA, latA],
       to: [lonB, latB],
       index,
-      reply: (distance) =>
-        answer({ distance, distanceStr: `${String(distance)}m`, index } as DistanceAnswer),
+      reply: (distance) => answer({ distance, distanceStr: `${String(distance)}m`, index } as DistanceAnswer),
     })
   return { asked, measure }
 }
