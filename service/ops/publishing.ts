@@ -1,6 +1,6 @@
 import type { OrderType } from '../../src/types/order.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
-import type { StandinOrder } from '../publishing.ts'
+import { wlysShapeError, type StandinOrder } from '../publishing.ts'
 import { TYPES as SQUARE_TYPES, type SquareOrder } from '../squareSeed.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
@@ -75,6 +75,8 @@ export const publishingOps: Record<string, Op> = {
     const category = text(body.category) as OrderType
     if (!TYPES.includes(category)) return refuse('订单类型错误')
     if (!text(body.name)) return refuse('请输入订单名称')
+    const shapeError = category === 'wlys' ? wlysShapeError(body) : undefined
+    if (shapeError) return refuse(shapeError)
     const order: StandinOrder = {
       id: state.nextId++,
       sn: nextSn(state, category),
@@ -95,6 +97,8 @@ export const publishingOps: Record<string, Op> = {
   '/api/order/edit': signedIn(({ state, user, body }) => {
     const order = ownOrder(state, user, body.id)
     if (!order || (body.sn !== undefined && text(body.sn) !== order.sn)) return refuse('订单不存在')
+    const shapeError = order.category === 'wlys' ? wlysShapeError(body) : undefined
+    if (shapeError) return refuse(shapeError)
     const { id: _id, sn: _sn, ...fields } = body
     Object.assign(order.record, fields)
     const row = state.squareOrders.find((o) => o.id === order.id)

@@ -181,6 +181,9 @@ export interface WlysOrderBody extends OrderBodyBase {
   dh_address_list: UnloadingAddress[]
   files: PickedFile[] | Attachment[]
   images?: string
+  /** Carried back unchanged by the edit form; the logistics form shows neither. */
+  address_list?: OrderAddress[]
+  items_data?: unknown[]
 }
 
 export interface WzcgOrderBody extends OrderBodyBase {

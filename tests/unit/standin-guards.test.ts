@@ -5,6 +5,7 @@ import { operations } from '../../service/ops/index'
 import { MALFORMED_UPLOAD, TOO_LARGE_BODY, TOO_LARGE_UPLOAD } from '../../service/requestBody'
 import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog'
 import { DEMO_PASSWORD, DEMO_MOBILE } from '../../service/state'
+import { wlysShapeError } from '../../service/publishing'
 import { UNSUPPORTED_TYPE } from '../../service/uploads'
 import { testDevice } from '../support/device'
 
@@ -239,5 +240,25 @@ describe('stand-in answers under /api/', () => {
     const reply = await post('/api/test/fails', '{}')
     expect(reply.status).toBe(500)
     expect(await reply.json()).toEqual({ code: 500, msg: '演示服务内部错误' })
+  })
+})
+
+describe('stand-in logistics bodies', () => {
+  const point = {
+    address: '星湖街328号',
+    mobile: '13900000001',
+    user_realname: '王强',
+    goods: [{ name: '钢梁' }],
+  }
+  it.each([
+    ['a completing save without point lists', {}, undefined],
+    ['whole lists', { zh_address_list: [{ address: 'A' }], dh_address_list: [point], dhtime: 0 }, undefined],
+    ['no loading point', { zh_address_list: [], dh_address_list: [point] }, '请设置装车地址'],
+    ['a loading list that is text', { zh_address_list: '[]' }, '请设置装车地址'],
+    ['an unloading point without goods', { dh_address_list: [{ ...point, goods: [] }] }, '请添加货物'],
+    ['an unloading point without contact', { dh_address_list: [{ ...point, mobile: '' }] }, '请输入联系人'],
+    ['an arrival date in text', { dhtime: '2027-01-07' }, '到货时间错误'],
+  ])('%s', (_name, body, refusal) => {
+    expect(wlysShapeError(body)).toBe(refusal)
   })
 })

@@ -40,6 +40,8 @@ export interface OrderFormConfig<R extends OrderBodyBase> {
   toasts: { created: string; edited: string }
   /** A question before `create` (answers whether to go on). */
   beforeCreate?: (record: R) => Promise<boolean>
+  /** The planned time's text; to the second unless the type says otherwise. */
+  timeText?: (ms: number) => string
   /** Rebuild the type's own lists from the details record on the edit load. */
   rebuild: (record: R, details: DetailsRecord) => void
 }

@@ -86,7 +86,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
 
   function intimeConfirm(ms: number) {
     params.set_intime = ms
-    params.set_intime_str = formatDate(ms)
+    params.set_intime_str = (config.timeText ?? formatDate)(ms)
   }
 
   function fpConfirm(label: string) {

@@ -1,0 +1,168 @@
+/** Logistics and transport ("物流运输") as the form engine runs it. */
+import type { PickedFile } from '@/types/files'
+import type { CargoLine, LoadingAddress, UnloadingAddress, WlysOrderBody } from '@/types/order'
+import { toast } from '@/ui/feedback'
+import type { Check, OrderFormConfig } from '../config'
+import { loadedSite } from '../details'
+import { imagesText, toAttachments } from '../records'
+import { DAY_MS, formatDateMinute } from '../times'
+
+export const WLYS_TYPE_NAMES = ['不限车型', '平板', '高栏', '厢式', '自卸', '高低板'] as const
+
+/** Vehicle lengths in metres, as the service takes them. */
+export const TRUCK_LENGTHS = [
+  '1.8',
+  '2.7',
+  '3.8',
+  '4.2',
+  '5.0',
+  '6.8',
+  '7.7',
+  '8.2',
+  '8.7',
+  '9.6',
+  '11.7',
+  '12.5',
+  '13.0',
+  '13.7',
+  '15',
+  '16',
+  '17.5',
+] as const
+
+/** "整车" is a whole truck (1), "零担" a part load (0). */
+export const LOAD_KINDS = [
+  { label: '整车', value: 1 },
+  { label: '零担', value: 0 },
+] as const
+
+/** The arrival date may be picked up to 121 days after the window opens. */
+export const ARRIVAL_WINDOW_MS = 121 * DAY_MS
+
+export function blankWlys(): WlysOrderBody {
+  return {
+    category: 'wlys',
+    name: '',
+    type_id: 0,
+    type_name: '',
+    car_length: '',
+    is_zhengche: 1,
+    is_ji: false,
+    set_intime: 0,
+    set_intime_str: '',
+    dhtime: 0,
+    dhtime_str: '',
+    province: '',
+    city: '',
+    district: '',
+    lat: 0,
+    lon: 0,
+    address: '',
+    project_ids: '',
+    price_type: 0,
+    price_max: '',
+    price_future: '',
+    payment_first_ratio: 20,
+    payment_complete_ratio: 80,
+    payment_last_ratio: 0,
+    finalpay_day: '',
+    warranty_day: '',
+    fptype: 0,
+    fpname: '',
+    fp_content: '',
+    volume: '',
+    weight: '',
+    length: '',
+    width: '',
+    height: '',
+    content: '',
+    zh_address_list: [],
+    dh_address_list: [],
+    total_distance: '',
+    tags: '',
+    files: [],
+  }
+}
+
+/** A loading point before anything is picked. */
+export function blankLoading(): LoadingAddress {
+  return { province: '', city: '', district: '', lat: 0, lon: 0, address: '', content: '', distance: '' }
+}
+
+/** An unloading point before anything is entered; the sub-screen starts from it. */
+export function blankUnloading(): UnloadingAddress {
+  return {
+    province: '',
+    city: '',
+    district: '',
+    address: '',
+    content: '',
+    user_id: '',
+    mobile: '',
+    user_realname: '',
+    lat: 0,
+    lon: 0,
+    status: 0,
+    goods: [],
+  }
+}
+
+export function blankCargo(): CargoLine {
+  return {
+    name: '',
+    unit: '',
+    amount: '',
+    content: '',
+    volume: '',
+    weight: '',
+    length: '',
+    width: '',
+    height: '',
+  }
+}
+
+const EDIT_CHECKS: Check<WlysOrderBody>[] = [
+  { fails: (r) => !r.type_name, toast: '请选择订单类型' },
+  { fails: (r) => !r.is_ji && !r.set_intime_str, toast: '请设置入场时间' },
+  { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
+  { fails: (r) => r.zh_address_list.length === 0, toast: '请设置装车地址' },
+  { fails: (r) => r.dh_address_list.length === 0, toast: '请设置到货地址' },
+]
+
+const filesOf = (record: WlysOrderBody) => record.files as PickedFile[]
+
+export const WLYS: OrderFormConfig<WlysOrderBody> = {
+  type: 'wlys',
+  title: '物流运输',
+  blank: blankWlys,
+  ratioMode: 'whole',
+  checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...EDIT_CHECKS],
+  editChecks: EDIT_CHECKS,
+  places: (record) => record.zh_address_list,
+  uploads: (record, imagesList) => ({ places: [], files: filesOf(record), imagesList }),
+  saveBody: (record, order, imagesList) => ({
+    id: order.id,
+    sn: order.sn,
+    files: toAttachments(filesOf(record)),
+    images: imagesText(imagesList),
+  }),
+  editBody: (record, imagesList) => ({
+    ...record,
+    files: toAttachments(filesOf(record)),
+    images: imagesText(imagesList),
+  }),
+  toasts: { created: '订单创建成功', edited: '订单修改成功' },
+  // A final payment is due after a period of days; a period of 0 days is not one.
+  beforeCreate: async (record) => {
+    if (record.payment_last_ratio > 0 && Number(record.finalpay_day) === 0) {
+      toast('请设置尾款周期')
+      return false
+    }
+    return true
+  },
+  timeText: formatDateMinute,
+  rebuild: (record, details) => {
+    record.address_list = details.address_json.map(loadedSite)
+    record.items_data = details.item_json
+  },
+}

@@ -1,0 +1,94 @@
+/**
+ * The loading and unloading points of a logistics form. Loading points are entered in a popup of
+ * the form, unloading points on their sub-screen; every add, change or removal of either rebuilds
+ * the route text and re-measures the distance chain.
+ */
+import { ref } from 'vue'
+import { routeRefresher, type RouteRecord } from '@/components/orderForm/distanceChain'
+import { pickPlace } from '@/components/orderForm/places'
+import { blankLoading, blankUnloading } from '@/components/orderForm/types/wlys'
+import { openSubScreen } from '@/components/orderForm/useOrderForm'
+import type { LoadingAddress, UnloadingAddress } from '@/types/order'
+
+export const UNLOADING_SCREEN = '/pages_order/create_wlys/dh_address'
+/** The map picker opens once the popup has slid in. */
+export const MAP_DELAY_MS = 300
+
+/** The loading point in the popup; `index` is −1 for a new point. */
+export type LoadingDraft = Omit<LoadingAddress, 'distance'> & { index: number }
+
+function placeFields(point: LoadingAddress) {
+  const { province, city, district, lat, lon, address, content } = point
+  return { province, city, district, lat, lon, address, content }
+}
+
+export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
+  const refresh = routeRefresher()
+  const zhInfo = ref<LoadingDraft>({ ...placeFields(blankLoading()), index: -1 })
+  const showZh = ref(false)
+  const changed = () => refresh(params)
+
+  const pickZhAddress = () => pickPlace((place) => Object.assign(zhInfo.value, place))
+
+  function addZhAddress() {
+    zhInfo.value = { ...placeFields(blankLoading()), index: -1 }
+    showZh.value = true
+    setTimeout(() => showZh.value && isOpen() && pickZhAddress(), MAP_DELAY_MS)
+  }
+
+  function editZhAddress(index: number) {
+    const point = params.zh_address_list[index]
+    if (!point) return
+    zhInfo.value = { ...placeFields(point), index }
+    showZh.value = true
+  }
+
+  function confirmZhAddress() {
+    if (!zhInfo.value.address) return
+    const { index, ...fields } = zhInfo.value
+    const list = params.zh_address_list
+    if (index >= 0 && list[index]) list.splice(index, 1, { ...fields, distance: list[index]!.distance })
+    else list.push({ ...fields, distance: '' })
+    changed()
+    showZh.value = false
+  }
+
+  function deleteZhAddress(index: number) {
+    params.zh_address_list.splice(index, 1)
+    changed()
+  }
+
+  function addDhAddress() {
+    void openSubScreen(UNLOADING_SCREEN, blankUnloading(), (point: UnloadingAddress) => {
+      params.dh_address_list.push(point)
+      changed()
+    })
+  }
+
+  function editDhAddress(index: number) {
+    const point = params.dh_address_list[index]
+    if (!point) return
+    void openSubScreen(UNLOADING_SCREEN, point, (answer: UnloadingAddress) => {
+      params.dh_address_list.splice(index, 1, answer)
+      changed()
+    })
+  }
+
+  function deleteDhAddress(index: number) {
+    params.dh_address_list.splice(index, 1)
+    changed()
+  }
+
+  return {
+    zhInfo,
+    showZh,
+    pickZhAddress,
+    addZhAddress,
+    editZhAddress,
+    confirmZhAddress,
+    deleteZhAddress,
+    addDhAddress,
+    editDhAddress,
+    deleteDhAddress,
+  }
+}
