@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { SAMPLE_PICTURES } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const SN = 'sgaz2026120109301254'
 const OPENER = '__e2e/stepReportOpener'
-
-const photo = (name: string, colour: string) => ({
-  name,
-  mimeType: 'image/svg+xml',
-  buffer: Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><rect width="48" height="48" fill="${colour}"/></svg>`,
-  ),
-})
 
 async function signIn(page: Page) {
   await page.goto('/#/pages/user/login')
@@ -49,7 +42,7 @@ test('the winner reports completion with counts and two photos, and the publishe
   await report.locator('textarea[name="content"]').fill('钢结构及屋面板已全部安装完成')
   const chooser = page.waitForEvent('filechooser')
   await report.locator('.van-uploader__upload').click()
-  await (await chooser).setFiles([photo('east.svg', '#1a73e8'), photo('west.svg', '#07c160')])
+  await (await chooser).setFiles(SAMPLE_PICTURES)
   await expect(report.locator('.van-uploader__preview')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/completion-report.png' })
   await report.getByRole('button', { name: '提交' }).dblclick()
