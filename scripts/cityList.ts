@@ -1,7 +1,8 @@
 // Writes src/components/cityList.ts, the city index's list, from a region table:
-//   node --import tsx scripts/cityList.ts <module of the table> [export name, default "regions"]
+//   node --import tsx scripts/cityList.ts                 (the client's own table, src/components/regions)
+//   node --import tsx scripts/cityList.ts <module of a table> [export name, default "regions"]
 // Romanisation happens here, at build time, so no pinyin dictionary ships with the client.
-import { writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { CityGroup } from '../src/components/cityIndex.ts'
@@ -59,19 +60,30 @@ export function cityListModule(groups: readonly CityGroup[]): string {
 }
 
 async function main(modulePath: string, exportName = 'regions') {
-  const { pinyin } = await import('pinyin-pro')
   const table = (await import(pathToFileURL(resolve(modulePath)).href)) as Record<string, unknown>
   const provinces = table[exportName]
   if (!Array.isArray(provinces)) throw new Error(`${modulePath} has no list named ${exportName}`)
+  await write(provinces as RegionNode[])
+}
+
+async function write(provinces: readonly RegionNode[]) {
+  const { pinyin } = await import('pinyin-pro')
   const initialOf = (name: string) =>
     pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? ''
-  const groups = groupByInitial(cityNames(provinces as RegionNode[]), initialOf)
+  const groups = groupByInitial(cityNames(provinces), initialOf)
   writeFileSync('src/components/cityList.ts', cityListModule(groups))
   console.log(`${groups.reduce((n, g) => n + g.list.length, 0)} cities in ${groups.length} groups`)
 }
 
+/** The client's packed table ([code, name, children] rows) as the nodes this script reads. */
+type Packed = [string, string, Packed[]?]
+const unpack = ([, name, children]: Packed): RegionNode => ({ name, areaList: (children ?? []).map(unpack) })
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [modulePath, exportName] = process.argv.slice(2)
-  if (!modulePath) throw new Error('usage: scripts/cityList.ts <region table module> [export name]')
-  await main(modulePath, exportName)
+  if (modulePath) await main(modulePath, exportName)
+  else {
+    const packed = JSON.parse(readFileSync('src/components/regions/table.json', 'utf8')) as Packed[]
+    await write(packed.map(unpack))
+  }
 }
