@@ -9,6 +9,7 @@ import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBids, type BidSeed } from './bids.ts'
+import { seedTimeline, type TimelineSeed } from './timeline.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -30,7 +31,8 @@ export interface StandinState
     TodoSeed,
     AccountSeed,
     PublishingSeed,
-    BidSeed {
+    BidSeed,
+    TimelineSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -108,6 +110,7 @@ export function seedState(): StandinState {
     squareOrders: seedSquareOrders(),
     ...seedPublishing(),
     ...seedBids(),
+    ...seedTimeline(),
   }
 }
 

@@ -11,6 +11,7 @@ import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { personalRecordOps } from './personalRecords.ts'
+import { timelineOps } from './timeline.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import type { Op } from './types.ts'
@@ -36,4 +37,5 @@ export const operations: Record<string, Op> = {
   ...bankOps,
   ...profileOps,
   ...vehicleOps,
+  ...timelineOps,
 }
