@@ -14,6 +14,7 @@ import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
+import { seedTimeline, type TimelineSeed } from './timeline.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -39,7 +40,8 @@ export interface StandinState
     ProjectSeed,
     PaymentsSeed,
     StepsSeed,
-    Omit<SiteSeed, 'pictures'> {
+    Omit<SiteSeed, 'pictures'>,
+    TimelineSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -125,6 +127,7 @@ export function seedState(): StandinState {
     ...seedPayments(),
     ...seedSteps(),
     ...site,
+    ...seedTimeline(),
   }
 }
 

@@ -4,6 +4,7 @@ import type { Org, StandinOrder } from '../orders.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { confirmReceiptTodo } from './todo.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
+import { timelineOf } from '../timeline.ts'
 
 const sameOrg = (m: Pick<StandinMember, 'company_id' | 'team_id'>, org: Org) =>
   org.company_id > 0 ? m.company_id === org.company_id : m.company_id <= 0 && m.team_id === org.team_id
@@ -51,8 +52,11 @@ export const detailsOps: Record<string, Op> = {
     if (!order) return refuse(GONE)
     const reading = readingOf(state, order, user)
     const step = reading.side && order.steps.find((s) => s.side === reading.side)
+    // The timeline of reports, posts and comments where one is kept for the order.
+    const kept = timelineOf(state, order.fields.sn)
     return ok({
       ...order.fields,
+      ...(kept.length ? { dynamic: kept } : {}),
       role: reading.role,
       action: reading.action,
       todo: step ? { type: step.type, params: { ...step.params } } : false,

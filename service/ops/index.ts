@@ -14,6 +14,7 @@ import { publishingOps } from './publishing.ts'
 import { paymentOps } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { projectOps } from './projects.ts'
+import { timelineOps } from './timeline.ts'
 import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
@@ -47,6 +48,7 @@ export const operations: Record<string, Op> = {
   ...vehicleOps,
   ...projectOps,
   ...paymentOps,
+  ...timelineOps,
 }
 
 // An order's details come from the order store; where the stand-in also plays out the order's step

@@ -18,6 +18,8 @@ export interface Comment {
   user_realname: string
   user_job?: string
   user_group_name?: string
+  /** The author's picture address (order timelines). */
+  user_avatar?: string
   content: string
   /** Picture addresses. */
   images: string[]

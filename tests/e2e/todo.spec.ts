@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { SAMPLE_PICTURES } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const HOST = 'pages/index/index'
@@ -52,14 +53,20 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   const [refused] = await standin.calls('/api/user/invite_refuse')
   expect(refused!.body).toEqual({ id: expect.any(Number), sn: expect.any(String) })
 
-  // Kind 3 opens the entrance step (still a placeholder), which receives the item's record; its
-  // answer reloads the list from page 1.
+  // Kind 3 opens the entrance step, which receives the item's record; its answer reloads the list
+  // from page 1.
   const loadsBefore = (await standin.calls('/api/user/todo')).length
   await card(3).getByRole('button', { name: '入场' }).click()
   const entrance = screen(page, 'pages_order/entrance/entrance')
-  await expect(entrance).toContainText('已收到上一页的数据')
-  await entrance.getByRole('button', { name: '模拟提交并返回' }).click()
+  await expect(entrance.locator('.van-nav-bar__title')).toHaveText('入场')
+  const chooser = page.waitForEvent('filechooser')
+  await entrance.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
+  await expect(entrance.locator('.van-uploader__preview')).toHaveCount(1)
+  await entrance.getByRole('button', { name: '提交' }).click()
   await expect(entrance).toHaveCount(0)
+  const [entered] = await standin.calls('/api/order/entrance')
+  expect(entered!.body).toMatchObject({ sn: 'sgaz2026120109301254', index: 0, content: '' })
   await expect(host).toBeVisible()
   await expect.poll(async () => (await standin.calls('/api/user/todo')).length).toBeGreaterThan(loadsBefore)
   expect((await standin.calls('/api/user/todo')).at(-1)!.body).toMatchObject({ page: 1 })

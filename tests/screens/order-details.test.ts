@@ -175,7 +175,7 @@ describe('openers', () => {
     async (sn, key, answered) => {
       const { s, received } = await openDetails(sn)
       await until(() => tabShown(s) === 'timeline')
-      await tap(s, '[data-row="join_list"]')
+      await tap(s, '[data-row="joinList"]')
       await until(() => received.length === 1)
       expect(received[0]).toEqual({
         route: `pages_order/details_${key}/join_list`,
@@ -192,7 +192,7 @@ describe('openers', () => {
   it('the winning side’s tap on the bid count opens nothing', async () => {
     const { s, received } = await openDetails(WON_BUILDING)
     await until(() => tabShown(s) === 'timeline')
-    await tap(s, '[data-row="join_list"]')
+    await tap(s, '[data-row="joinList"]')
     expect(received).toEqual([])
     expect(s.routes().at(-1)).toBe('pages_order/details_sgaz/details_sgaz')
   })

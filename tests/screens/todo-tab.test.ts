@@ -325,13 +325,13 @@ describe('to-do tab', () => {
   })
 
   describe('step screens', () => {
-    it('reloads when a placeholder screen answers "submitEvent", and not when it is left without', async () => {
+    it('reloads when a step screen answers "submitEvent", and not when it is left without', async () => {
       const s = await openTodo()
       const before = (await bodies()).length
       const entrance = () => cards(s).find((c) => c.attributes('data-kind') === '3')!
       await entrance().find('.todo-card__button--right').trigger('click')
       await until(() => s.routes().at(-1) === 'pages_order/entrance/entrance')
-      await until(() => s.top().text().includes('已收到上一页的数据'))
+      await until(() => s.top().find('.photo-post__submit').exists())
       await nextList('新的待办')
       stack.at(-1)!.channel.emit('submitEvent')
       await until(() => look(s) === 'list' && titles(s)[0] === '新的待办')

@@ -101,19 +101,6 @@ export function tagRow(type: DetailsType, r: OrderDetails): Tag[] {
   return tags
 }
 
-/** The payment stages of the timeline tab that exist on this order. */
-export function paymentStages(
-  type: DetailsType,
-  r: OrderDetails,
-): Array<{ label: string; ratio: number; stage: 0 | 1 | 2 }> {
-  const stages = [
-    { label: '预付款', ratio: r.payment_first_ratio, stage: 0 as const },
-    { label: type.secondStage.timeline, ratio: r.payment_complete_ratio, stage: 1 as const },
-    { label: '尾款', ratio: r.payment_last_ratio, stage: 2 as const },
-  ]
-  return stages.filter((s) => above(s.ratio))
-}
-
 /** The order's share card: a link to its details screen and the picture of its type, both under `base`. */
 export function shareCard(type: DetailsType, r: OrderDetails, base: string) {
   return {

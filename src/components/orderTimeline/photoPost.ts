@@ -1,0 +1,72 @@
+import { ref } from 'vue'
+import { upload_image } from '@/api/common'
+import { gridRoutines, uploadPendingImages, type ImageUpload } from '@/components/upload/routines'
+import { oneAtATime } from '@/runtime/oneAtATime'
+import { useScreen } from '@/runtime/screen'
+import type { UploadItem } from '@/types/service'
+
+/** The most pictures a post, a report or a correction may carry. */
+export const MAX_PHOTOS = 21
+
+/** A grid cell: a third of the window less the margins, square. */
+export const TILE_SIZE = 'calc((100vw - 60px) / 3)'
+
+/** "入场" for site work (`sgaz`, `gccl`), "发货" for every order whose goods are shipped. */
+export function entranceWord(sn: string): '入场' | '发货' {
+  return /^(sgaz|gccl)/.test(sn) ? '入场' : '发货'
+}
+
+type Raw = Record<string, unknown>
+
+/** The opener's record, or an empty one when it sent none. */
+export function openerRecord(payload: unknown): Raw {
+  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Raw) : {}
+}
+
+export const textField = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+export const numberField = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * The picture grid and the single submission of a screen that uploads its pictures, then sends one
+ * record citing them. A failed upload or refused send leaves the screen as it was, busy state off;
+ * the next submission resumes at the first picture without a stored path. Once the screen is left,
+ * no further upload starts and nothing is sent.
+ */
+export function usePhotoPost(options: { busyState: boolean }) {
+  const screen = useScreen()
+  const imagesList = ref<UploadItem[]>([])
+  const { afterRead, deletePic } = gridRoutines(imagesList)
+  const loading = ref(false)
+  const submitOnce = oneAtATime()
+
+  const left = () => new Error('the screen was left')
+  const upload: ImageUpload = (file) => (screen.isOpen() ? upload_image(file) : Promise.reject(left()))
+
+  function submit(send: (images: string) => Promise<unknown>) {
+    submitOnce(
+      async () => {
+        loading.value = options.busyState
+        try {
+          const images = await uploadPendingImages(imagesList.value, { upload })
+          if (!screen.isOpen()) throw left()
+          await send(images)
+        } catch (error) {
+          loading.value = false
+          throw error
+        }
+      },
+      () => {
+        loading.value = false
+        screen.answer('submitEvent', '')
+        screen.back(1)
+      },
+    )
+  }
+
+  return { screen, imagesList, afterRead, deletePic, loading, submit }
+}

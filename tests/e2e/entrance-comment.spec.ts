@@ -1,0 +1,77 @@
+import { expect, test } from './fixtures'
+import { HOST, SAMPLE_PICTURES, screenOf, signInAsDemo } from './roads'
+import type { Locator, Page } from '@playwright/test'
+
+const ORDER_SN = 'sgaz2026120109301254'
+
+async function addPictures(page: Page, screen: Locator, count: number) {
+  const chooser = page.waitForEvent('filechooser')
+  await screen.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles(SAMPLE_PICTURES.slice(0, count))
+  await expect(screen.locator('.van-uploader__preview')).toHaveCount(count)
+}
+
+test('the winning team reports its entrance with two photos from the to-do tab, then posts progress with a picture', async ({
+  page,
+  standin,
+}) => {
+  await signInAsDemo(page)
+  const host = screenOf(page, HOST)
+  await host.locator('.tab-host__item[data-tab="todo"]').click()
+  const todo = host.locator('.tab-host__views > [data-tab="todo"]')
+  const open = (kind: number) => todo.locator(`.todo-card[data-kind="${kind}"][data-status="0"]`)
+  await expect(open(3).first()).toBeVisible()
+  const progressCards = await open(4).count()
+
+  await open(3).first().getByRole('button', { name: '入场' }).click()
+  const entrance = screenOf(page, 'pages_order/entrance/entrance')
+  await expect(entrance.locator('.van-nav-bar__title')).toHaveText('入场')
+  await expect(entrance.locator('.photo-post__bar')).toHaveText(['入场说明', '入场照片'])
+
+  // Without a photo the report is refused.
+  await entrance.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请上传图片')
+
+  await entrance.locator('textarea').fill('施工人员与吊车已进场')
+  await addPictures(page, entrance, 2)
+  await page.screenshot({ path: 'test-results/entrance-report.png' })
+  await standin.setReply('/api/order/entrance', { delay: 400, times: 1 })
+  await entrance.getByRole('button', { name: '提交' }).click()
+  await expect(entrance.getByRole('button', { name: '提交中' })).toBeDisabled()
+  // A second tap while it runs sends nothing more.
+  await entrance.locator('.photo-post__submit').click({ force: true })
+  await expect(entrance).toHaveCount(0)
+
+  expect(await standin.calls('/api/common/upload_image')).toHaveLength(2)
+  const reports = await standin.calls('/api/order/entrance')
+  expect(reports).toHaveLength(1)
+  const report = reports[0]!.body as { sn: string; content: string; images: string; index: number }
+  expect(report).toMatchObject({ sn: ORDER_SN, content: '施工人员与吊车已进场', index: 0 })
+  expect(report.images.split(',')).toHaveLength(2)
+
+  // The entrance is done; the list, loaded again, offers progress posts on the order.
+  await expect(open(3).filter({ hasText: '江北新区厂房钢结构安装' })).toHaveCount(0)
+  await expect(open(4)).toHaveCount(progressCards)
+  await open(4).first().getByRole('button', { name: '申报进度' }).click()
+  const comment = screenOf(page, 'pages_order/comment/comment')
+  await expect(comment.locator('.van-nav-bar__title')).toHaveText('申报进度')
+  await comment.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('提交内容不能为空！')
+  await comment.locator('textarea').fill('钢柱吊装完成三分之一')
+  await addPictures(page, comment, 1)
+  await page.screenshot({ path: 'test-results/progress-comment.png' })
+  await comment.getByRole('button', { name: '提交' }).click()
+  await expect(comment).toHaveCount(0)
+  await expect(host).toBeVisible()
+
+  const [post] = await standin.calls('/api/order/comment')
+  expect(post!.body).toMatchObject({
+    sn: ORDER_SN,
+    pid: 0,
+    status: 0,
+    hf_user_id: 0,
+    hf_user_name: '',
+    content: '钢柱吊装完成三分之一',
+  })
+  expect((post!.body as { images: string }).images).toMatch(/^\/uploads\/\S+\.png$/)
+})
