@@ -41,7 +41,10 @@ export const siteEditBody = (record: SiteOrder, imagesList: UploadItem[]): Recor
 })
 
 /** The edit load of a site-based type: its sites and its lines from the details record. */
-export function rebuildSites<R extends SiteOrder & { items_data: unknown[] }>(record: R, details: DetailsRecord) {
+export function rebuildSites<R extends SiteOrder & { items_data: unknown[] }>(
+  record: R,
+  details: DetailsRecord,
+) {
   record.address_list = details.address_json.map(loadedSite)
   record.items_data = details.item_json as R['items_data']
 }

@@ -7,7 +7,15 @@ import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
 import type { Check, OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
 
-export const WZCG_TYPE_NAMES = ['原材料', '紧固件', '五金', '外协加工', '设备', '劳保用品', '办公用品'] as const
+export const WZCG_TYPE_NAMES = [
+  '原材料',
+  '紧固件',
+  '五金',
+  '外协加工',
+  '设备',
+  '劳保用品',
+  '办公用品',
+] as const
 
 export function blankWzcg(): WzcgOrderBody {
   return {
