@@ -408,7 +408,9 @@ describe('materials-purchase edit form', () => {
       payment_last_ratio: 40,
       finalpay_day: '123456789',
       item_json,
-      items_data: [{ ...storedPoint, imagesList: [{ ...storedPoint.imagesList[0], url: '/uploads/seed/p.jpg' }] }],
+      items_data: [
+        { ...storedPoint, imagesList: [{ ...storedPoint.imagesList[0], url: '/uploads/seed/p.jpg' }] },
+      ],
       files: [],
     })
   })

@@ -92,13 +92,16 @@ export const POINT_CHECKS: Check<WzcgItem>[] = [
   { fails: (point) => !point.mobile || !point.user_realname, toast: '请输入联系人' },
 ]
 
-/** The optional rows of a goods line, in the order they are shown; each only when filled. */
-export const OPTIONAL_LINE_ROWS = [
-  { label: '材质：', field: 'caizhi' },
-  { label: '产品说明：', field: 'content' },
-  { label: '厂家/品牌：', field: 'brand' },
-  { label: '规格/型号：', field: 'model' },
-] as const
+const row = <F extends keyof PurchaseLine>(label: string, field: F) => ({ label, field })
+const CAIZHI = row('材质：', 'caizhi')
+const CONTENT = row('产品说明：', 'content')
+const BRAND = row('厂家/品牌：', 'brand')
+const MODEL = row('规格/型号：', 'model')
+
+/** The optional rows of a goods line in a form's point row, each shown only when filled. */
+export const FORM_LINE_ROWS = [CAIZHI, CONTENT, BRAND, MODEL] as const
+/** The same rows on the delivery-point screen, in its own order. */
+export const POINT_LINE_ROWS = [CAIZHI, BRAND, MODEL, CONTENT] as const
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
