@@ -328,7 +328,13 @@ function entryOf(path: string): RegistryEntry {
 /** Openers the browser tests drive; only a build for those tests holds them. */
 const browserTestScreens: Registry =
   import.meta.env.VITE_BROWSER_TEST_SCREENS === '1'
-    ? { '__e2e/memberOpener': { load: () => import('../tests/e2e/screens/MemberOpener.vue'), window: {} } }
+    ? {
+        '__e2e/memberOpener': { load: () => import('../tests/e2e/screens/MemberOpener.vue'), window: {} },
+        '__e2e/orderEditOpener': {
+          load: () => import('../tests/e2e/screens/OrderEditOpener.vue'),
+          window: {},
+        },
+      }
     : {}
 
 export const registry: Registry = {
