@@ -47,7 +47,7 @@ export function seedPublishing(): PublishingSeed {
         uploads: [],
       },
       {
-        id: 602,
+        id: 604,
         sn: 'gccl20261222001',
         category: 'gccl',
         company_id: 1,
@@ -73,7 +73,7 @@ export function seedPublishing(): PublishingSeed {
         uploads: [],
       },
       {
-        id: 603,
+        id: 605,
         sn: 'wzcg20261223001',
         category: 'wzcg',
         company_id: 1,

@@ -74,7 +74,7 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   const { items_data, address_list, ...fields } = body
   const details = {
     ...fields,
-    id: 602,
+    id: 604,
     sn: 'gccl20261222001',
     is_ji: 0,
     item_json: items_data,
@@ -95,5 +95,5 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   await expect(page.locator('.van-toast')).toContainText('订单修改成功')
   await expect(opener).toHaveCount(0)
   const [save] = await standin.calls('/api/order/edit')
-  expect(save!.body).toMatchObject({ id: 602, items_data: [{ name: '履带吊', brand: '25吨' }] })
+  expect(save!.body).toMatchObject({ id: 604, items_data: [{ name: '履带吊', brand: '25吨' }] })
 })

@@ -347,7 +347,7 @@ const storedSite: OrderAddress = {
 /** The details record of the demo company's vehicle order, numbers partly as text. */
 const details = (fields: Record<string, unknown> = {}) => ({
   ...Object.fromEntries(SERVICE_KEPT_FIELDS.map((field) => [field, `kept ${field}`])),
-  id: 602,
+  id: 604,
   sn: 'gccl20261222001',
   category: 'gccl',
   name: '秣陵变电站吊装两个台班',
@@ -432,7 +432,7 @@ describe('engineering-vehicle edit form', () => {
     const body = save!.body as Record<string, unknown>
     for (const field of SERVICE_KEPT_FIELDS) expect(body).not.toHaveProperty(field)
     expect(body).toMatchObject({
-      id: 602,
+      id: 604,
       sn: 'gccl20261222001',
       category: 'gccl',
       name: '',
@@ -473,7 +473,7 @@ describe('engineering-vehicle edit form', () => {
     await until(() => toasts(s).includes('订单修改成功'))
     await settle(100)
     const uploads = await standin.calls(UPLOAD)
-    expect(uploads.map((u) => u.query.order_id)).toEqual(['602'])
+    expect(uploads.map((u) => u.query.order_id)).toEqual(['604'])
     expect(await standin.calls(EDIT)).toHaveLength(1)
   })
 })

@@ -314,7 +314,7 @@ const storedPoint = point({
 /** The details record of the demo company's purchase order, numbers partly as text. */
 const details = (fields: Record<string, unknown> = {}) => ({
   ...Object.fromEntries(SERVICE_KEPT_FIELDS.map((field) => [field, `kept ${field}`])),
-  id: 603,
+  id: 605,
   sn: 'wzcg20261223001',
   category: 'wzcg',
   name: '配电房电缆及桥架采购',
@@ -424,7 +424,7 @@ describe('materials-purchase edit form', () => {
     await until(() => toasts(s).includes('订单保存成功'))
     await settle(100)
     const uploads = await standin.calls(UPLOAD)
-    expect(uploads.map((u) => u.query.order_id)).toEqual(['603'])
+    expect(uploads.map((u) => u.query.order_id)).toEqual(['605'])
     const saves = await standin.calls(EDIT)
     expect(saves).toHaveLength(1)
     expect(saves[0]!.body).toMatchObject({ price_max: 0, price_future: 0 })
