@@ -337,6 +337,10 @@ const browserTestScreens: Registry =
           window: {},
         },
         '__e2e/stepOpener': { load: () => import('../tests/e2e/screens/StepOpener.vue'), window: {} },
+        '__e2e/orderEditOpener': {
+          load: () => import('../tests/e2e/screens/OrderEditOpener.vue'),
+          window: {},
+        },
       }
     : {}
 

@@ -52,3 +52,24 @@ export const SAMPLE_PICTURES = [
     ),
   },
 ]
+
+/** Signed in with the demo company current, open the publishing form of an order type from the publish sheet. */
+export async function openPublishForm(page: Page, typeLabel: string) {
+  await signInAsDemo(page)
+  await switchToDemoCompany(page)
+  await screenOf(page, HOST).locator('.tab-host__item[data-tab="publish"]').click()
+  const sheet = screenOf(page, 'pages/tabbar/publish')
+  await sheet.locator('.publish-sheet__entry', { hasText: '发布订单' }).click()
+  await sheet.locator('.van-action-sheet__item', { hasText: typeLabel }).click()
+}
+
+export const EDIT_OPENER = '__e2e/orderEditOpener'
+
+/** Open the type's edit form from the test opener, as the details screen would with its record. */
+export async function openEditForm(page: Page, details: Record<string, unknown>) {
+  await page.evaluate((route) => (window.location.hash = `#/${route}`), EDIT_OPENER)
+  const opener = screenOf(page, EDIT_OPENER)
+  await opener.locator('.order-edit-opener__record').fill(JSON.stringify(details))
+  await opener.locator('.order-edit-opener__open').click()
+  return opener
+}

@@ -86,6 +86,17 @@ const TEXT_FIELDS = [
 const LIST_FIELDS = ['address_json', 'item_json', 'files_json', 'images'] as const
 const TYPE_LIST_FIELDS = ['zh_address_list', 'dh_address_list'] as const
 
+const NUMBER_FIELDS = [
+  'id',
+  'is_ji',
+  'set_intime',
+  'fptype',
+  'price_type',
+  'payment_first_ratio',
+  'payment_complete_ratio',
+  'payment_last_ratio',
+] as const
+
 /** A details record as the edit forms read it. Fields beyond these travel on unchanged. */
 export interface DetailsRecord extends Record<string, unknown> {
   id: number
@@ -109,7 +120,8 @@ export function normaliseDetails(raw: unknown): DetailsRecord {
   for (const [field, value] of Object.entries(record)) if (value === null) record[field] = ''
   for (const field of TEXT_FIELDS) if (record[field] === undefined) record[field] = ''
   for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) record[field] = []
-  for (const field of ['id', 'is_ji', 'set_intime', 'fptype']) record[field] = Number(record[field]) || 0
+  // Numbers may arrive as text ("1"); the forms compare them by value.
+  for (const field of NUMBER_FIELDS) record[field] = Number(record[field]) || 0
   return record as DetailsRecord
 }
 

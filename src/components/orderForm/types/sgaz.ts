@@ -1,9 +1,7 @@
 /** Construction and installation ("施工安装") as the form engine runs it. */
-import type { PickedFile } from '@/types/files'
 import type { SgazOrderBody } from '@/types/order'
 import type { Check, OrderFormConfig } from '../config'
-import { loadedSite } from '../details'
-import { imagesText, toAttachments } from '../records'
+import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 
 export const SGAZ_TYPE_NAMES = ['土建施工', '电力施工', '桩基施工', '设备安装', '铁塔安装'] as const
 
@@ -52,8 +50,6 @@ const COMMON_CHECKS: Check<SgazOrderBody>[] = [
   { fails: (r) => r.address_list.length === 0, toast: '请设置地址' },
 ]
 
-const filesOf = (record: SgazOrderBody) => record.files as PickedFile[]
-
 export const SGAZ: OrderFormConfig<SgazOrderBody> = {
   type: 'sgaz',
   title: '施工安装',
@@ -63,22 +59,9 @@ export const SGAZ: OrderFormConfig<SgazOrderBody> = {
   checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...COMMON_CHECKS],
   editChecks: COMMON_CHECKS,
   places: (record) => record.address_list,
-  uploads: (record, imagesList) => ({ places: record.address_list, files: filesOf(record), imagesList }),
-  saveBody: (record, order, imagesList) => ({
-    id: order.id,
-    sn: order.sn,
-    address_list: record.address_list,
-    files: toAttachments(filesOf(record)),
-    images: imagesText(imagesList),
-  }),
-  editBody: (record, imagesList) => ({
-    ...record,
-    files: toAttachments(filesOf(record)),
-    images: imagesText(imagesList),
-  }),
+  uploads: siteUploads,
+  saveBody: siteSaveBody,
+  editBody: siteEditBody,
   toasts: { created: '订单创建成功', edited: '订单修改成功' },
-  rebuild: (record, details) => {
-    record.address_list = details.address_json.map(loadedSite)
-    record.items_data = details.item_json as SgazOrderBody['items_data']
-  },
+  rebuild: rebuildSites,
 }

@@ -1,0 +1,93 @@
+/** Engineering vehicles ("工程车辆") as the form engine runs it. */
+import type { GcclItem, GcclOrderBody } from '@/types/order'
+import type { Check, OrderFormConfig } from '../config'
+import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+
+export const GCCL_TYPE_NAMES = [
+  '吊车',
+  '叉车',
+  '挖掘机',
+  '自卸吊',
+  '翻斗车',
+  '渣土车',
+  '装载机',
+  '压路机',
+  '顶管机',
+  '平路机',
+  '洒水车',
+  '搅拌车',
+] as const
+
+/** Vehicle orders pay no advance: whatever the price type, the split is completion and final alone. */
+const NO_ADVANCE = { first: 0, complete: 100 }
+
+export function blankGccl(): GcclOrderBody {
+  return {
+    category: 'gccl',
+    name: '',
+    type_id: 0,
+    type_name: '',
+    project_ids: '',
+    project_name: '',
+    is_ji: false,
+    set_intime: 0,
+    set_intime_str: '',
+    province: '',
+    city: '',
+    district: '',
+    lat: 0,
+    lon: 0,
+    address: '',
+    fptype: 0,
+    fpname: '',
+    fp_content: '',
+    sg_content: '',
+    content: '',
+    price_type: 0,
+    price_max: '',
+    price_future: '',
+    payment_first_ratio: 0,
+    payment_complete_ratio: 100,
+    payment_last_ratio: 0,
+    warranty_day: '',
+    finalpay_day: '',
+    items_data: [],
+    address_list: [],
+    files: [],
+  }
+}
+
+/** The edit form asks neither for the name nor for the types; the publishing form asks first. */
+const EDIT_CHECKS: Check<GcclOrderBody>[] = [
+  { fails: (r) => r.address_list.length === 0, toast: '请设置订单地址' },
+  { fails: (r) => r.price_type === 1 && r.items_data.length === 0, toast: '请输入设置分项内容' },
+  { fails: (r) => !r.is_ji && !r.set_intime_str, toast: '请设置入场时间' },
+  { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
+]
+
+export const VEHICLE_LINE_CHECKS: Check<GcclItem>[] = [
+  { fails: (line) => !line.name, toast: '请输入车辆名称' },
+  { fails: (line) => !line.brand, toast: '请输入车辆型号' },
+]
+
+export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '' })
+
+export const GCCL: OrderFormConfig<GcclOrderBody> = {
+  type: 'gccl',
+  title: '工程车辆',
+  blank: blankGccl,
+  priceSheet: { 0: NO_ADVANCE, 1: NO_ADVANCE },
+  ratioMode: 'byPriceType',
+  checks: [
+    { fails: (r) => !r.name, toast: '请输入订单名称' },
+    { fails: (r) => !r.type_name, toast: '请选择订单类型' },
+    ...EDIT_CHECKS,
+  ],
+  editChecks: EDIT_CHECKS,
+  places: (record) => record.address_list,
+  uploads: siteUploads,
+  saveBody: siteSaveBody,
+  editBody: siteEditBody,
+  toasts: { created: '订单创建成功', edited: '订单修改成功' },
+  rebuild: rebuildSites,
+}

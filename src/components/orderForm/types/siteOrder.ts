@@ -1,0 +1,50 @@
+/**
+ * What the site-based types (construction, vehicles) upload and save alike: the sites' documents and
+ * pictures, then the order's own; the completing save names the sites, attachments and pictures.
+ */
+import type { Attachment, PickedFile } from '@/types/files'
+import type { OrderAddress, OrderUploadsSave } from '@/types/order'
+import type { UploadItem } from '@/types/service'
+import { loadedSite, type DetailsRecord } from '../details'
+import { imagesText, toAttachments } from '../records'
+import type { UploadLists } from '../uploads'
+
+interface SiteOrder {
+  address_list: OrderAddress[]
+  files: PickedFile[] | Attachment[]
+}
+
+const filesOf = (record: SiteOrder) => record.files as PickedFile[]
+
+export const siteUploads = (record: SiteOrder, imagesList: UploadItem[]): UploadLists => ({
+  places: record.address_list,
+  files: filesOf(record),
+  imagesList,
+})
+
+export const siteSaveBody = (
+  record: SiteOrder,
+  order: { id: number; sn: string },
+  imagesList: UploadItem[],
+): OrderUploadsSave => ({
+  id: order.id,
+  sn: order.sn,
+  address_list: record.address_list,
+  files: toAttachments(filesOf(record)),
+  images: imagesText(imagesList),
+})
+
+export const siteEditBody = (record: SiteOrder, imagesList: UploadItem[]): Record<string, unknown> => ({
+  ...record,
+  files: toAttachments(filesOf(record)),
+  images: imagesText(imagesList),
+})
+
+/** The edit load of a site-based type: its sites and its lines from the details record. */
+export function rebuildSites<R extends SiteOrder & { items_data: unknown[] }>(
+  record: R,
+  details: DetailsRecord,
+) {
+  record.address_list = details.address_json.map(loadedSite)
+  record.items_data = details.item_json as R['items_data']
+}

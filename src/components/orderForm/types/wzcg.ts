@@ -1,0 +1,145 @@
+/**
+ * Materials purchase ("物资采购") as the form engine runs it. The order is priced line by line, its
+ * places, documents and pictures live in its delivery points, and the save after `create` sends
+ * the points alone.
+ */
+import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
+import type { Check, OrderFormConfig } from '../config'
+import type { DetailsRecord } from '../details'
+
+export const WZCG_TYPE_NAMES = [
+  '原材料',
+  '紧固件',
+  '五金',
+  '外协加工',
+  '设备',
+  '劳保用品',
+  '办公用品',
+] as const
+
+export function blankWzcg(): WzcgOrderBody {
+  return {
+    category: 'wzcg',
+    name: '',
+    type_id: 0,
+    type_name: '',
+    project_ids: '',
+    car_length: '',
+    is_ji: false,
+    set_intime: 0,
+    set_intime_str: '',
+    province: '',
+    city: '',
+    district: '',
+    lat: 0,
+    lon: 0,
+    address: '',
+    fptype: 0,
+    fpname: '',
+    fp_content: '',
+    quality: '',
+    content: '',
+    price_type: 1,
+    price_max: '',
+    price_future: '',
+    payment_first_ratio: 20,
+    payment_complete_ratio: 80,
+    payment_last_ratio: 20,
+    warranty_day: '',
+    finalpay_day: '',
+    items_data: [],
+  }
+}
+
+export function blankPoint(): WzcgItem {
+  return {
+    province: '',
+    city: '',
+    district: '',
+    lat: 0,
+    lon: 0,
+    address: '',
+    content: '',
+    user_id: '',
+    mobile: '',
+    user_realname: '',
+    goods: [],
+    imagesList: [],
+    files: [],
+  }
+}
+
+export const newPurchaseLine = (): PurchaseLine => ({
+  name: '',
+  unit: '',
+  brand: '',
+  amount: '',
+  price: '',
+  content: '',
+  model: '',
+  caizhi: '',
+})
+
+export const PURCHASE_LINE_CHECKS: Check<PurchaseLine>[] = [
+  { fails: (line) => !line.name, toast: '请输入采购项货物名称' },
+  { fails: (line) => !line.amount, toast: '请输入采购项货物数量' },
+  { fails: (line) => !line.unit, toast: '请输入采购项货物单位' },
+]
+
+export const POINT_CHECKS: Check<WzcgItem>[] = [
+  { fails: (point) => !point.address, toast: '请选择到货地址' },
+  { fails: (point) => point.goods.length === 0, toast: '请添加采购项' },
+  { fails: (point) => !point.mobile || !point.user_realname, toast: '请输入联系人' },
+]
+
+const row = <F extends keyof PurchaseLine>(label: string, field: F) => ({ label, field })
+const CAIZHI = row('材质：', 'caizhi')
+const CONTENT = row('产品说明：', 'content')
+const BRAND = row('厂家/品牌：', 'brand')
+const MODEL = row('规格/型号：', 'model')
+
+/** The optional rows of a goods line in a form's point row, each shown only when filled. */
+export const FORM_LINE_ROWS = [CAIZHI, CONTENT, BRAND, MODEL] as const
+/** The same rows on the delivery-point screen, in its own order. */
+export const POINT_LINE_ROWS = [CAIZHI, BRAND, MODEL, CONTENT] as const
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** A stored point read back: lists never absent, its pictures shown from their stored paths. */
+export function loadedPoint(raw: Partial<WzcgItem>): WzcgItem {
+  return {
+    ...blankPoint(),
+    ...raw,
+    goods: listOf<PurchaseLine>(raw.goods),
+    files: listOf<WzcgItem['files'][number]>(raw.files),
+    imagesList: listOf<WzcgItem['imagesList'][number]>(raw.imagesList).map((picture) => ({
+      ...picture,
+      url: picture.http,
+    })),
+  }
+}
+
+const CHECKS: Check<WzcgOrderBody>[] = [
+  { fails: (r) => !r.name, toast: '请输入订单名称' },
+  { fails: (r) => !r.type_name, toast: '请选择采购类型' },
+  { fails: (r) => !r.is_ji && !r.set_intime_str, toast: '请设置到货时间' },
+  { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
+  { fails: (r) => r.items_data.length === 0, toast: '请设置采购清单' },
+]
+
+export const WZCG: OrderFormConfig<WzcgOrderBody> = {
+  type: 'wzcg',
+  title: '物资采购',
+  blank: blankWzcg,
+  ratioMode: 'byPriceType',
+  checks: CHECKS,
+  editChecks: CHECKS,
+  places: (record) => record.items_data,
+  uploads: (record) => ({ places: record.items_data }),
+  saveBody: (record, order) => ({ id: order.id, sn: order.sn, items_data: record.items_data }),
+  editBody: (record) => ({ ...record }),
+  toasts: { created: '订单创建成功', edited: '订单保存成功' },
+  rebuild: (record, details: DetailsRecord) => {
+    record.items_data = (details.item_json as Partial<WzcgItem>[]).map(loadedPoint)
+  },
+}
