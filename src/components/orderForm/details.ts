@@ -1,8 +1,9 @@
 /**
- * Reading an order's details record back into an edit form: one normaliser for every details record
- * (texts never null, lists always lists), the fields the service keeps for itself, and the rebuild of
- * the lists the forms edit.
+ * Reading an order's details record back into an edit form: the details screens' reader for the
+ * numbers the load works with, the record's own fields mended (texts never null, lists always lists),
+ * the fields the service keeps for itself, and the rebuild of the lists the forms edit.
  */
+import { normaliseDetails as readDetails } from '@/components/orderDetails/record'
 import { storedEntry } from '@/components/upload/entries'
 import type { Attachment } from '@/types/files'
 import type { OrderAddress, OrderType } from '@/types/order'
@@ -100,17 +101,18 @@ export interface DetailsRecord extends Record<string, unknown> {
 }
 
 /**
- * Absent or null texts become "", absent or null lists []; numbers are read as numbers. A field of
- * another type that the record does not carry stays absent, so an edit sends back only its own.
+ * Absent or null texts become "", absent or null lists []; the numbers are read as the details
+ * screens read them. Otherwise the record's own fields travel as they came: a field of another type
+ * that the record does not carry stays absent, so an edit sends back only its own.
  */
 export function normaliseDetails(raw: unknown): DetailsRecord {
+  const { id, is_ji, set_intime, fptype } = readDetails(raw)
   const record: Record<string, unknown> = raw && typeof raw === 'object' ? { ...raw } : {}
   for (const field of TYPE_LIST_FIELDS) if (record[field] === null) record[field] = []
   for (const [field, value] of Object.entries(record)) if (value === null) record[field] = ''
   for (const field of TEXT_FIELDS) if (record[field] === undefined) record[field] = ''
   for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) record[field] = []
-  for (const field of ['id', 'is_ji', 'set_intime', 'fptype']) record[field] = Number(record[field]) || 0
-  return record as DetailsRecord
+  return { ...record, id, is_ji, set_intime, fptype } as DetailsRecord
 }
 
 /** Parse the opener's JSON text (or take a record handed over as it is); undefined when unreadable. */
