@@ -19,6 +19,9 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/** A text and nothing else: a number or an empty list the provider sends for a missing text is "". */
+export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 /** A whole-number field; a text holding a number counts, anything else is 0. */
 export function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || NaN) : NaN
