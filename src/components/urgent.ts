@@ -1,18 +1,9 @@
-const DAY_MS = 24 * 60 * 60 * 1000
+import { timeWindow } from '@/components/orderForm/times'
 
-/** The moments a postponement may pick: from one day after the screen opened to 91 days later still. */
+/** A postponement picks from the window an order's planned time has, counted from the screen's opening. */
 export function postponeWindow(openedAt: number): { min: number; max: number } {
-  const min = openedAt + DAY_MS
-  return { min, max: min + 91 * DAY_MS }
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A picked moment as local "YYYY-MM-DD HH:mm:00"; the seconds are always written as zeros. */
-export function intimeText(ms: number): string {
-  const at = new Date(ms)
-  const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:00`
+  const { minDate, maxDate } = timeWindow(openedAt)
+  return { min: minDate, max: maxDate }
 }
 
 export interface PostponeWording {

@@ -1,4 +1,5 @@
 import type { Dialogs } from '@/platform/dialogs'
+import { isRecord } from '@/tools/serviceValues'
 
 export const LOGIN_EXPIRED_URL = '/pages/user/login?needlogin=1'
 
@@ -11,10 +12,6 @@ export interface ReplyContext {
 }
 
 export type ReplyOutcome<T> = { ok: true; data: T } | { ok: false; body: unknown }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function codeOf(body: unknown): number | undefined {
   if (!isRecord(body) || body.code === undefined || body.code === null || body.code === '') return undefined

@@ -34,12 +34,6 @@ export function picksInListOrder(groups: readonly MemberGroup[], chosen: readonl
 /** Indices of every group, so that every section is open after a load. */
 export const allGroups = (groups: readonly MemberGroup[]): number[] => groups.map((_, index) => index)
 
-/** Whether a decimal amount text is above zero, read exactly; text that is not an amount is not. */
-export function isPositiveAmount(text: string | undefined): boolean {
-  const match = /^\s*\+?(\d+)(?:\.(\d+))?\s*$/.exec(text ?? '')
-  return match !== null && /[1-9]/.test(match[1]! + (match[2] ?? ''))
-}
-
 /** What an opener sends the member selector; `show_all` is accepted and has no effect. */
 export interface MemberSelectorRequest extends SelectionRequest {
   company_id?: number

@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { stringOf } from '@/tools/serviceValues'
 
 /** The address parts of a reverse geocode; the provider gives an empty list where a part has no name. */
 export interface AddressComponent {
@@ -51,11 +52,8 @@ interface ServiceReply {
   districts?: Array<{ name?: string; center?: unknown }>
 }
 
-/** The provider answers an empty list for a missing text. */
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 function lngLatOf(location: unknown): { longitude: number; latitude: number } {
-  const [lon, lat] = text(location).split(',')
+  const [lon, lat] = stringOf(location).split(',')
   return { longitude: Number(lon), latitude: Number(lat) }
 }
 
@@ -84,7 +82,7 @@ export function httpMapProvider(
           return [
             {
               regeocodeData: {
-                formatted_address: text(regeocode.formatted_address),
+                formatted_address: stringOf(regeocode.formatted_address),
                 addressComponent: {
                   province: parts.province ?? '',
                   city: parts.city ?? '',
@@ -98,8 +96,8 @@ export function httpMapProvider(
           const { pois = [] } = await get('/v3/place/around', sdkKey, { location })
           return {
             markers: pois.map((poi) => ({
-              name: text(poi.name),
-              address: text(poi.address),
+              name: stringOf(poi.name),
+              address: stringOf(poi.address),
               ...lngLatOf(poi.location),
             })),
           }
@@ -109,9 +107,9 @@ export function httpMapProvider(
           if (!tips) return {}
           return {
             tips: tips.map((tip) => ({
-              name: text(tip.name),
-              address: text(tip.address),
-              location: text(tip.location),
+              name: stringOf(tip.name),
+              address: stringOf(tip.address),
+              location: stringOf(tip.location),
             })),
           }
         },
@@ -123,7 +121,7 @@ export function httpMapProvider(
         subdistrict: '2',
         extensions: 'base',
       })
-      return { districts: districts.map((d) => ({ name: d.name, center: text(d.center) })) }
+      return { districts: districts.map((d) => ({ name: d.name, center: stringOf(d.center) })) }
     },
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { walletCovers, wxPayRequest } from '@/components/payments/feeBill'
 import { cashierTag } from '@/components/payments/stage'
-import { intimeText, postponeWindow } from '@/components/urgent'
+import { formatDateMinute } from '@/components/orderForm/times'
+import { postponeWindow } from '@/components/urgent'
 import { browserPayment, memoryPayment, WX_PAY_UNAVAILABLE } from '@/platform/payment'
 
 // Local times are China time: the test command runs with TZ=Asia/Shanghai.
@@ -14,7 +15,7 @@ describe('postponement window', () => {
     [local(2024, 1, 31, 10, 30), '2024-02-01 10:30:00', '2024-05-02 10:30:00'],
   ])('opened at %s runs from %s to %s', (openedAt, min, max) => {
     const window = postponeWindow(openedAt)
-    expect([intimeText(window.min), intimeText(window.max)]).toEqual([min, max])
+    expect([formatDateMinute(window.min), formatDateMinute(window.max)]).toEqual([min, max])
   })
 
   it.each([
@@ -22,7 +23,7 @@ describe('postponement window', () => {
     [local(2025, 12, 12, 23, 59, 59), '2025-12-12 23:59:00'],
     [local(2026, 1, 1, 0, 0), '2026-01-01 00:00:00'],
   ])('a moment %s reads %s, seconds written as zeros', (ms, text) => {
-    expect(intimeText(ms)).toBe(text)
+    expect(formatDateMinute(ms)).toBe(text)
   })
 })
 

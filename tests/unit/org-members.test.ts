@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { companyOrg } from '@/org/company'
-import { isPositiveAmount, ownIds, picksInListOrder, toggleChoice } from '@/org/members'
+import { ownIds, picksInListOrder, toggleChoice } from '@/org/members'
 import { teamOrg } from '@/org/team'
+import { isPositiveAmount } from '@/tools/decimal'
 import type { Member, MemberGroup } from '@/types/company'
 
 const member = (user_id: number, realname: string, job = ''): Member => ({

@@ -1,4 +1,5 @@
 import { shownAddress, THUMB_SUFFIX } from '@/components/upload/entries'
+import { stringOf } from '@/tools/serviceValues'
 
 export const DEFAULT_THUMB_SUFFIX = THUMB_SUFFIX
 
@@ -13,8 +14,7 @@ export type AlbumSource = ReadonlyArray<string | Record<string, unknown>>
 
 function addressOf(entry: string | Record<string, unknown>, keyName: string): string {
   if (typeof entry === 'string') return entry
-  const value = entry[keyName]
-  return typeof value === 'string' ? value : ''
+  return stringOf(entry[keyName])
 }
 
 /** Stored pictures show their thumbnail (address + suffix); with the suffix "" the picture itself. */

@@ -8,6 +8,7 @@ import {
   ZERO,
   type Decimal,
 } from '@/tools/decimal'
+import { recordsOf, textOf } from '@/tools/serviceValues'
 import type { BidGood, BidLine, BidPoint, PurchaseLine, WzcgItem } from '@/types/order'
 
 /** The order types whose bids price plain lines; `wzcg` prices the goods of delivery points. */
@@ -17,34 +18,17 @@ export const NO_LINE_PRICE = '请设置每项的报价！'
 export const NO_TOTAL = '抢单价格不能为空！'
 export const ABOVE_MAXIMUM = '报价不能大于最高限价！'
 
-function records(value: unknown): Record<string, unknown>[] {
-  let list = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list)
-    ? list.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    : []
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** A bid's or an order's lines, given as a list or as JSON text; anything unreadable is no line. */
 export function bidLinesOf(value: unknown): BidLine[] {
-  return records(value).map((line) => ({ ...line, name: textOf(line.name), price: textOf(line.price) }))
+  return recordsOf(value).map((line) => ({ ...line, name: textOf(line.name), price: textOf(line.price) }))
 }
 
 /** The delivery points of a `wzcg` bid or order, each with a list of goods. */
 export function bidPointsOf(value: unknown): BidPoint[] {
-  return records(value).map((point) => ({
+  return recordsOf(value).map((point) => ({
     ...(point as unknown as BidPoint),
     address: textOf(point.address),
-    goods: records(point.goods).map((good) => ({
+    goods: recordsOf(point.goods).map((good) => ({
       ...(good as unknown as BidGood),
       name: textOf(good.name),
       price: textOf(good.price),

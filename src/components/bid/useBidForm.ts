@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { orderApi } from '@/api/order'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
+import { recordOf } from '@/tools/serviceValues'
 import type { BidInput } from '@/types/order'
 import { modal } from '@/ui/feedback'
 
@@ -32,7 +33,7 @@ export function useBidForm(options: { askFirst: boolean }) {
     screen.channel.on('acceptDataFromOpenerPage', (payload) => {
       if (received) return
       received = true
-      const order = (typeof payload === 'object' && payload !== null ? payload : {}) as OrderPayload
+      const order = recordOf(payload) as OrderPayload
       orderSn.value = typeof order.sn === 'string' ? order.sn : String(order.sn ?? '')
       receive(order)
       if (options.askFirst) void checkJoin()

@@ -1,6 +1,7 @@
 import { fullUrl } from '@/config'
 import { platform } from '@/platform'
 import { log } from '@/tools/log'
+import { stringOf } from '@/tools/serviceValues'
 import type { Contract, ContractStatus } from '@/types/order'
 
 /** The status texts of both contract screens, with their colours; other statuses show nothing. */
@@ -55,15 +56,14 @@ export function contractView(status: number, role: number): ContractView {
 
 /** A reply's missing documents count as empty; names are shown, full addresses kept for sharing and preview. */
 export function shownContract(reply: Contract): Contract {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
     ...reply,
-    mfile: documentName(text(reply.mfile)),
-    company_file: documentName(text(reply.company_file)),
-    join_file: documentName(text(reply.join_file)),
-    mfile_full: text(reply.mfile_full),
-    company_file_full: text(reply.company_file_full),
-    join_file_full: text(reply.join_file_full),
+    mfile: documentName(stringOf(reply.mfile)),
+    company_file: documentName(stringOf(reply.company_file)),
+    join_file: documentName(stringOf(reply.join_file)),
+    mfile_full: stringOf(reply.mfile_full),
+    company_file_full: stringOf(reply.company_file_full),
+    join_file_full: stringOf(reply.join_file_full),
   }
 }
 

@@ -1,19 +1,18 @@
 import type { AddressComponent } from '@/platform/mapProvider'
+import { stringOf } from '@/tools/serviceValues'
 import type { PickedAddress } from '@/types/maps'
 
 export function emptyAddress(): PickedAddress {
   return { province: '', city: '', district: '', detailsAddress: '', longitude: '', latitude: '' }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** A municipality has no city name of its own (the provider gives a list): the province stands in. */
 export function addressParts(parts: AddressComponent): Pick<PickedAddress, 'province' | 'city' | 'district'> {
-  const province = textOf(parts.province)
+  const province = stringOf(parts.province)
   return {
     province,
     city: typeof parts.city === 'string' ? parts.city : province,
-    district: textOf(parts.district),
+    district: stringOf(parts.district),
   }
 }
 

@@ -1,3 +1,4 @@
+import { isRecord, listFromJson, numberOf, recordOf, textOf, type Raw } from '@/tools/serviceValues'
 import type { Attachment } from '@/types/files'
 import type { TodoParams } from '@/types/home'
 import type {
@@ -27,33 +28,11 @@ export type { LinkedProject, OrderAction, OrderDetails, OrderRole, OrderTodo, Ti
  * edit forms drop the service-kept ones themselves).
  */
 
-type Raw = Record<string, unknown>
-
 const ROLES: readonly OrderRole[] = ['null', 'order_admin', 'order_user', 'join_admin', 'join_user']
 const ACTIONS: readonly OrderAction[] = ['null', 'join', 'joined', 'join_lost']
 
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A text field: numbers become their text, anything else that is not a text becomes "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-/** A whole-number field; a text holding a number counts, anything else is 0. */
-export function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || NaN) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 function listOf<T>(value: unknown, read: (entry: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : []
-}
-
-function recordOf(value: unknown): Raw {
-  return isRecord(value) ? value : {}
 }
 
 function texts(raw: Raw, keys: readonly string[]): Record<string, string> {
@@ -62,18 +41,6 @@ function texts(raw: Raw, keys: readonly string[]): Record<string, string> {
 
 function numbers(raw: Raw, keys: readonly string[]): Record<string, number> {
   return Object.fromEntries(keys.map((k) => [k, numberOf(raw[k])]))
-}
-
-/** A list that arrives as JSON text in some replies and as a list in others; bad text is no list. */
-export function listFromJson(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value
-  if (typeof value !== 'string' || !value.trim()) return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : []
-  } catch {
-    return []
-  }
 }
 
 const PLACE_TEXTS = ['province', 'city', 'district', 'address', 'content'] as const

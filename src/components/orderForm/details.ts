@@ -1,7 +1,7 @@
 /**
- * Reading an order's details record back into an edit form: one normaliser for every details record
- * (texts never null, lists always lists), the fields the service keeps for itself, and the rebuild of
- * the lists the forms edit.
+ * Reading an order's details record back into an edit form: the details screens' reader for the
+ * numbers the load works with, the record's own fields mended (texts never null, lists always lists),
+ * the fields the service keeps for itself, and the rebuild of the lists the forms edit.
  */
 import { storedEntry } from '@/components/upload/entries'
 import type { Attachment } from '@/types/files'
@@ -111,8 +111,9 @@ export interface DetailsRecord extends Record<string, unknown> {
 }
 
 /**
- * Absent or null texts become "", absent or null lists []; numbers are read as numbers. A field of
- * another type that the record does not carry stays absent, so an edit sends back only its own.
+ * Absent or null texts become "", absent or null lists []; numbers that arrive as text are read by
+ * value. Otherwise the record's own fields travel as they came: a field of another type
+ * that the record does not carry stays absent, so an edit sends back only its own.
  */
 export function normaliseDetails(raw: unknown): DetailsRecord {
   const record: Record<string, unknown> = raw && typeof raw === 'object' ? { ...raw } : {}

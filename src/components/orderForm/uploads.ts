@@ -4,10 +4,14 @@
  * through `upload_attachfiles` with the order's numeric id. Entries with a stored path are never
  * sent again, so a chain that failed part-way resumes at the first entry without one.
  */
-import { upload_attachfiles } from '@/api/common'
+import {
+  attachmentUpload,
+  isPendingDocument,
+  uploadPendingFiles,
+  type FileUpload,
+} from '@/components/files/uploadFiles'
 import { isPending } from '@/components/upload/entries'
 import { uploadPendingImages } from '@/components/upload/routines'
-import { platform } from '@/platform'
 import type { PickedFile } from '@/types/files'
 import type { UploadItem } from '@/types/service'
 
@@ -25,8 +29,6 @@ export interface UploadLists {
   imagesList?: UploadItem[]
 }
 
-export const isFilePending = (file: PickedFile): boolean => !file.url
-
 /** How many documents and pictures the order cites, its places' included. */
 export function uploadCount(lists: UploadLists): number {
   let count = (lists.files?.length ?? 0) + (lists.imagesList?.length ?? 0)
@@ -34,45 +36,14 @@ export function uploadCount(lists: UploadLists): number {
   return count
 }
 
-export type FileUpload = (file: Blob) => Promise<{ url: string }>
-
-export const orderUpload =
-  (orderId: number): FileUpload =>
-  (file) =>
-    upload_attachfiles({ order_id: orderId }, file)
-
-/**
- * Upload the pending documents of one list in order. The answer goes to the entry that was sent,
- * wherever it now stands; one the user removed meanwhile stays removed. A failure rejects and leaves
- * its entry pending (marked failed, so its row offers removal again).
- */
-export async function uploadPendingFiles(list: PickedFile[], upload: FileUpload): Promise<void> {
-  for (let entry = list.find(isFilePending); entry; entry = list.find(isFilePending)) {
-    entry.status = 'uploading'
-    entry.message = '上传中'
-    let url: string
-    try {
-      // The service names and types the stored document by the name it is sent under.
-      const content = await platform.files.read(entry.fullPath)
-      url = (await upload(new File([content], entry.name, { type: content.type }))).url
-    } catch (error) {
-      entry.status = 'failed'
-      entry.message = '上传失败'
-      throw error
-    }
-    if (!list.includes(entry)) continue
-    entry.status = 'success'
-    entry.message = ''
-    entry.url = url
-  }
-}
+export const orderUpload = (orderId: number): FileUpload => attachmentUpload({ order_id: orderId })
 
 /** Run `step` on the first list that still holds a pending entry, until none does. */
 async function drain<L>(lists: () => L[], pending: (list: L) => boolean, step: (list: L) => Promise<void>) {
   for (let list = lists().find(pending); list; list = lists().find(pending)) await step(list)
 }
 
-const hasPendingFile = (files: PickedFile[]) => files.some(isFilePending)
+const hasPendingFile = (files: PickedFile[]) => files.some(isPendingDocument)
 const hasPendingImage = (images: UploadItem[]) => images.some(isPending)
 
 /**

@@ -12,6 +12,7 @@
  */
 import { reactive, ref, type UnwrapRef } from 'vue'
 import { create, edit } from '@/api/order'
+import type { FileUpload } from '@/components/files/uploadFiles'
 import { gridRoutines } from '@/components/upload/routines'
 import { platform } from '@/platform'
 import { oneAtATime } from '@/runtime/oneAtATime'
@@ -27,7 +28,7 @@ import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
 import { bodyOf, copyFirstPlace, copyRecord, fptypeOf } from './records'
 import { formatDate, timeWindow, toSeconds } from './times'
-import { orderUpload, runUploadChain, uploadCount, type FileUpload } from './uploads'
+import { orderUpload, runUploadChain, uploadCount } from './uploads'
 
 export type FormMode = 'publish' | 'edit'
 

@@ -1,5 +1,3 @@
-import { orderTypeOfSn } from '@/components/orderTypes'
-import { buildUrl } from '@/runtime/path'
 import { filterTime } from '@/tools'
 import type { Project, ProjectStatus } from '@/types/company'
 
@@ -56,12 +54,6 @@ export function shownProject(row: Project): ShownProject {
 /** "省-市-区" once a place was picked, else "". */
 export function regionText(place: { province: string; city: string; district: string }): string {
   return place.province ? [place.province, place.city, place.district].join('-') : ''
-}
-
-/** The details screen of an order's type, chosen by its number; undefined for a number of no known type. */
-export function orderDetailsUrl(sn: string): string | undefined {
-  const key = orderTypeOfSn(sn)
-  return key && buildUrl(`/pages_order/details_${key}/details_${key}`, { sn })
 }
 
 /** Shown where a text is empty. */

@@ -1,3 +1,4 @@
+import { isRecord, recordOf, recordsOf } from '@/tools/serviceValues'
 import type { TodoParams } from '@/types/home'
 import type { CompletionLine, StepGood, StepPoint } from '@/types/order'
 
@@ -9,24 +10,8 @@ import type { CompletionLine, StepGood, StepPoint } from '@/types/order'
 /** A work line as reported: the four fields the screens use, every other field passed back unchanged. */
 export type WorkLine = CompletionLine & { [field: string]: unknown }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The opener's record: the step's parameters, or none when it sent something else. */
-export const stepParams = (payload: unknown): TodoParams => (isRecord(payload) ? payload : {})
-
-/** The entries of a list or of a list's JSON text; bad text and other values give none. */
-export function recordsOf(value: unknown): Record<string, unknown>[] {
-  let list = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
+export const stepParams = (payload: unknown): TodoParams => recordOf(payload)
 
 /** Whether the opener's record names any lines, so the completion form reads them afresh. */
 export const hasEntries = (value: unknown): boolean => recordsOf(value).length > 0
@@ -49,7 +34,7 @@ export function pointsOf(value: unknown): StepPoint[] {
 
 /** One point (the older single-point screens); a missing point shows as an empty one. */
 export function pointOf(value: unknown): StepPoint {
-  const point = isRecord(value) ? value : {}
+  const point = recordOf(value)
   const goods = Array.isArray(point.goods) ? point.goods.filter(isRecord) : []
   return { ...point, goods }
 }

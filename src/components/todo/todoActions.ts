@@ -5,6 +5,7 @@ import { orderTypeOfSn } from '@/components/orderTypes'
 import { buildUrl } from '@/runtime/path'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { openScreen } from '@/runtime/stack'
+import { isRecord } from '@/tools/serviceValues'
 import type { TodoItem, TodoParams } from '@/types/home'
 import { modal } from '@/ui/feedback'
 import {
@@ -23,9 +24,7 @@ const NOT_CONFIRMED = Symbol('not confirmed')
 /** The item's parameter record, when the service sent one (not a list, not a text). */
 export function paramsRecord(item: TodoItem): TodoParams | undefined {
   const value: unknown = item.params
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as TodoParams)
-    : undefined
+  return isRecord(value) ? (value as TodoParams) : undefined
 }
 
 const idOf = (item: TodoItem) => Number(paramsRecord(item)?.id)

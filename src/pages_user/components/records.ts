@@ -1,4 +1,5 @@
 import { userApi } from '@/api/user'
+import { stringOf } from '@/tools/serviceValues'
 import type { BioEntry, Skill } from '@/types/user'
 
 /** The two kinds of personal record with pictures: work history and skills. */
@@ -53,8 +54,7 @@ const skillBody = (texts: RecordTexts, images: string) => ({
 })
 
 const field = (record: PersonalRecord, key: string): string => {
-  const value = (record as unknown as Record<string, unknown>)[key]
-  return typeof value === 'string' ? value : ''
+  return stringOf((record as unknown as Record<string, unknown>)[key])
 }
 
 export const RECORDS: Record<RecordKind, RecordDefinition> = {
