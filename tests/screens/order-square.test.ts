@@ -91,7 +91,7 @@ describe('order square of one type', () => {
   ])('of %s is titled %s and first asks for that type across the country', async (type, title) => {
     const s = await openSquare(type)
     expect(await bodies()).toEqual([bodyOf(type)])
-    expect(view(s).find('.van-nav-bar__title').text()).toBe(title)
+    expect(view(s).find('.tab-header__title').text()).toBe(title)
     expect(view(s).find('.square-tab__region-label').text()).toBe('全国')
     expect(cards(s).every((c) => c.attributes('data-sn')!.startsWith(type))).toBe(true)
   })
