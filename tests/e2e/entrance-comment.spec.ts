@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOST, SAMPLE_PICTURES, screenOf, signInAsDemo } from './roads'
+import { HOST, SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
 import type { Locator, Page } from '@playwright/test'
 
 const ORDER_SN = 'sgaz2026120109301254'
@@ -74,4 +74,54 @@ test('the winning team reports its entrance with two photos from the to-do tab, 
     content: '钢柱吊装完成三分之一',
   })
   expect((post!.body as { images: string }).images).toMatch(/^\/uploads\/\S+\.png$/)
+})
+
+test('the publisher comments on a timeline entry with a picture and the winning team replies to the comment', async ({
+  page,
+  standin,
+}) => {
+  await signInAsDemo(page)
+  await switchToDemoCompany(page)
+  const details = screenOf(page, 'pages_order/details_sgaz/details_sgaz')
+  const openTimeline = async () => {
+    await page.evaluate(
+      (sn) => (window.location.hash = `#/pages_order/details_sgaz/details_sgaz?sn=${sn}`),
+      ORDER_SN,
+    )
+    await details.getByRole('tab', { name: '动态' }).click()
+    await expect(details.locator('.timeline-foot__comment').first()).toBeVisible()
+  }
+
+  // The publisher comments on the first entry of the timeline that takes comments.
+  await openTimeline()
+  await details.locator('.timeline-foot__comment').first().click()
+  const comment = screenOf(page, 'pages_order/comment/comment')
+  await comment.locator('textarea').fill('请注意高空作业安全')
+  await addPictures(page, comment, 1)
+  await comment.getByRole('button', { name: '提交' }).click()
+  await expect(comment).toHaveCount(0)
+  const publisherNote = details.locator('[data-note]', { hasText: '请注意高空作业安全' })
+  await expect(publisherNote).toBeVisible()
+  await expect(publisherNote.locator('img')).toHaveCount(1)
+
+  // The winning team replies to that comment.
+  await details.locator('.van-nav-bar__left').click()
+  await expect(details).toHaveCount(0)
+  const host = screenOf(page, HOST)
+  await host.locator('.home-tab__org').click()
+  await host.locator('.org-sheet__row', { hasText: '王建国施工队' }).click()
+  await expect(host.locator('.home-tab__org-name')).toHaveText('王建国施工队')
+  await openTimeline()
+  await details
+    .locator('[data-note]', { hasText: '请注意高空作业安全' })
+    .getByRole('button', { name: '评论' })
+    .click()
+  await comment.locator('textarea').fill('收到，已安排安全员旁站')
+  await comment.getByRole('button', { name: '提交' }).click()
+  await expect(comment).toHaveCount(0)
+  await expect(details.locator('[data-note="reply"]', { hasText: '收到，已安排安全员旁站' })).toBeVisible()
+
+  const [, reply] = (await standin.calls('/api/order/comment')).map((c) => c.body as Record<string, unknown>)
+  expect(reply).toMatchObject({ sn: ORDER_SN, content: '收到，已安排安全员旁站' })
+  expect(Number(reply!.pid)).toBeGreaterThan(0)
 })
