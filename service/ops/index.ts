@@ -49,14 +49,22 @@ export const operations: Record<string, Op> = {
   ...paymentOps,
 }
 
-// An order's details come from the order store; where the stand-in also plays out the order's step
-// reports, their records add the lines and points as reported so far. The browser tests' step opener
-// asks with `step_records` for the step records' own view, with the reader's open step report.
+// An order's details come from the order store. Where the stand-in also plays out the order's step
+// reports, their records say where the order stands for the signed-in reader: the reader's side, the
+// status, the open step and the timeline, with the lines and points as reported so far.
 const stepDetails = stepOps['/api/order/details']!
 const storeDetails = detailsOps['/api/order/details']!
-const STEP_FIELDS = ['complete_item_json', 'dh_address_list', 'item_json'] as const
+const STEP_FIELDS = [
+  'role',
+  'action',
+  'status',
+  'todo',
+  'dynamic',
+  'complete_item_json',
+  'dh_address_list',
+  'item_json',
+] as const
 operations['/api/order/details'] = async (ctx) => {
-  if (ctx.body.step_records) return stepDetails(ctx)
   const stored = await storeDetails(ctx)
   if (stored.code !== 1 || !ctx.state.stepOrders.some((o) => o.sn === text(ctx.body.sn))) return stored
   const steps = await stepDetails(ctx)
