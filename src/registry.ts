@@ -331,7 +331,6 @@ const browserTestScreens: Registry =
     ? {
         '__e2e/memberOpener': { load: () => import('../tests/e2e/screens/MemberOpener.vue'), window: {} },
         '__e2e/projectOpener': { load: () => import('../tests/e2e/screens/ProjectOpener.vue'), window: {} },
-        '__e2e/stepOpener': { load: () => import('../tests/e2e/screens/StepOpener.vue'), window: {} },
       }
     : {}
 

@@ -11,7 +11,7 @@ import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
-import { paymentOps } from './payments.ts'
+import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { projectOps } from './projects.ts'
 import { todoOps } from './todo.ts'
@@ -73,5 +73,9 @@ operations['/api/order/details'] = async (ctx) => {
   const step = steps.data as Record<string, unknown>
   const data: Record<string, unknown> = { ...base }
   for (const field of STEP_FIELDS) if (field in step) data[field] = step[field]
+  // While neither report step waits for the publisher's side, its payment stages may.
+  const publisher = data.role === 'order_admin' || data.role === 'order_user'
+  const payment = publisher && !data.todo && ctx.user && paymentStepOf(ctx.state, ctx.user, text(ctx.body.sn))
+  if (payment) data.todo = payment
   return { ...stored, data }
 }
