@@ -10,6 +10,7 @@ import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
+import { seedBidder } from './bidder.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
@@ -97,6 +98,7 @@ export function seedState(): StandinState {
     mobile: NEWCOMER_MOBILE,
     mobile_show: '139****0001',
   }
+  const bidder = seedBidder(DEMO_PASSWORD)
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
@@ -104,16 +106,18 @@ export function seedState(): StandinState {
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
   return {
-    users: [demo, newcomer, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
+      [bidder.user.token!, bidder.user.id],
     ]),
     uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
     nextId: 100,
     ...orgs,
     ...records,
-    members: [...orgs.members, ...people.members],
+    teams: [...orgs.teams, bidder.team],
+    members: [...orgs.members, ...people.members, bidder.member],
     ...seedAccount(orgs),
     expenseDrafts: new Map(),
     groups: people.groups,

@@ -330,13 +330,7 @@ const browserTestScreens: Registry =
   import.meta.env.VITE_BROWSER_TEST_SCREENS === '1'
     ? {
         '__e2e/memberOpener': { load: () => import('../tests/e2e/screens/MemberOpener.vue'), window: {} },
-        '__e2e/bidOpener': { load: () => import('../tests/e2e/screens/BidOpener.vue'), window: {} },
         '__e2e/projectOpener': { load: () => import('../tests/e2e/screens/ProjectOpener.vue'), window: {} },
-        '__e2e/stepReportOpener': {
-          load: () => import('../tests/e2e/screens/StepReportOpener.vue'),
-          window: {},
-        },
-        '__e2e/stepOpener': { load: () => import('../tests/e2e/screens/StepOpener.vue'), window: {} },
         '__e2e/orderEditOpener': {
           load: () => import('../tests/e2e/screens/OrderEditOpener.vue'),
           window: {},

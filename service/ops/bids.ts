@@ -56,6 +56,45 @@ function firstStepTodos(state: StandinState, winner: StandinBid): void {
   }
 }
 
+/**
+ * The order store keeps its own bids, winner and open steps for the details: a bid placed or chosen
+ * here is told to it as well, so both answer alike.
+ */
+function recordBidOnOrder(state: StandinState, bid: StandinBid): void {
+  const order = state.orders.find((o) => o.fields.sn === bid.order_sn)
+  if (!order) return
+  order.bids.push({
+    id: bid.id,
+    org: { company_id: bid.join_company_id, team_id: bid.join_team_id },
+    join_name: bid.join_name,
+    join_user_name: bid.join_user_name,
+    join_user_mobile: bid.join_user_mobile,
+    price: String(bid.price),
+    remark: bid.remark,
+    status: 0,
+  })
+  order.fields.join_count = order.bids.length
+}
+
+function recordWinnerOnOrder(state: StandinState, winner: StandinBid): void {
+  const order = state.orders.find((o) => o.fields.sn === winner.order_sn)
+  if (!order) return
+  for (const b of order.bids) b.status = b.id === winner.id ? 1 : 2
+  Object.assign(order.fields, {
+    status: 1,
+    price: String(winner.price),
+    join_name: winner.join_name,
+    join_user_realname: winner.join_user_name,
+    join_user_avatar: winner.user_avatar,
+    join_user_mobile: winner.join_user_mobile,
+    join_company_id: winner.join_company_id,
+    join_company_sn: winner.join_company_sn,
+    join_team_id: winner.join_team_id,
+    join_team_sn: winner.join_team_sn,
+  })
+  order.steps = [{ type: 3, side: 'join', params: { sn: winner.order_sn, index: 0 } }]
+}
+
 export const bidOps: Record<string, Op> = {
   '/api/order/join_check': signedIn(({ body, state, user }) => {
     const reason = bidRefusal(state, user, text(body.order_sn))
@@ -88,6 +127,7 @@ export const bidOps: Record<string, Op> = {
       join_team_id: company ? 0 : org.id,
       join_team_sn: company ? '' : org.sn,
     })
+    recordBidOnOrder(state, state.bids[state.bids.length - 1]!)
     return ok(undefined, '抢单成功')
   }),
 
@@ -112,6 +152,7 @@ export const bidOps: Record<string, Op> = {
     for (const todo of state.todos)
       if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === sn) todo.status = 1
     firstStepTodos(state, chosen)
+    recordWinnerOnOrder(state, chosen)
     return ok(undefined, '已选为中单方')
   }),
 

@@ -11,7 +11,7 @@ import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
-import { paymentOps } from './payments.ts'
+import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
 import { projectOps } from './projects.ts'
 import { timelineOps } from './timeline.ts'
@@ -51,14 +51,22 @@ export const operations: Record<string, Op> = {
   ...timelineOps,
 }
 
-// An order's details come from the order store; where the stand-in also plays out the order's step
-// reports, their records add the lines and points as reported so far. The browser tests' step opener
-// asks with `step_records` for the step records' own view, with the reader's open step report.
+// An order's details come from the order store. Where the stand-in also plays out the order's step
+// reports, their records say where the order stands for the signed-in reader: the reader's side, the
+// status, the open step and the timeline, with the lines and points as reported so far.
 const stepDetails = stepOps['/api/order/details']!
 const storeDetails = detailsOps['/api/order/details']!
-const STEP_FIELDS = ['complete_item_json', 'dh_address_list', 'item_json'] as const
+const STEP_FIELDS = [
+  'role',
+  'action',
+  'status',
+  'todo',
+  'dynamic',
+  'complete_item_json',
+  'dh_address_list',
+  'item_json',
+] as const
 operations['/api/order/details'] = async (ctx) => {
-  if (ctx.body.step_records) return stepDetails(ctx)
   const stored = await storeDetails(ctx)
   if (stored.code !== 1 || !ctx.state.stepOrders.some((o) => o.sn === text(ctx.body.sn))) return stored
   const steps = await stepDetails(ctx)
@@ -67,5 +75,9 @@ operations['/api/order/details'] = async (ctx) => {
   const step = steps.data as Record<string, unknown>
   const data: Record<string, unknown> = { ...base }
   for (const field of STEP_FIELDS) if (field in step) data[field] = step[field]
+  // While neither report step waits for the publisher's side, its payment stages may.
+  const publisher = data.role === 'order_admin' || data.role === 'order_user'
+  const payment = publisher && !data.todo && ctx.user && paymentStepOf(ctx.state, ctx.user, text(ctx.body.sn))
+  if (payment) data.todo = payment
   return { ...stored, data }
 }

@@ -240,3 +240,24 @@ function feeOps(): Record<string, Op> {
 
 /** Payment stages of orders, order handling and platform service fees. */
 export const paymentOps: Record<string, Op> = { ...stageOps(), ...urgentOps(), ...feeOps() }
+
+/**
+ * The reader's open step in an order's payment stages, earliest stage first: the approval that is
+ * the reader's turn, else the payment of an approved stage the reader pays as cashier.
+ */
+export function paymentStepOf(
+  state: StandinState,
+  user: StandinUser,
+  orderSn: string,
+): { type: number; params: Record<string, unknown> } | undefined {
+  const runs = state.stageRuns.filter((r) => r.order_sn === orderSn).sort((a, b) => a.sn_index - b.sn_index)
+  for (const run of runs) {
+    const step_index = run.steps.findIndex((s) => s.users.some((u) => u.user_id === user.id && u.doing === 1))
+    if (step_index >= 0) return { type: 7, params: { order_sn: orderSn, step_index, sn_index: run.sn_index } }
+    if (approved(run) && run.payment_time === 0 && run.cashier.user_id === user.id) {
+      const { company_id: _c, team_id: _t, ...bank } = run.payee
+      return { type: 8, params: { sn: orderSn, sn_index: run.sn_index, price: run.price, ...bank } }
+    }
+  }
+  return undefined
+}

@@ -1,21 +1,19 @@
-import type { Page } from '@playwright/test'
-import { expect, startSignedIn, test } from './fixtures'
-import { demoUser } from '../support/tab-fixtures'
+import { expect, test } from './fixtures'
+import { screenOf as screen, signInAs, signInAsDemo, switchToDemoCompany } from './roads'
+import { BIDDER_MOBILE } from '../../service/bidder.ts'
 
-const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const ORDER = 'sgaz20261201000'
-const OPENER = '__e2e/bidOpener'
+const DETAILS = 'pages_order/details_sgaz/details_sgaz'
 
-test('a team bids on a construction order line by line; the publisher reads the lines and chooses it', async ({
+test('a team bids on a construction order line by line from its details; the publisher reads the lines and chooses it', async ({
   page,
   standin,
 }) => {
-  await startSignedIn(page, demoUser)
-  await page.goto(`/#/${OPENER}?sn=${ORDER}`)
-  const opener = screen(page, OPENER)
-
-  // The bidder, acting for the personal team, prices each line.
-  await opener.getByRole('button', { name: '抢单', exact: true }).click()
+  // The bidder, acting for his personal team, opens the order and prices each line.
+  await signInAs(page, BIDDER_MOBILE)
+  await page.evaluate((url) => (window.location.hash = url), `#/${DETAILS}?sn=${ORDER}`)
+  const details = screen(page, DETAILS)
+  await details.getByRole('button', { name: '抢单', exact: true }).click()
   const form = screen(page, 'pages_order/details_sgaz/join')
   await expect(form.getByRole('button', { name: '确定抢单' })).toBeVisible()
   const priceLine = async (line: number, price: string) => {
@@ -26,52 +24,54 @@ test('a team bids on a construction order line by line; the publisher reads the 
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(popup).toBeHidden()
   }
-  await priceLine(0, '716.67')
+  await priceLine(0, '705.5')
   await form.locator('.bid-line__price').nth(1).click()
   await form.locator('input[name="line-price"]').fill('6.5')
   await page.screenshot({ path: 'test-results/bid-form-popup.png' })
   await form.locator('.price-popup').getByRole('button', { name: '确定' }).click()
-  await expect(form.locator('.bid-form__estimate-value')).toHaveText('109400.4元')
+  await expect(form.locator('.bid-form__estimate-value')).toHaveText('84660元')
   await form.locator('textarea[name="remark"]').fill('可提前3天进场')
   await page.screenshot({ path: 'test-results/bid-form.png' })
   await form.getByRole('button', { name: '确定抢单' }).dblclick()
   await expect(form).toHaveCount(0)
-  await expect(opener.locator('.bid-opener__answers')).toHaveText('1')
+  // The details reload: the team's bid stands.
+  await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
   const sent = await standin.calls('/api/order/join')
   expect(sent.map((c) => c.body)).toEqual([
-    expect.objectContaining({ order_sn: ORDER, price: '109400.4', remark: '可提前3天进场' }),
+    expect.objectContaining({ order_sn: ORDER, price: '84660', remark: '可提前3天进场' }),
   ])
 
-  // The same person switches to the publishing company on the to-do tab.
-  await page.goBack()
-  const host = screen(page, 'pages/index/index')
-  await host.locator('.tab-host__item[data-tab="todo"]').click()
-  const todo = host.locator('.tab-host__views > [data-tab="todo"]')
-  await todo.locator('.todo-tab__warning').click()
-  await todo.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
-  await expect(todo.locator('.todo-tab__warning')).toContainText('【南京青禾建设工程有限公司】')
+  // The publisher signs in on a fresh phone and acts for the publishing company.
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await signInAsDemo(page)
+  await switchToDemoCompany(page)
 
-  // The publisher opens the bids, reads the lines and chooses the winner.
-  await page.evaluate((url) => (window.location.hash = url), `#/${OPENER}?sn=${ORDER}`)
-  await expect(opener).toBeVisible()
-  await opener.getByRole('button', { name: '已抢单' }).click()
+  // The publisher opens the bids from the details, reads the lines and chooses the winner.
+  await page.evaluate((url) => (window.location.hash = url), `#/${DETAILS}?sn=${ORDER}`)
+  await expect(details.locator('[data-tab="timeline"]')).toBeVisible()
+  await expect(details.locator('.order-details__winner')).toHaveCount(0)
+  await details.getByRole('button', { name: /已抢单/ }).click()
   const list = screen(page, 'pages_order/details_sgaz/join_list')
-  const row = list.locator('.bid-row', { hasText: '王建国施工队' })
-  await expect(row.locator('.bid-row__price')).toHaveText('109400.4元')
+  const row = list.locator('.bid-row', { hasText: '孙志刚钢构班组' })
+  await expect(row.locator('.bid-row__price')).toHaveText('84660元')
   await page.screenshot({ path: 'test-results/bid-list.png' })
   await row.locator('.bid-row__pick').click()
   await list.getByRole('button', { name: '查看抢单详情' }).click()
   const items = list.locator('.bid-items')
-  await expect(items.locator('.bid-lines__amount')).toHaveText([
-    '工程量：120吨小计：86000.4元',
-    '工程量：3600平方米小计：23400元',
-  ])
+  // A line without a quantity shows its price alone.
+  await expect(items.locator('.bid-lines__amount')).toHaveText(['工程量：120吨小计：84660元'])
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/bid-list-lines.png' })
   await items.getByRole('button', { name: '选为中单方' }).click()
   await expect(list).toHaveCount(0)
-  await expect(opener.locator('.bid-opener__winner')).toHaveText('中单方：王建国施工队')
   expect((await standin.calls('/api/order/join_set')).map((c) => c.body)).toEqual([
     { join_id: expect.any(Number), sn: ORDER },
   ])
+
+  // The details reload with the winner block.
+  await expect(details.locator('.order-details__winner-name')).toHaveText('孙志刚钢构班组')
+  await expect(details.locator('.order-details__price')).toContainText('84660')
+  await expect(details.locator('[data-tab="timeline"]')).toContainText('1 人')
+  await page.screenshot({ path: 'test-results/bid-winner.png' })
 })

@@ -7,10 +7,13 @@ export const screenOf = (page: Page, route: string) => page.locator(`.screen-fra
 export const HOST = 'pages/index/index'
 
 /** Sign in as the stand-in's demo user on the sign-in screen; ends on the home tab. */
-export async function signInAsDemo(page: Page) {
+export const signInAsDemo = (page: Page) => signInAs(page, '13800000000')
+
+/** Sign in with a seeded account (the stand-in's demo password) on the sign-in screen; ends on the home tab. */
+export async function signInAs(page: Page, account: string) {
   await page.goto('/#/pages/user/login')
   const login = screenOf(page, 'pages/user/login')
-  await login.locator('input[name="account"]').fill('13800000000')
+  await login.locator('input[name="account"]').fill(account)
   await login.locator('input[name="password"]').fill('123456')
   await login.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -1,6 +1,7 @@
 import { expect, startSignedIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { demoUser } from '../support/tab-fixtures'
+import { HOST, switchToDemoCompany } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 
@@ -26,44 +27,34 @@ async function shoot(page: Page, route: string, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 
-/** Opens a step screen as the order's step button does: through an opener that hands it the step's record. */
-async function openStep(page: Page, to: string, record: unknown) {
-  const query = new URLSearchParams({ to, record: JSON.stringify(record) })
-  await page.evaluate((hash) => (window.location.hash = hash), `#/__e2e/stepOpener?${query}`)
-  // Each opening stacks a fresh opener: the newest is the last.
-  const opener = screen(page, '__e2e/stepOpener').last()
-  await opener.getByRole('button', { name: '打开' }).click()
-  return opener
-}
+const DETAILS = 'pages_order/details_sgaz/details_sgaz'
 
-test('the advance is approved, paid with a voucher, shown on its timeline, and a service fee paid from the wallet', async ({
+test('the advance is approved and paid from the details step button, shown on its timeline, and a service fee paid from the wallet', async ({
   page,
   standin,
 }) => {
   await startSignedIn(page, demoUser)
   await page.goto('/#/pages/index/index')
+  await switchToDemoCompany(page)
+  await page.evaluate((url) => (window.location.hash = url), `#/${DETAILS}?sn=${ORDER_SN}`)
+  const details = screen(page, DETAILS)
+  const stepButton = details.locator('.order-details__bar .van-button--primary')
 
   // The approver whose turn it is approves the advance.
-  let opener = await openStep(page, '/pages_order/approver/approver', {
-    order_sn: ORDER_SN,
-    step_index: 1,
-    sn_index: 0,
-    source: 'todo',
-  })
+  await expect(stepButton).toHaveText('付款审批')
+  await stepButton.click()
   const approver = screen(page, 'pages_order/approver/approver')
   await approver.locator('textarea[name="remark"]').fill('同意支付预付款')
   await shoot(page, 'pages_order/approver/approver', 'stage-approver')
   await approver.getByRole('button', { name: '确定' }).click()
-  await expect(opener.locator('.step-opener__answers')).toHaveText('["submitEvent"]')
+  await expect(approver).toHaveCount(0)
+  expect((await standin.calls('/api/order/approver')).map((c) => c.body)).toEqual([
+    expect.objectContaining({ order_sn: ORDER_SN, step_index: 1, sn_index: 0, remark: '同意支付预付款' }),
+  ])
 
-  // The cashier pays it, with one transfer voucher.
-  opener = await openStep(page, '/pages_order/payment/payment', {
-    sn: ORDER_SN,
-    sn_index: 0,
-    price: '12900.00',
-    source: '待办',
-    ...BANK,
-  })
+  // The details reload with the cashier's step: paying it, with one transfer voucher.
+  await expect(stepButton).toHaveText('打款')
+  await stepButton.click()
   const payment = screen(page, 'pages_order/payment/payment')
   await expect(payment.locator('.payment__due')).toHaveText('12900.00元')
   await expect(payment.locator('input[name="money"]')).toHaveValue('12900.00')
@@ -73,7 +64,7 @@ test('the advance is approved, paid with a voucher, shown on its timeline, and a
   await expect(payment.locator('.van-uploader__preview')).toHaveCount(1)
   await shoot(page, 'pages_order/payment/payment', 'stage-payment')
   await payment.getByRole('button', { name: '确定' }).dblclick()
-  await expect(opener.locator('.step-opener__answers')).toHaveText('["submitEvent"]')
+  await expect(payment).toHaveCount(0)
   const paid = await standin.calls('/api/order/payment')
   expect(paid).toHaveLength(1)
   expect(paid[0]!.body).toMatchObject({
@@ -83,20 +74,11 @@ test('the advance is approved, paid with a voucher, shown on its timeline, and a
     money: '12900.00',
     ...BANK,
   })
+  // Next in line is the approval of the following stage.
+  await expect(stepButton).toHaveText('付款审批')
 
   // The stage's timeline shows the run approved and the cashier's payment with its voucher.
-  await openStep(page, '/pages_order/approver_details/approver_details', {
-    order_sn: ORDER_SN,
-    sn_index: 0,
-    data: {
-      sn: ORDER_SN,
-      name: '江北新区厂房钢结构安装',
-      status: 1,
-      price: '86000.00',
-      city: '南京市',
-      type_name: '施工安装',
-    },
-  })
+  await details.locator('.details-row', { hasText: '预付款' }).click()
   const timeline = screen(page, 'pages_order/approver_details/approver_details')
   await expect(timeline.locator('.stage__bar')).toHaveText('流程【预付款】￥12900.00')
   await expect(timeline.locator('.stage__step')).toHaveCount(3)
@@ -105,10 +87,15 @@ test('the advance is approved, paid with a voucher, shown on its timeline, and a
   await expect(timeline.locator('.stage__cashier img[src*="/uploads/"]')).toHaveCount(1)
   await shoot(page, 'pages_order/approver_details/approver_details', 'stage-timeline')
 
-  // The organisation pays a service-fee bill from its wallet.
-  await page.evaluate(() => (window.location.hash = '#/pages_order/platform_payment/payment'))
+  // The company pays a service-fee bill from its wallet, from the my tab.
+  await timeline.locator('.van-nav-bar__left').click()
+  await details.locator('.van-nav-bar__left').click()
+  await expect(details).toHaveCount(0)
+  const host = screen(page, HOST)
+  await host.locator('.tab-host__item[data-tab="my"]').click()
+  await host.getByRole('button', { name: '服务费支付' }).click()
   const bills = screen(page, 'pages_order/platform_payment/payment')
-  const bill = bills.locator('.fee-list__card', { hasText: '浦口工地渣土外运车辆' })
+  const bill = bills.locator('.fee-list__card', { hasText: '城南小区外墙翻新' })
   await expect(bill.locator('.van-tag')).toHaveText('未支付')
   await shoot(page, 'pages_order/platform_payment/payment', 'fee-list')
   await bill.click()
@@ -119,16 +106,24 @@ test('the advance is approved, paid with a voucher, shown on its timeline, and a
   await expect(pay.locator('.fee-pay__banner')).toHaveText('支付成功')
   await shoot(page, 'pages_order/platform_payment/pay', 'fee-paid')
   expect((await standin.calls('/api/order/platform_payment_pay')).map((c) => c.body)).toEqual([
-    { sn: 'PF2026121200170008', pay_type: 'yue' },
+    { sn: 'PF2026122000150031', pay_type: 'yue' },
   ])
   await pay.locator('.van-nav-bar__left').click()
   await expect(bill.locator('.van-tag')).toHaveText('已支付')
 })
 
-test('an order is postponed to a moment picked on the order-handling screen', async ({ page, standin }) => {
+test('an order is postponed from the to-do tab to a moment picked on the order-handling screen', async ({
+  page,
+  standin,
+}) => {
   await startSignedIn(page, demoUser)
   await page.goto('/#/pages/index/index')
-  const opener = await openStep(page, '/pages_order/urgent/urgent', { sn: 'sgaz2026111514202231' })
+  await switchToDemoCompany(page)
+  const host = screen(page, HOST)
+  await host.locator('.tab-host__item[data-tab="todo"]').click()
+  const todo = host.locator('.tab-host__views > [data-tab="todo"]')
+  const overdue = todo.locator('.todo-card[data-kind="30"][data-status="0"]')
+  await overdue.getByRole('button', { name: '去处理' }).click()
   const urgent = screen(page, 'pages_order/urgent/urgent')
   await urgent.getByRole('button', { name: '延期入场' }).click()
   await expect(page.locator('.van-toast')).toContainText('请设置订单延期入场时间')
@@ -147,9 +142,12 @@ test('an order is postponed to a moment picked on the order-handling screen', as
     .locator('.van-dialog', { hasText: '是否订单延期入场？' })
     .getByRole('button', { name: /确认|确定/ })
     .click()
-  await expect(opener.locator('.step-opener__answers')).toHaveText('["submitEvent"]')
+  // Handled, the item leaves the open ones.
+  await expect(urgent).toHaveCount(0)
+  await expect(overdue).toHaveCount(0)
   const [sent] = await standin.calls('/api/order/urgent')
-  const body = sent!.body as { flag: number; set_intime: number; set_intime_str: string }
+  const body = sent!.body as { order_sn: string; flag: number; set_intime: number; set_intime_str: string }
+  expect(body.order_sn).toBe('sgaz2026111514202231')
   expect(body.flag).toBe(1)
   expect(body.set_intime).toBeGreaterThan(Date.now() + 23 * 3600 * 1000)
 })

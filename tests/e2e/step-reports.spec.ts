@@ -1,29 +1,43 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { SAMPLE_PICTURES } from './roads'
+import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo } from './roads'
 
-const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const SN = 'sgaz2026120109301254'
-const OPENER = '__e2e/stepReportOpener'
+const detailsOf = (sn: string) => `pages_order/details_${sn.slice(0, 4)}/details_${sn.slice(0, 4)}`
 
-async function signIn(page: Page) {
-  await page.goto('/#/pages/user/login')
-  const login = screen(page, 'pages/user/login')
-  await login.locator('input[name="account"]').fill('13800000000')
-  await login.locator('input[name="password"]').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+/** Opens an order's details as a share link does; the step button sits in its action bar. */
+async function openDetails(page: Page, sn: string) {
+  await page.evaluate((url) => (window.location.hash = url), `#/${detailsOf(sn)}?sn=${sn}`)
+  const details = screen(page, detailsOf(sn)).last()
+  await expect(details.locator('[data-tab="timeline"]')).toBeVisible()
+  return details
 }
 
-test('the winner reports completion with counts and two photos, and the publisher passes the acceptance', async ({
+const stepButton = (details: ReturnType<Page['locator']>) =>
+  details.locator('.order-details__bar .van-button--primary')
+
+/** Acts for another of the reader's organisations from the home tab, then reads the order again. */
+async function actFor(page: Page, org: string, sn: string) {
+  // Back to the home tab first, from the order's details when they are open.
+  const open = screen(page, detailsOf(sn))
+  if ((await open.count()) > 0) await open.locator('.van-nav-bar__left').click()
+  await expect(screen(page, detailsOf(sn))).toHaveCount(0)
+  const host = screen(page, HOST)
+  await host.locator('.tab-host__item[data-tab="home"]').click()
+  await host.locator('.home-tab__org').click()
+  await host.locator('.org-sheet__row', { hasText: org }).click()
+  await expect(host.locator('.home-tab__org-name')).toHaveText(org)
+  return openDetails(page, sn)
+}
+
+test('the winner reports completion with counts and two photos from the details, and the publisher passes the acceptance', async ({
   page,
   standin,
 }) => {
-  await signIn(page)
-  await page.evaluate((sn) => (window.location.hash = `#/__e2e/stepReportOpener?sn=${sn}`), SN)
-  const opener = screen(page, OPENER)
-  await expect(opener.locator('.step-opener__todo')).toHaveText('4')
-  await opener.locator('.step-opener__step').click()
+  await signInAsDemo(page)
+  let details = await openDetails(page, SN)
+  await expect(stepButton(details)).toHaveText('完工')
+  await stepButton(details).click()
 
   const report = screen(page, 'pages_order/details_sgaz/complete')
   const counts = report.locator('.completion__count')
@@ -47,9 +61,10 @@ test('the winner reports completion with counts and two photos, and the publishe
   await page.screenshot({ path: 'test-results/completion-report.png' })
   await report.getByRole('button', { name: '提交' }).dblclick()
 
+  // The details reload: the winner waits for the acceptance, the report on the timeline.
   await expect(report).toHaveCount(0)
-  await expect(opener.locator('.step-opener__todo')).toHaveText('无待办')
-  await expect(opener.locator('.step-opener__timeline')).toContainText('1005 钢结构及屋面板已全部安装完成')
+  await expect(stepButton(details)).toHaveCount(0)
+  await expect(details.locator('.details-timeline')).toContainText('钢结构及屋面板已全部安装完成')
   const [sent, ...more] = await standin.calls('/api/order/complete')
   expect(more).toEqual([])
   expect(sent!.body).toMatchObject({
@@ -64,9 +79,9 @@ test('the winner reports completion with counts and two photos, and the publishe
   })
 
   // The publisher's side now holds the acceptance.
-  await opener.locator('.step-opener__publisher').click()
-  await expect(opener.locator('.step-opener__todo')).toHaveText('5')
-  await opener.locator('.step-opener__step').click()
+  details = await actFor(page, '南京青禾建设工程有限公司', SN)
+  await expect(stepButton(details)).toHaveText('验收')
+  await stepButton(details).click()
   const acceptance = screen(page, 'pages_order/details_sgaz/acceptance')
   await expect(acceptance.locator('.acceptance__count')).toHaveText(['118.5吨', '2400平方米'])
   await page.waitForTimeout(300)
@@ -74,37 +89,35 @@ test('the winner reports completion with counts and two photos, and the publishe
   await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
   await expect(page.locator('.van-toast')).toContainText('验收成功')
   await expect(acceptance).toHaveCount(0)
-  await expect(opener.locator('.step-opener__todo')).toHaveText('10')
-  await expect(opener.locator('.step-opener__timeline')).toContainText('1006 验收通过')
+  await expect(stepButton(details)).toHaveText('尾款到期验收')
+  await expect(details.locator('.details-timeline')).toContainText('验收通过')
   expect((await standin.calls('/api/order/acceptance')).map((c) => c.body)).toEqual([
     { sn: SN, content: '', images: '', type: 1, index: 2 },
   ])
 
   // Then the acceptance before the final payment.
-  await opener.locator('.step-opener__step').click()
+  await stepButton(details).click()
   const final = screen(page, 'pages_order/acceptance/acceptance')
   await final.locator('textarea[name="content"]').fill('质保资料齐全')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/final-acceptance.png' })
   await final.getByRole('button', { name: '通过验收' }).click()
   await expect(final).toHaveCount(0)
-  await expect(opener.locator('.step-opener__todo')).toHaveText('无待办')
+  await expect(stepButton(details)).toHaveCount(0)
   expect((await standin.calls('/api/order/acceptance_last')).map((c) => c.body)).toEqual([
     { sn: SN, content: '质保资料齐全', images: '', type: 1, sn_index: 2, source: '待办' },
   ])
 })
 
-test('the carrier confirms the arrival of a transport and the publisher signs for it', async ({
+test('the carrier confirms the arrival of a transport from its details and the publisher signs for it', async ({
   page,
   standin,
 }) => {
   const wlys = 'wlys2026121416403318'
-  await signIn(page)
-  await page.evaluate((sn) => (window.location.hash = `#/__e2e/stepReportOpener?sn=${sn}`), wlys)
-  const opener = screen(page, OPENER)
-  await opener.locator('.step-opener__carrier').click()
-  await expect(opener.locator('.step-opener__todo')).toHaveText('22')
-  await opener.locator('.step-opener__step').click()
+  await signInAsDemo(page)
+  let details = await actFor(page, '苏州恒通物流有限公司', wlys)
+  await expect(stepButton(details)).toHaveText('确认到货')
+  await stepButton(details).click()
   const arrival = screen(page, 'pages_order/details_wlys/complete')
   await expect(arrival).toContainText('螺纹钢12吨')
   await page.waitForTimeout(300)
@@ -113,11 +126,12 @@ test('the carrier confirms the arrival of a transport and the publisher signs fo
   await expect(page.locator('.van-dialog')).toContainText('是否确认已到货？')
   await page.locator('.van-dialog__confirm').click()
   await expect(arrival).toHaveCount(0)
+  await expect(stepButton(details)).toHaveCount(0)
   expect((await standin.calls('/api/order/delivery')).map((c) => c.body)).toEqual([{ sn: wlys, index: 1 }])
 
-  await opener.locator('.step-opener__publisher').click()
-  await expect(opener.locator('.step-opener__todo')).toHaveText('23')
-  await opener.locator('.step-opener__step').click()
+  details = await actFor(page, '南京青禾建设工程有限公司', wlys)
+  await expect(stepButton(details)).toHaveText('到货签收')
+  await stepButton(details).click()
   const signFor = screen(page, 'pages_order/details_wlys/acceptance')
   await signFor.getByRole('button', { name: '确定签收' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否确认签收？')
@@ -125,21 +139,19 @@ test('the carrier confirms the arrival of a transport and the publisher signs fo
   await page.screenshot({ path: 'test-results/sign-for.png' })
   await page.locator('.van-dialog__confirm').click()
   await expect(signFor).toHaveCount(0)
-  await expect(opener.locator('.step-opener__todo')).toHaveText('10')
+  await expect(stepButton(details)).toHaveText('尾款到期验收')
   expect((await standin.calls('/api/order/signfor')).map((c) => c.body)).toEqual([{ sn: wlys, index: 2 }])
 })
 
-test('the publisher receives purchased goods with one count changed and rejects them at the check', async ({
+test('the publisher receives purchased goods from the details with one count changed and rejects them at the check', async ({
   page,
   standin,
 }) => {
   const wzcg = 'wzcg2026120211055207'
-  await signIn(page)
-  await page.evaluate((sn) => (window.location.hash = `#/__e2e/stepReportOpener?sn=${sn}`), wzcg)
-  const opener = screen(page, OPENER)
-  await opener.locator('.step-opener__publisher').click()
-  await expect(opener.locator('.step-opener__todo')).toHaveText('20')
-  await opener.locator('.step-opener__step').click()
+  await signInAsDemo(page)
+  const details = await actFor(page, '南京青禾建设工程有限公司', wzcg)
+  await expect(stepButton(details)).toHaveText('确认收货')
+  await stepButton(details).click()
   const receipt = screen(page, 'pages_order/details_wzcg/complete')
   await receipt.locator('.point-step__good').nth(1).click()
   await receipt.locator('.count-popup input[name="count"]').fill('18')
@@ -151,8 +163,8 @@ test('the publisher receives purchased goods with one count changed and rejects 
   await page.locator('.van-dialog__confirm').click()
   await expect(receipt).toHaveCount(0)
 
-  await expect(opener.locator('.step-opener__todo')).toHaveText('21')
-  await opener.locator('.step-opener__step').click()
+  await expect(stepButton(details)).toHaveText('收货核验')
+  await stepButton(details).click()
   const check = screen(page, 'pages_order/details_wzcg/acceptance')
   await expect(check.locator('.point-step__received--differs')).toHaveText('实到：18吨')
   await page.waitForTimeout(300)
@@ -162,7 +174,7 @@ test('the publisher receives purchased goods with one count changed and rejects 
   await page.locator('.van-dialog__confirm').click()
   await expect(check).toHaveCount(0)
   // Rejected goods go back to the receipt.
-  await expect(opener.locator('.step-opener__todo')).toHaveText('20')
+  await expect(stepButton(details)).toHaveText('确认收货')
   expect((await standin.calls('/api/order/receive_check')).map((c) => c.body)).toEqual([
     { sn: wzcg, index: 2, is_pass: 0 },
   ])

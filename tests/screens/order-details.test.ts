@@ -14,7 +14,7 @@ const standin = useStandin()
 const OWN_OPEN = 'sgaz20261201000' // published by the demo company, no bids; its site's address holds "#", "&" and "?"
 const OTHERS_OPEN = 'gccl20261201005' // another company's, open for bids
 const WON_BUILDING = 'sgaz2026110300000001' // won by the demo team, completion report due
-const PAYMENT_DUE = 'sgaz2026120109301254' // won by the demo team, a payment to confirm
+const PAYMENT_DUE = 'gccl2026110300000004' // won by the demo team, a payment to confirm
 const TRANSPORT = 'wlys2026110300000006'
 const PURCHASE = 'wzcg2026120211055207'
 
@@ -160,7 +160,7 @@ describe('leaving and steps', () => {
     expect(s.dialogs.open).toHaveLength(0)
     await until(() => text(s).includes('打款中'))
     const calls = await standin.calls('/api/order/payment_confirm')
-    expect(calls.map((c) => c.body)).toEqual([{ sn: PAYMENT_DUE, sn_index: 1, money: '25800.00' }])
+    expect(calls.map((c) => c.body)).toEqual([{ sn: PAYMENT_DUE, sn_index: 1, money: '2250.00' }])
     await tap(s, '.app-nav-bar .van-nav-bar__left')
     expect(s.answers.map((a) => a.name)).toEqual(['submitEvent'])
   })

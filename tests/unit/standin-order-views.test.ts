@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { BIDDER_MOBILE } from '../../service/bidder'
+import { operations } from '../../service/ops/index'
+import { seedState, type StandinState, type StandinUser } from '../../service/state'
+
+/** The stand-in keeps an order in several stores; the details must tell what the other operations did. */
+function harness() {
+  const state = seedState()
+  const userOf = (mobile: string) => state.users.find((u) => u.mobile === mobile)!
+  const demo = userOf('13800000000')
+  const call = async (path: string, body: Record<string, unknown>, user: StandinUser) =>
+    operations[path]!({ body, query: {}, state, user })
+  const details = async (sn: string, user: StandinUser) =>
+    (await call('/api/order/details', { sn }, user)).data as Record<string, unknown>
+  const actFor = (user: StandinUser, company_id: number, team_id = 0) =>
+    Object.assign(user, { company_id, team_id })
+  return { state, demo, bidder: userOf(BIDDER_MOBILE), call, details, actFor }
+}
+
+const joined = (state: StandinState, sn: string) => state.bids.find((b) => b.order_sn === sn)!.id
+
+describe('stand-in order details across its stores', () => {
+  it('a bid and its award show on the details of the order', async () => {
+    const { state, demo, bidder, call, details, actFor } = harness()
+    const sn = 'sgaz20261201000'
+    expect(await details(sn, bidder)).toMatchObject({ action: 'join', join_count: 0 })
+    const line = { name: '钢结构吊装', unit: '吨', amount: 120, content: '', price: '700' }
+    await call(
+      '/api/order/join',
+      { order_sn: sn, price: '84000', remark: '', join_item_json: [line] },
+      bidder,
+    )
+    expect(await details(sn, bidder)).toMatchObject({ action: 'joined', join_count: 1 })
+
+    actFor(demo, 1)
+    expect((await call('/api/order/join_set', { sn, join_id: joined(state, sn) }, demo)).code).toBe(1)
+    expect(await details(sn, demo)).toMatchObject({
+      role: 'order_admin',
+      status: 1,
+      price: '84000',
+      join_name: '孙志刚钢构班组',
+      join_team_id: 8,
+    })
+    expect(await details(sn, bidder)).toMatchObject({ role: 'join_admin', todo: { type: 3 } })
+  })
+
+  it('an order whose steps are played out shows the step reached, then the publisher’s payment steps', async () => {
+    const { demo, call, details, actFor } = harness()
+    const sn = 'sgaz2026120109301254'
+    expect(await details(sn, demo)).toMatchObject({ role: 'join_admin', status: 3, todo: { type: 4 } })
+    actFor(demo, 1)
+    expect(await details(sn, demo)).toMatchObject({
+      role: 'order_admin',
+      todo: { type: 7, params: { order_sn: sn, step_index: 1, sn_index: 0 } },
+    })
+    await call('/api/order/approver', { order_sn: sn, step_index: 1, sn_index: 0, remark: '' }, demo)
+    expect(await details(sn, demo)).toMatchObject({
+      todo: { type: 8, params: { sn, sn_index: 0, price: '12900.00', bank_num: '6217000130001234567' } },
+    })
+  })
+})
