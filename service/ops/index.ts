@@ -61,11 +61,12 @@ const STEP_FIELDS = [
   'action',
   'status',
   'todo',
-  'dynamic',
   'complete_item_json',
   'dh_address_list',
   'item_json',
 ] as const
+const listOf = (value: unknown): Array<Record<string, unknown>> =>
+  Array.isArray(value) ? (value as Array<Record<string, unknown>>) : []
 operations['/api/order/details'] = async (ctx) => {
   const stored = await storeDetails(ctx)
   if (stored.code !== 1 || !ctx.state.stepOrders.some((o) => o.sn === text(ctx.body.sn))) return stored
@@ -75,6 +76,12 @@ operations['/api/order/details'] = async (ctx) => {
   const step = steps.data as Record<string, unknown>
   const data: Record<string, unknown> = { ...base }
   for (const field of STEP_FIELDS) if (field in step) data[field] = step[field]
+  // The step reports join the kept timeline of posts and comments, newest first (the full time texts
+  // sort as times).
+  const entries = [...listOf(step.dynamic), ...listOf(base.dynamic)]
+  data.dynamic = entries.sort((a, b) =>
+    text(b.createtime_fulltext).localeCompare(text(a.createtime_fulltext)),
+  )
   // While neither report step waits for the publisher's side, its payment stages may.
   const publisher = data.role === 'order_admin' || data.role === 'order_user'
   const payment = publisher && !data.todo && ctx.user && paymentStepOf(ctx.state, ctx.user, text(ctx.body.sn))

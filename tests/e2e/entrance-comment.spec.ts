@@ -83,18 +83,19 @@ test('the publisher comments on a timeline entry with a picture and the winning 
   await signInAsDemo(page)
   await switchToDemoCompany(page)
   const details = screenOf(page, 'pages_order/details_sgaz/details_sgaz')
+  const sitePost = details.locator('[data-note="post"]', { hasText: '现场已完成临时围挡' })
   const openTimeline = async () => {
     await page.evaluate(
       (sn) => (window.location.hash = `#/pages_order/details_sgaz/details_sgaz?sn=${sn}`),
       ORDER_SN,
     )
     await details.getByRole('tab', { name: '动态' }).click()
-    await expect(details.locator('.timeline-foot__comment').first()).toBeVisible()
+    await expect(sitePost).toBeVisible()
   }
 
-  // The publisher comments on the first entry of the timeline that takes comments.
+  // The publisher comments on the site post of the timeline.
   await openTimeline()
-  await details.locator('.timeline-foot__comment').first().click()
+  await sitePost.getByRole('button', { name: '评论' }).click()
   const comment = screenOf(page, 'pages_order/comment/comment')
   await comment.locator('textarea').fill('请注意高空作业安全')
   await addPictures(page, comment, 1)

@@ -78,7 +78,7 @@ test('the advance is approved and paid from the details step button, shown on it
   await expect(stepButton).toHaveText('付款审批')
 
   // The stage's timeline shows the run approved and the cashier's payment with its voucher.
-  await details.locator('.details-row', { hasText: '预付款' }).click()
+  await details.locator('.timeline-row', { hasText: '预付款' }).click()
   const timeline = screen(page, 'pages_order/approver_details/approver_details')
   await expect(timeline.locator('.stage__bar')).toHaveText('流程【预付款】￥12900.00')
   await expect(timeline.locator('.stage__step')).toHaveCount(3)

@@ -64,7 +64,7 @@ test('the winner reports completion with counts and two photos from the details,
   // The details reload: the winner waits for the acceptance, the report on the timeline.
   await expect(report).toHaveCount(0)
   await expect(stepButton(details)).toHaveCount(0)
-  await expect(details.locator('.details-timeline')).toContainText('钢结构及屋面板已全部安装完成')
+  await expect(details.locator('.timeline')).toContainText('钢结构及屋面板已全部安装完成')
   const [sent, ...more] = await standin.calls('/api/order/complete')
   expect(more).toEqual([])
   expect(sent!.body).toMatchObject({
@@ -90,7 +90,7 @@ test('the winner reports completion with counts and two photos from the details,
   await expect(page.locator('.van-toast')).toContainText('验收成功')
   await expect(acceptance).toHaveCount(0)
   await expect(stepButton(details)).toHaveText('尾款到期验收')
-  await expect(details.locator('.details-timeline')).toContainText('验收通过')
+  await expect(details.locator('.timeline')).toContainText('验收通过')
   expect((await standin.calls('/api/order/acceptance')).map((c) => c.body)).toEqual([
     { sn: SN, content: '', images: '', type: 1, index: 2 },
   ])
