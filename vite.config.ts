@@ -6,6 +6,7 @@ import { defineConfig } from 'vite'
 import { standinPlugin } from './service/vitePlugin.ts'
 import { kitIconFont } from './scripts/kitIconFont.ts'
 import { svgIcons } from './scripts/svgIcons.ts'
+import { compileHints } from './scripts/compileHints.ts'
 
 export default defineConfig({
   plugins: [
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     standinPlugin(),
+    compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },

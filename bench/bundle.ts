@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { EAGER_COMPILE_HINT } from '../scripts/compileHints.ts'
 
 export const KB = 1024
 
@@ -91,4 +92,12 @@ export function checkScreenChunks(root: string, outDir: string): ScreenChunks {
   }
   sizes.sort((a, b) => b.gzip - a.gzip)
   return { screens: files.length, faults, sizes }
+}
+
+/** Entry chunks that do not open with the eager-compile line: a plugin written after ours would push it down. */
+export function entriesNotEager(outDir: string): string[] {
+  return Object.values(readManifest(outDir))
+    .filter((chunk) => chunk.isEntry)
+    .map((chunk) => chunk.file)
+    .filter((file) => !readFileSync(join(outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT))
 }

@@ -4,13 +4,15 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { build } from 'vite'
-import { checkScreenChunks, KB } from './bundle.ts'
+import { checkScreenChunks, entriesNotEager, KB } from './bundle.ts'
 import { measureGrowth } from './growth.ts'
+import { compileHints } from '../scripts/compileHints.ts'
 import { coldLoad, launchBrowser, serve, signedInDevice, type Load, type Site } from './paint.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const APP_OUT = join(ROOT, 'dist')
 const BARE_OUT = join(ROOT, 'bench/out/bare')
+const BARE_EAGER_OUT = join(ROOT, 'bench/out/bare-eager')
 const RUNS = Number(process.env.BENCH_RUNS ?? 21)
 const WARM_UP = 2
 
@@ -73,14 +75,25 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: BARE_OUT, emptyOutDir: true },
   })
+  // For reference only: the bare page with the app's eager-compile line, to show what the line is worth.
+  await build({
+    root: join(ROOT, 'bench/bare'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [compileHints()],
+    build: { outDir: BARE_EAGER_OUT, emptyOutDir: true },
+  })
 
   const chunks = checkScreenChunks(ROOT, APP_OUT)
   const growth = await measureGrowth(ROOT, APP_OUT)
+  const lazyEntries = entriesNotEager(APP_OUT)
 
   const app = await serve(APP_OUT, true)
   const bare = await serve(BARE_OUT, false)
+  const bareEager = await serve(BARE_EAGER_OUT, false)
   const cases: Case[] = [
     { name: 'bare page', site: bare, loads: [] },
+    { name: 'bare page compiled eagerly (reference)', site: bareEager, loads: [] },
     { name: 'signed out', site: app, loads: [] },
     { name: 'signed in', site: app, storageState: signedInDevice(app), loads: [] },
   ]
@@ -95,11 +108,17 @@ async function main() {
   await browser.close()
   app.server.close()
   bare.server.close()
+  bareEager.server.close()
 
-  const [bareCase, ...appCases] = cases.map((c) => ({ name: c.name, ...summarise(c) }))
+  const [bareCase, eagerCase, ...appCases] = cases.map((c) => ({ name: c.name, ...summarise(c) }))
   console.log(`cold loads at 4x CPU throttling, ${RUNS} interleaved rounds after ${WARM_UP} warm-up rounds`)
-  for (const c of [bareCase!, ...appCases]) {
-    const ratio = c === bareCase ? '' : `  ratio ${(c.median / bareCase!.median).toFixed(2)}`
+  for (const c of [bareCase!, eagerCase!, ...appCases]) {
+    const ratio =
+      c === bareCase
+        ? ''
+        : c === eagerCase
+          ? `  ratio ${(c.median / bareCase!.median).toFixed(2)}`
+          : `  ratio ${(c.median / bareCase!.median).toFixed(2)} (${(c.median / eagerCase!.median).toFixed(2)} to the eager bare page)`
     console.log(
       `\n${c.name}: first contentful paint median ${c.median.toFixed(0)} ms (p25 ${c.p25.toFixed(0)}, p75 ${c.p75.toFixed(0)})${ratio}`,
     )
@@ -141,6 +160,11 @@ async function main() {
       'one lazy chunk per screen',
       `${faults.length} faults in ${chunks.screens} screens built now, ${growth.chunks.screens} with every registry path built`,
       faults.length === 0,
+    ],
+    [
+      'entry compiled eagerly',
+      lazyEntries.length === 0 ? 'opens with the eager-compile line' : `missing in ${lazyEntries.join(', ')}`,
+      lazyEntries.length === 0,
     ],
     [
       'first load with every registry screen built',

@@ -1,0 +1,29 @@
+import type { Plugin } from 'vite'
+
+/** V8 (Chromium 136 and later) compiles every function of a script that opens with this line eagerly. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Marks the entry chunk for eager compilation. Start-up runs most of the entry before the first
+ * paint; without the hint each function is compiled on the main thread when first called, with it
+ * they are compiled on the thread that streams the script in. The line must come before any code,
+ * so it goes in once the chunk is final (minified, with the preload list written in). Lazy chunks
+ * stay lazily compiled.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own plugins, which still write the preload list into the chunk at this stage.
+      order: 'post',
+      handler(options, bundle) {
+        if (options.sourcemap) this.error('the eager-compile line would shift the source map by a line')
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE_HINT))
+            chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
+      },
+    },
+  }
+}
