@@ -18,5 +18,10 @@ export default defineConfig({
     compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 300,
+    // Every browser the app runs in (Chromium web views, current desktop browsers) preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
 })
