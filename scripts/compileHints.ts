@@ -19,7 +19,8 @@ export function compileHints(): Plugin {
       // After Vite's own plugins, which still write the preload list into the chunk at this stage.
       order: 'post',
       handler(options, bundle) {
-        if (options.sourcemap) this.error('the eager-compile line would shift the source map by a line')
+        // The line would shift a source map by a line; a build made for debugging goes without it.
+        if (options.sourcemap) return this.warn('source maps on: the entry is left to compile lazily')
         for (const chunk of Object.values(bundle))
           if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE_HINT))
             chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
