@@ -10,7 +10,7 @@
  * skips every uploaded entry. Editing: checks, the upload chain, `edit` with the whole record. Either
  * way one submission runs at a time, and success goes back two screens after its toast.
  */
-import { reactive, ref, type UnwrapRef } from 'vue'
+import { computed, reactive, ref, type UnwrapRef } from 'vue'
 import { create, edit } from '@/api/order'
 import type { FileUpload } from '@/components/files/uploadFiles'
 import { gridRoutines } from '@/components/upload/routines'
@@ -49,6 +49,32 @@ export interface ProjectAnswer {
 export async function openSubScreen<T>(path: string, record: T, onAnswer: (answer: T) => void) {
   const channel = await openScreen(path, { events: { submitEvent: (answer) => onAnswer(answer as T) } })
   channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
+}
+
+/**
+ * Add, edit and delete for a list of records that a sub-screen fills in; `changed` runs after each
+ * change the list takes.
+ */
+export function subScreenList<T>(list: () => T[], path: string, blank: () => T, changed = () => {}) {
+  return {
+    add: () =>
+      void openSubScreen(path, blank(), (record) => {
+        list().push(record)
+        changed()
+      }),
+    edit(index: number) {
+      const record = list()[index]
+      if (!record) return
+      void openSubScreen(path, record, (answer) => {
+        list().splice(index, 1, answer)
+        changed()
+      })
+    },
+    remove(index: number) {
+      list().splice(index, 1)
+      changed()
+    },
+  }
 }
 
 /** Open the document picker on a list; its answer is the whole new selection. */
@@ -100,6 +126,9 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     void pickDocuments(filesOf(), (answer) => ((params as unknown as { files: PickedFile[] }).files = answer))
   }
   const deleteFile = (index: number) => void filesOf().splice(index, 1)
+  /** What the payment section and the document rows read. */
+  const ratios = computed(() => ratiosOf(params))
+  const attachments = computed(filesOf)
 
   async function bindProjectHandle() {
     const channel = await openScreen('/pages_company/project/project', {
@@ -218,6 +247,8 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     fpConfirm,
     files,
     deleteFile,
+    ratios,
+    attachments,
     bindProjectHandle,
     checkParams,
     submit,

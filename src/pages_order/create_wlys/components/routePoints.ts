@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { routeRefresher, type RouteRecord } from '@/components/orderForm/distanceChain'
 import { pickPlace } from '@/components/orderForm/places'
 import { blankLoading, blankUnloading } from '@/components/orderForm/types/wlys'
-import { openSubScreen } from '@/components/orderForm/useOrderForm'
+import { subScreenList } from '@/components/orderForm/useOrderForm'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 
 export const UNLOADING_SCREEN = '/pages_order/create_wlys/dh_address'
@@ -58,26 +58,12 @@ export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
     changed()
   }
 
-  function addDhAddress() {
-    void openSubScreen(UNLOADING_SCREEN, blankUnloading(), (point: UnloadingAddress) => {
-      params.dh_address_list.push(point)
-      changed()
-    })
-  }
-
-  function editDhAddress(index: number) {
-    const point = params.dh_address_list[index]
-    if (!point) return
-    void openSubScreen(UNLOADING_SCREEN, point, (answer: UnloadingAddress) => {
-      params.dh_address_list.splice(index, 1, answer)
-      changed()
-    })
-  }
-
-  function deleteDhAddress(index: number) {
-    params.dh_address_list.splice(index, 1)
-    changed()
-  }
+  const unloading = subScreenList<UnloadingAddress>(
+    () => params.dh_address_list,
+    UNLOADING_SCREEN,
+    blankUnloading,
+    changed,
+  )
 
   return {
     zhInfo,
@@ -87,8 +73,8 @@ export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
     editZhAddress,
     confirmZhAddress,
     deleteZhAddress,
-    addDhAddress,
-    editDhAddress,
-    deleteDhAddress,
+    addDhAddress: unloading.add,
+    editDhAddress: unloading.edit,
+    deleteDhAddress: unloading.remove,
   }
 }
