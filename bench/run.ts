@@ -3,7 +3,7 @@
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
-import { build } from 'vite'
+import { build, type PluginOption } from 'vite'
 import { checkScreenChunks, entriesNotEager, KB } from './bundle.ts'
 import { measureGrowth } from './growth.ts'
 import { compileHints } from '../scripts/compileHints.ts'
@@ -69,20 +69,17 @@ function summarise(c: Case) {
 
 async function main() {
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
-  await build({
-    root: join(ROOT, 'bench/bare'),
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: BARE_OUT, emptyOutDir: true },
-  })
+  const buildBare = (outDir: string, plugins: PluginOption[]) =>
+    build({
+      root: join(ROOT, 'bench/bare'),
+      configFile: false,
+      logLevel: 'warn',
+      plugins,
+      build: { outDir, emptyOutDir: true },
+    })
+  await buildBare(BARE_OUT, [])
   // For reference only: the bare page with the app's eager-compile line, to show what the line is worth.
-  await build({
-    root: join(ROOT, 'bench/bare'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [compileHints()],
-    build: { outDir: BARE_EAGER_OUT, emptyOutDir: true },
-  })
+  await buildBare(BARE_EAGER_OUT, [compileHints()])
 
   const chunks = checkScreenChunks(ROOT, APP_OUT)
   const growth = await measureGrowth(ROOT, APP_OUT)
