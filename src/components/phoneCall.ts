@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { log } from '@/tools/log'
-import { modal } from '@/ui/feedback'
+import { modal, question } from '@/ui/feedback'
 
 const PERMISSION_DISABLED = [
   '拨打电话权限已经被禁用！是否开启拨打电话权限？',
@@ -29,7 +29,7 @@ export async function requestCallPhonePermissions(mobile: string): Promise<void>
   })
   if (!answer) return
   if (answer.deniedForever) {
-    const open = await modal({ title: '提示', content: PERMISSION_DISABLED, showCancel: true })
+    const open = await question(PERMISSION_DISABLED)
     if (open) await phone.openPermissionSettings().catch((error: unknown) => log.info('phone', String(error)))
   }
   if (answer.deniedNow) void phone.requestCallPermission().catch(() => undefined)

@@ -14,6 +14,11 @@ export function modal(options: ModalOptions): Promise<boolean> {
   return platform.dialogs.modal(options)
 }
 
+/** A question before a change: "提示" over the text, with cancel; answers true when confirmed. */
+export function question(content: string): Promise<boolean> {
+  return modal({ title: '提示', content, showCancel: true })
+}
+
 export function showLoading(text = '', mask = true): void {
   platform.dialogs.showLoading(text, mask)
 }

@@ -13,7 +13,7 @@ import { useSession } from '@/store/session'
 import { log } from '@/tools/log'
 import type { OrderType } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
-import { modal, toast } from '@/ui/feedback'
+import { question, toast } from '@/ui/feedback'
 import { DETAILS_TYPES, stepPayload } from './detailsTypes'
 import { emptyDetails, normaliseDetails, type OrderDetails, type OrderTodo } from './record'
 import { actionBar, shareCard } from './view'
@@ -157,7 +157,7 @@ export function useOrderDetails(key: OrderType) {
   function paymentConfirmHandle(step: OrderTodo) {
     confirmOnce(
       async () => {
-        const confirmed = await modal({ title: '提示', content: '是否确认收款？', showCancel: true })
+        const confirmed = await question('是否确认收款？')
         if (!confirmed) throw NOT_CONFIRMED
         return orderApi.payment_confirm(step.params)
       },
@@ -182,7 +182,7 @@ export function useOrderDetails(key: OrderType) {
     if (canceling.value) return
     cancelOnce(
       async () => {
-        const confirmed = await modal({ title: '提示', content: CANCEL_QUESTION, showCancel: true })
+        const confirmed = await question(CANCEL_QUESTION)
         if (!confirmed) throw NOT_CONFIRMED
         canceling.value = true
         return orderApi.cancel({ sn }).catch((error: unknown) => {

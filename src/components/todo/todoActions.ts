@@ -7,7 +7,7 @@ import { oneAtATime } from '@/runtime/oneAtATime'
 import { openScreen } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { TodoItem, TodoParams } from '@/types/home'
-import { modal } from '@/ui/feedback'
+import { question } from '@/ui/feedback'
 import {
   detailsOf,
   kindOf,
@@ -94,7 +94,7 @@ export function useTodoActions(reload: () => void) {
     if ('open' in action) void open(action, item)
     else if ('ask' in action)
       submitOnce(async () => {
-        const confirmed = await modal({ title: '提示', content: action.ask, showCancel: true })
+        const confirmed = await question(action.ask)
         if (!confirmed) throw NOT_CONFIRMED
         return DIRECT_CALLS[action.call](item)
       }, reload)
