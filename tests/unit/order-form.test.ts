@@ -8,8 +8,6 @@ import {
 } from '@/components/orderForm/details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from '@/components/orderForm/ratios'
 import {
-  bodyOf,
-  copyRecord,
   fpnameOf,
   fptypeOf,
   imagesText,
@@ -29,7 +27,8 @@ import {
   toSeconds,
 } from '@/components/orderForm/times'
 import { SGAZ } from '@/components/orderForm/types/sgaz'
-import { firstFailure } from '@/components/orderForm/config'
+import { firstFailure } from '@/forms/checks'
+import { bodyOf, copyRecord } from '@/forms/records'
 import { ITEM_CHECKS } from '@/pages_order/create_sgaz/components/sgazItems'
 import type { UploadItem } from '@/types/service'
 

@@ -4,21 +4,11 @@
  * success toasts and an optional stop before `create`. Screens of a type add their own sections.
  */
 import type { OrderBodyBase, OrderPlace, OrderType, OrderUploadsSave } from '@/types/order'
+import type { Check } from '@/forms/checks'
 import type { UploadItem } from '@/types/service'
 import type { DetailsRecord } from './details'
 import type { RatioMode, SheetValues } from './ratios'
 import type { UploadLists } from './uploads'
-
-/** One link of a chain of checks: when `fails` holds, `toast` is shown and the submission stops. */
-export interface Check<R> {
-  fails: (record: R) => boolean
-  toast: string
-}
-
-/** The first failing check's toast, or undefined when every check passes. */
-export function firstFailure<R>(checks: readonly Check<R>[], record: R): string | undefined {
-  return checks.find((check) => check.fails(record))?.toast
-}
 
 export interface OrderFormConfig<R extends OrderBodyBase> {
   type: OrderType

@@ -4,8 +4,8 @@
  */
 import { ref, type Ref } from 'vue'
 import { toast } from '@/ui/feedback'
-import { firstFailure, type Check } from './config'
-import { copyRecord } from './records'
+import { firstFailure, type Check } from '@/forms/checks'
+import { copyRecord } from '@/forms/records'
 
 export function useLineDialog<T extends object>(
   list: () => T[],

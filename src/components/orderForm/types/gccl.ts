@@ -1,6 +1,7 @@
 /** Engineering vehicles ("工程车辆") as the form engine runs it. */
 import type { GcclItem, GcclOrderBody } from '@/types/order'
-import type { Check, OrderFormConfig } from '../config'
+import type { Check } from '@/forms/checks'
+import type { OrderFormConfig } from '../config'
 import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 
 export const GCCL_TYPE_NAMES = [

@@ -1,6 +1,7 @@
 /** Construction and installation ("施工安装") as the form engine runs it. */
 import type { SgazOrderBody } from '@/types/order'
-import type { Check, OrderFormConfig } from '../config'
+import type { Check } from '@/forms/checks'
+import type { OrderFormConfig } from '../config'
 import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 
 export const SGAZ_TYPE_NAMES = ['土建施工', '电力施工', '桩基施工', '设备安装', '铁塔安装'] as const

@@ -4,7 +4,8 @@
  * the points alone.
  */
 import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
-import type { Check, OrderFormConfig } from '../config'
+import type { Check } from '@/forms/checks'
+import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
 
 export const WZCG_TYPE_NAMES = [

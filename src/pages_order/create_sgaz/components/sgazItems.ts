@@ -1,5 +1,5 @@
 /** The item lines of an itemised construction order: units, checks and the stored amount. */
-import type { Check } from '@/components/orderForm/config'
+import type { Check } from '@/forms/checks'
 import type { SgazItem } from '@/types/order'
 
 /** The item dialog's line: the amount stays text while it is typed. */

@@ -1,0 +1,29 @@
+import type { Channel } from '@/runtime/channel'
+import { isRecord } from '@/tools/serviceValues'
+import { copyRecord } from './records'
+
+/**
+ * The opener's record merged over a blank one: every field the opener handed that is neither null
+ * nor undefined replaces the blank's, as a deep copy, so editing it never reaches the opener's
+ * record. Anything that is not a record leaves the blank as it is.
+ */
+export function mergeHanded<R extends object>(blank: R, handed: unknown): R {
+  if (!isRecord(handed)) return blank
+  const merged: Record<string, unknown> = { ...(blank as Record<string, unknown>) }
+  for (const [key, value] of Object.entries(handed))
+    if (value !== undefined && value !== null) merged[key] = copyRecord(value)
+  return merged as R
+}
+
+/**
+ * A screen's receiving half of the hand-over: the first "acceptDataFromOpenerPage" is taken once,
+ * merged over `blank()` and given to `onReceived`. A later delivery is ignored, so the screen's own
+ * edits are never overwritten by a second hand-over.
+ */
+export function receiveRecord<R extends object>(
+  channel: Channel,
+  blank: () => R,
+  onReceived: (record: R) => void,
+): void {
+  channel.once('acceptDataFromOpenerPage', (payload) => onReceived(mergeHanded(blank(), payload)))
+}

@@ -1,0 +1,88 @@
+import { ref, shallowRef } from 'vue'
+import { isRecord, numberOf } from '@/tools/serviceValues'
+
+/**
+ * "The newest load wins": wrap each request; a reply (or failure) of a request that a newer one
+ * has overtaken never settles, so nothing after it runs and it cannot overwrite the newer result.
+ */
+export function latestOnly() {
+  let newest = 0
+  return function latest<T>(request: Promise<T>): Promise<T> {
+    const mine = ++newest
+    const dropped = new Promise<T>(() => {})
+    return request.then(
+      (reply) => (mine === newest ? reply : dropped),
+      (error: unknown) => (mine === newest ? Promise.reject(error) : dropped),
+    )
+  }
+}
+
+/** One page as a list reads it: its rows and the number of the last page. */
+export interface Page<T> {
+  rows: T[]
+  lastPage: number
+}
+
+/** A page in the service's usual shape, `{data, current_page, last_page}`; anything else is empty. */
+export function pageOf<T>(list: unknown): Page<T> {
+  if (!isRecord(list)) return { rows: [], lastPage: 1 }
+  const rows = Array.isArray(list.data) ? (list.data as T[]) : []
+  return { rows, lastPage: numberOf(list.last_page) || 1 }
+}
+
+export interface PagedListOptions {
+  /** Keep the shown rows until page 1 answers, instead of emptying the list when a reload starts. */
+  keepRowsWhileReloading?: boolean
+}
+
+/**
+ * A list read page by page. Every reload asks page 1 and the newest reload wins; the next page is
+ * asked only while nothing is in flight and the last page is not reached; a failed page is not
+ * counted as read, so the next bottom asks it again.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, options: PagedListOptions = {}) {
+  const rows = shallowRef<T[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  /** The last page read so far (0 before the first reply). */
+  const page = ref(0)
+  const latest = latestOnly()
+  let inFlight = false
+
+  function load(next: number): Promise<void> {
+    inFlight = true
+    loading.value = true
+    return latest(fetchPage(next)).then(
+      (reply) => {
+        inFlight = false
+        loading.value = false
+        page.value = next
+        rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
+        finished.value = next >= reply.lastPage
+      },
+      () => {
+        inFlight = false
+        loading.value = false
+      },
+    )
+  }
+
+  /** Start again from page 1; an older load still under way is dropped. */
+  function reload(): Promise<void> {
+    if (!options.keepRowsWhileReloading) rows.value = []
+    page.value = 0
+    finished.value = false
+    return load(1)
+  }
+
+  /** The next page, when one is due; answers whether it asked. */
+  function nextPage(): boolean {
+    if (inFlight || finished.value) return false
+    void load(page.value + 1)
+    return true
+  }
+
+  return { rows, loading, finished, page, reload, nextPage }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { latestOnly, pageOf, usePagedList, type Page } from '@/runtime/pagedList'
+
+/** A page source whose replies the test settles by hand, in any order. */
+function pages() {
+  const asked: Array<{ page: number; settle(rows: string[], last?: number): void; fail(): void }> = []
+  const fetch = (page: number) =>
+    new Promise<Page<string>>((resolve, reject) => {
+      asked.push({
+        page,
+        settle: (rows, last = 3) => resolve({ rows, lastPage: last }),
+        fail: () => reject(new Error('refused')),
+      })
+    })
+  return { asked, fetch }
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('usePagedList', () => {
+  it('appends pages in order and stops at the last page', async () => {
+    const source = pages()
+    const list = usePagedList(source.fetch)
+    void list.reload()
+    source.asked[0]!.settle(['a'], 2)
+    await settled()
+    expect(list.nextPage()).toBe(true)
+    source.asked[1]!.settle(['b'], 2)
+    await settled()
+    expect(list.rows.value).toEqual(['a', 'b'])
+    expect(list.finished.value).toBe(true)
+    expect(list.nextPage()).toBe(false)
+    expect(source.asked.map((a) => a.page)).toEqual([1, 2])
+  })
+
+  it('drops the reply of an older reload, whichever answers first', async () => {
+    const source = pages()
+    const list = usePagedList(source.fetch)
+    void list.reload()
+    void list.reload()
+    source.asked[1]!.settle(['new'])
+    source.asked[0]!.settle(['old'])
+    await settled()
+    expect(list.rows.value).toEqual(['new'])
+  })
+
+  it('asks nothing at the bottom while a page is in flight', async () => {
+    const source = pages()
+    const list = usePagedList(source.fetch)
+    void list.reload()
+    expect(list.nextPage()).toBe(false)
+    expect(source.asked).toHaveLength(1)
+    expect(list.loading.value).toBe(true)
+  })
+
+  it('asks a failed page again at the next bottom, without counting it', async () => {
+    const source = pages()
+    const list = usePagedList(source.fetch)
+    void list.reload()
+    source.asked[0]!.settle(['a'])
+    await settled()
+    list.nextPage()
+    source.asked[1]!.fail()
+    await settled()
+    expect(list.page.value).toBe(1)
+    expect(list.loading.value).toBe(false)
+    list.nextPage()
+    expect(source.asked.map((a) => a.page)).toEqual([1, 2, 2])
+  })
+
+  it('empties the list when a reload starts unless told to keep it', async () => {
+    for (const keep of [false, true]) {
+      const source = pages()
+      const list = usePagedList(source.fetch, { keepRowsWhileReloading: keep })
+      void list.reload()
+      source.asked[0]!.settle(['a'])
+      await settled()
+      void list.reload()
+      expect(list.rows.value).toEqual(keep ? ['a'] : [])
+    }
+  })
+})
+
+describe('pageOf', () => {
+  it.each([
+    [{ data: [1, 2], last_page: '4' }, { rows: [1, 2], lastPage: 4 }],
+    [{ data: null, last_page: 2 }, { rows: [], lastPage: 2 }],
+    [{ data: 'x' }, { rows: [], lastPage: 1 }],
+    [null, { rows: [], lastPage: 1 }],
+    [[1], { rows: [], lastPage: 1 }],
+  ])('reads %j', (list, page) => {
+    expect(pageOf(list)).toEqual(page)
+  })
+})
+
+describe('latestOnly', () => {
+  it('settles only the newest request, failures included', async () => {
+    const latest = latestOnly()
+    const seen: string[] = []
+    let failOld: (e: Error) => void = () => {}
+    void latest(new Promise<string>((_, reject) => (failOld = reject))).catch(() => seen.push('old failed'))
+    void latest(Promise.resolve('new')).then((v) => seen.push(v))
+    failOld(new Error('late'))
+    await settled()
+    expect(seen).toEqual(['new'])
+  })
+})
