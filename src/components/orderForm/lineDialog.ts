@@ -6,6 +6,7 @@ import { ref, type Ref } from 'vue'
 import { toast } from '@/ui/feedback'
 import { firstFailure, type Check } from '@/forms/checks'
 import { copyRecord } from '@/forms/records'
+import { popupFlag } from '@/runtime/popups'
 
 export function useLineDialog<T extends object>(
   list: () => T[],
@@ -14,7 +15,7 @@ export function useLineDialog<T extends object>(
   commit: (line: T) => T = (line) => line,
 ) {
   const line = ref() as Ref<T>
-  const shown = ref(false)
+  const shown = popupFlag()
   const editIndex = ref(-1)
 
   function open(start: T, index = -1) {

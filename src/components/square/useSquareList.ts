@@ -5,6 +5,7 @@ import { NATIONWIDE_NAME, emptyRegionPick, type RegionPick } from '@/components/
 import { platform } from '@/platform'
 import { useSession } from '@/store/session'
 import type { OrderStatusFilter, OrderSummary, OrderType, SquareQuery, SquareReply } from '@/types/order'
+import { popupFlag } from '@/runtime/popups'
 
 export const SKELETON_ROWS = 15
 
@@ -66,7 +67,7 @@ export function useSquareList(options: SquareListOptions = {}) {
   const rows = shallowRef<OrderSummary[]>([])
   const paging = reactive({ current_page: 1, last_page: 1 })
   const loading = ref(true)
-  const showPanel = ref(false)
+  const showPanel = popupFlag()
   const showRegion = ref(false)
   const overlayTop = ref('64px')
 
