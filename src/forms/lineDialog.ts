@@ -33,5 +33,13 @@ export function useLineDialog<T extends object>(
     shown.value = false
   }
 
-  return { line, shown, editIndex, open, confirm, cancel: () => (shown.value = false) }
+  /** Open the dialog on the list's line at `index` (nothing when there is none). */
+  function edit(index: number) {
+    const at = list()[index]
+    if (at) open(at, index)
+  }
+
+  const remove = (index: number) => void list().splice(index, 1)
+
+  return { line, shown, editIndex, open, edit, remove, confirm, cancel: () => (shown.value = false) }
 }
