@@ -11,6 +11,7 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
@@ -42,7 +43,8 @@ export interface StandinState
     PaymentsSeed,
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
-    TimelineSeed {
+    TimelineSeed,
+    MemberAdminSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -106,7 +108,7 @@ export function seedState(): StandinState {
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
   return {
-    users: [demo, newcomer, bidder.user, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
@@ -132,6 +134,7 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedMemberAdmin(),
   }
 }
 

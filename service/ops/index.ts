@@ -9,6 +9,7 @@ import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
+import { memberAdminOps } from './memberAdmin.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
@@ -41,6 +42,7 @@ export const operations: Record<string, Op> = {
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
+  ...memberAdminOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,

@@ -3,6 +3,9 @@ import type { organisationOperations } from '@/api/organisation'
 import type { CarList, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
+import type { InviteFamily } from './invite'
+import type { SettingsFamily } from './memberSettings'
+import type { PositionsFamily } from './positions'
 
 export type OrgKind = 'company' | 'team'
 
@@ -73,6 +76,9 @@ export interface OrgAdapter {
     /** On the details, a viewer who does not administer may still open the category popup. */
     categoryForEveryone: boolean
   }
+  positions: PositionsFamily
+  invite: InviteFamily
+  settings: SettingsFamily
 }
 
 /** The signed-in user's organisation of the kind as the sign-in state holds it (0 when none). */

@@ -23,6 +23,8 @@ function emptyCompanyMember(): MemberDetails {
   }
 }
 
+const COMPANY_POSITIONS = ['总经理', '副总经理', '财务经理', '生产经理', '项目经理', '车间主任', '出纳']
+
 export const companyOrg: OrgAdapter = {
   kind: 'company',
   area: 'pages_company',
@@ -36,7 +38,7 @@ export const companyOrg: OrgAdapter = {
   adminQuery: (admin) => (admin ? '1' : '0'),
   // The query is text; read as a number it must be exactly 1.
   readsAdmin: (value) => value !== undefined && value.trim() !== '' && Number(value) === 1,
-  fixedPositions: ['总经理', '副总经理', '财务经理', '生产经理', '项目经理', '车间主任', '出纳'],
+  fixedPositions: COMPANY_POSITIONS,
   texts: { positionsEntry: '职位管理', jobLabel: '岗位' },
   features: {
     pettyCash: true,
@@ -50,5 +52,19 @@ export const companyOrg: OrgAdapter = {
     list: (company_id) => companyApi.car_lst({ company_id }),
     addHidesTruckModel: true,
     categoryForEveryone: true,
+  },
+  positions: { fixedNames: COMPANY_POSITIONS, addedToast: '职位添加成功' },
+  invite: {
+    offeredPositions: ['项目经理', '财务经理', '出纳', '总经理', '董事长'],
+    positionLabel: '岗位',
+    positionPopupTitle: '选择岗位角色',
+    memberButton: '已加入企业',
+    sendsRealname: false,
+    doneToast: '已邀请对方加入企业',
+  },
+  settings: {
+    offeredPositions: COMPANY_POSITIONS,
+    controls: { chainScreen: '/pages_company/approver/setting', bidApproverTitle: '选择中单审批人' },
+    save: (record) => companyApi.user_edit(record),
   },
 }

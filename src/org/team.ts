@@ -8,6 +8,8 @@ function emptyTeamMember(): TeamMemberDetails {
   return { ...emptyProfile(''), id: 0, user_id: 0, group_id: 0, group_name: '', is_myself: 0 }
 }
 
+const TEAM_POSITIONS = ['队长', '队员']
+
 export const teamOrg: OrgAdapter = {
   kind: 'team',
   area: 'pages_team',
@@ -20,7 +22,7 @@ export const teamOrg: OrgAdapter = {
   emptyDetails: emptyTeamMember,
   adminQuery: (admin) => String(admin),
   readsAdmin: (value) => value === 'true',
-  fixedPositions: ['队长', '队员'],
+  fixedPositions: TEAM_POSITIONS,
   texts: { positionsEntry: '角色管理', jobLabel: '职位' },
   features: {
     pettyCash: false,
@@ -40,5 +42,20 @@ export const teamOrg: OrgAdapter = {
     list: (team_id) => teamApi.car_lst({ team_id }),
     addHidesTruckModel: false,
     categoryForEveryone: false,
+  },
+  positions: { fixedNames: TEAM_POSITIONS, addedToast: '添加成功' },
+  invite: {
+    offeredPositions: ['项目经理'],
+    positionLabel: '职位',
+    positionPopupTitle: '选择职位',
+    memberButton: '已加入',
+    sendsRealname: true,
+    doneToast: '已邀请对方加入',
+  },
+  settings: {
+    offeredPositions: ['项目经理'],
+    controls: null,
+    save: ({ id, user_id, realname, avatar, job, group_id, group_name }) =>
+      teamApi.user_edit({ id, user_id, job, group_id, group_name, realname, avatar }),
   },
 }
