@@ -1,7 +1,11 @@
+import { accountApi } from '@/api/user'
 import type { InviteInput, UserSearchReply } from '@/types/user'
 
 /** How the invitation screen of a kind differs. */
 export interface InviteFamily {
+  /** Finds a registered user by mobile number, as a member of the current organisation or not. */
+  search(mobile: string): Promise<UserSearchReply>
+  send(body: InviteInput): Promise<void>
   /** Fixed positions offered before the organisation's own. */
   offeredPositions: readonly string[]
   positionLabel: string
@@ -36,4 +40,15 @@ export function inviteButton(family: InviteFamily, status: number): { text: stri
   if (status === 1) return { text: '已邀请', active: false }
   if (status === 2) return { text: family.memberButton, active: false }
   return null
+}
+
+type InviteTexts = Omit<InviteFamily, 'search' | 'send'>
+
+/** Both kinds search and invite through the account domain, into the current organisation. */
+export function accountInvite(texts: InviteTexts): InviteFamily {
+  return {
+    ...texts,
+    search: (mobile) => accountApi.search({ mobile }),
+    send: (body) => accountApi.invite(body),
+  }
 }

@@ -18,7 +18,7 @@ export function useOrgNames(org: OrgAdapter, isOpen: () => boolean) {
     if (!roles.value.length) {
       if (loadingRoles) return
       loadingRoles = true
-      const reply = await org.shared.role_lst().catch(() => undefined)
+      const reply = await org.positions.list().catch(() => undefined)
       loadingRoles = false
       if (!reply || !isOpen()) return
       roles.value = Array.isArray(reply) ? reply : []
@@ -30,7 +30,7 @@ export function useOrgNames(org: OrgAdapter, isOpen: () => boolean) {
     if (!groups.value.length) {
       if (loadingGroups) return
       loadingGroups = true
-      const reply = await org.shared.group_lst().catch(() => undefined)
+      const reply = await org.groups.list().catch(() => undefined)
       loadingGroups = false
       if (!reply || !isOpen()) return
       groups.value = Array.isArray(reply) ? reply : []
