@@ -16,6 +16,7 @@ import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -53,6 +54,8 @@ export interface StandinState
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
   orders: StandinOrder[]
+  /** Equipment and stock listings of the market. */
+  marketListings: StandinListing[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -105,6 +108,7 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const market = seedMarket()
   return {
     users: [demo, newcomer, bidder.user, ...people.users],
     tokens: new Map([
@@ -112,7 +116,7 @@ export function seedState(): StandinState {
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -132,6 +136,7 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    marketListings: market.listings,
   }
 }
 
