@@ -1,6 +1,9 @@
 import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
+import type { InviteFamily } from './invite'
+import type { SettingsFamily } from './memberSettings'
+import type { OrgGroups, OrgPositions } from './positions'
 
 export type OrgKind = 'company' | 'team'
 
@@ -98,6 +101,10 @@ export interface OrgAdapter {
   fixedPositions: readonly string[]
   members: OrgMembers
   vehicles: OrgVehicles
+  positions: OrgPositions
+  groups: OrgGroups
+  invite: InviteFamily
+  settings: SettingsFamily
 }
 
 /**
@@ -115,4 +122,3 @@ export function currentOrgId(org: OrgAdapter, user: UserInfo): number {
 export function screenPath(org: OrgAdapter, name: string): string {
   return `/${org.area}/${name}/${name}`
 }
-
