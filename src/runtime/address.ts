@@ -1,4 +1,5 @@
 import { buildUrl, splitUrl } from './path'
+import type { ScreenUrl } from './types'
 import { isRegistered, onStackChange, openScreen, pressBack, reLaunch, top } from './stack'
 
 function hashOfTop(): string {
@@ -21,7 +22,8 @@ export function screenInAddress(hash = window.location.hash): string | null {
 export async function startAddressSync(entry: string): Promise<() => void> {
   const shared = screenInAddress()
   await reLaunch(entry)
-  if (shared && splitUrl(shared).path !== entry) await openScreen('/' + shared)
+  // Both addresses were checked against the registry by `screenInAddress`.
+  if (shared && splitUrl(shared).path !== entry) await openScreen(('/' + shared) as ScreenUrl)
   let handlingBack = false
 
   window.history.replaceState({ screenBase: true }, '', '#/' + entry)
@@ -42,7 +44,7 @@ export async function startAddressSync(entry: string): Promise<() => void> {
       return
     }
     opening = url
-    void openScreen('/' + url).finally(() => (opening = null))
+    void openScreen(('/' + url) as ScreenUrl).finally(() => (opening = null))
   }
 
   const onPopState = (event: PopStateEvent) => {
