@@ -15,7 +15,7 @@ import type { OrderType } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
 import { toast } from '@/ui/feedback'
 import { DETAILS_TYPES, stepPayload, stepScreenUrl } from './detailsTypes'
-import { emptyDetails, normaliseDetails, type OrderDetails, type OrderTodo } from './record'
+import { emptyDetails, detailsToShow, type OrderDetails, type OrderTodo } from './record'
 import { actionBar, shareCard } from './view'
 import type { ScreenUrl } from '@/runtime/types'
 
@@ -57,7 +57,7 @@ export function useOrderDetails(key: OrderType) {
   async function loadData(firstLoad = false) {
     const reply = await orderApi.details(type.request(sn)).catch(() => undefined)
     if (reply === undefined || !screen.isOpen()) return
-    const next = normaliseDetails(reply)
+    const next = detailsToShow(reply)
     record.value = next
     todo.value = next.todo
     chatLabel.value = next.role === 'join_admin' || next.role === 'join_user' ? '申报进度' : '发布动态'
