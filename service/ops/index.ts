@@ -10,6 +10,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { memberAdminOps } from './memberAdmin.ts'
+import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
@@ -43,6 +44,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...memberAdminOps,
+  ...approvalOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
