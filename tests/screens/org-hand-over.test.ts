@@ -45,7 +45,8 @@ const stateText = (s: OpenedScreen, flag: number) =>
 const shownStates = (s: OpenedScreen) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((flag) => stateText(s, flag))
 const busy = (s: OpenedScreen, flag: number) =>
   s.top().find(`.leave__step[data-flag="${flag}"] .leave__busy`).exists()
-const sentFlags = async () => (await standin.calls('/api/company/user_leave')).map((c) => c.body)
+const sentFlags = async () =>
+  (await standin.calls('/api/company/user_leave')).map((c) => c.body as Record<string, unknown>)
 const confirmLeave = (s: OpenedScreen) => s.top().find('.leave__submit').trigger('click')
 
 /** While only timeouts are faked, replies still arrive: wait for them without a timer. */
