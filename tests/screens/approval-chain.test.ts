@@ -125,7 +125,7 @@ async function confirmQuestion(s: OpenedScreen, content: string) {
 async function typeCount(s: OpenedScreen, text: string) {
   await tap(s, '.chain__set-count')
   await s.top().find('.chain__count-dialog input').setValue(text)
-  await tap(s, '.chain__count-dialog .chain__dialog-confirm')
+  await tap(s, '.chain__count-dialog .top-input__confirm')
 }
 
 describe('opening the chain screen', () => {
@@ -217,7 +217,7 @@ describe('steps', () => {
     await tap(o.s, '.chain__pen', 1)
     expect(shown(o.s, '.chain__title-dialog')).toBe(true)
     await o.s.top().find('.chain__title-dialog input').setValue('现场复核')
-    await tap(o.s, '.chain__title-dialog .chain__dialog-confirm')
+    await tap(o.s, '.chain__title-dialog .top-input__confirm')
     expect(stepTitles(o.s)).toEqual(['财务经理', '现场复核'])
     expect(shown(o.s, '.chain__title-dialog')).toBe(false)
 
@@ -302,7 +302,7 @@ describe('the joint review count', () => {
     const o = await fiveCountFour()
     await tap(o.s, '.chain__set-count')
     await o.s.top().find('.chain__count-dialog input').setValue('3')
-    await tap(o.s, '.chain__count-dialog .chain__dialog-cancel')
+    await tap(o.s, '.chain__count-dialog .top-input__cancel')
     expect(shown(o.s, '.chain__count-dialog')).toBe(false)
     await tap(o.s, '.chain__set-count')
     expect((o.s.top().find('.chain__count-dialog input').element as HTMLInputElement).value).toBe('3')
