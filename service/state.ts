@@ -18,6 +18,7 @@ import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -57,6 +58,8 @@ export interface StandinState
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
   orders: StandinOrder[]
+  /** Equipment and stock listings of the market. */
+  marketListings: StandinListing[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -109,6 +112,7 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const market = seedMarket()
   return {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
@@ -116,7 +120,7 @@ export function seedState(): StandinState {
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -138,6 +142,7 @@ export function seedState(): StandinState {
     ...seedTimeline(),
     ...seedMemberAdmin(),
     ...seedApprovals(),
+    marketListings: market.listings,
   }
 }
 

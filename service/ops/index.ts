@@ -8,6 +8,7 @@ import { companyCreateOps } from './companyCreate.ts'
 import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
+import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
 import { memberAdminOps } from './memberAdmin.ts'
 import { approvalOps } from './approvals.ts'
@@ -53,6 +54,7 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...marketOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step
