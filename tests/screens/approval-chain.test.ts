@@ -79,8 +79,7 @@ async function open(
     extraRegistry: probes.registry,
   })
   await until(() => s.top().find('.chain__applicant .chain__name').text() === '张伟')
-  await until(async () => (await standin.calls('/api/company/approver_setting_read')).length === 1)
-  await settle()
+  await until(() => s.top().find('.chain__line').attributes('data-loaded') === 'true')
   return { s, picks, probes }
 }
 

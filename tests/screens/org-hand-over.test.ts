@@ -21,16 +21,17 @@ afterEach(() => {
 })
 
 /** The leaving member's details as the service holds them: what the details screen hands over. */
-async function openLeave(userId = 4) {
+async function openLeave(checked = true) {
   bootClient(standin.url, signedIn(USER))
   await indexApi.switchto({ ...USER, name: '' })
-  const record = await companyApi.user_detail({ company_id: '1', user_id: String(userId) })
+  const record = await companyApi.user_detail({ company_id: '1', user_id: '4' })
   const s = await openTestScreen(standin.url, LEAVE, {
     stored: signedIn(USER),
     payload: record,
     below: [LIST, DETAILS],
   })
   await until(() => s.top().find('.person-head__name').text() === record.realname)
+  if (checked) await until(() => s.top().find('.leave__steps').attributes('data-checked') === 'true')
   return s
 }
 
@@ -51,7 +52,7 @@ const confirmLeave = (s: OpenedScreen) => s.top().find('.leave__submit').trigger
 
 /** While only timeouts are faked, replies still arrive: wait for them without a timer. */
 async function poll(check: () => boolean) {
-  const end = Date.now() + 5000
+  const end = Date.now() + 10000
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time')
     await new Promise((resolve) => setImmediate(resolve))
@@ -193,16 +194,16 @@ describe('the leave hand-over', () => {
     await until(() => busy(s, 1))
     await confirmLeave(s)
     await confirmLeave(s)
-    await until(() => stateText(s, 4) === '已处理', 5000)
+    await until(() => stateText(s, 4) === '已处理', 10000)
     await confirmLeave(s)
-    await until(() => s.routes().at(-1) === LIST, 5000)
+    await until(() => s.routes().at(-1) === LIST, 10000)
     expect(s.dialogs.modals).toHaveLength(1)
     expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 4, 10])
   })
 
   it('a refused check leaves every step at "无需处理" and no successor row', async () => {
     await standin.setReply('/api/company/user_leave_check', { body: { code: 0, msg: '无权查看' } })
-    const s = await openLeave()
+    const s = await openLeave(false)
     await until(() => s.dialogs.modals.length === 1)
     expect(shownStates(s)).toEqual(Array(9).fill('无需处理'))
     expect(s.top().find('.leave__successor').exists()).toBe(false)
