@@ -11,6 +11,7 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
@@ -45,7 +46,8 @@ export interface StandinState
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed,
-    MemberAdminSeed {
+    MemberAdminSeed,
+    ApprovalsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -139,6 +141,7 @@ export function seedState(): StandinState {
     ...site,
     ...seedTimeline(),
     ...seedMemberAdmin(),
+    ...seedApprovals(),
     marketListings: market.listings,
   }
 }

@@ -11,6 +11,7 @@ import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
 import { memberAdminOps } from './memberAdmin.ts'
+import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
@@ -44,6 +45,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...memberAdminOps,
+  ...approvalOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
