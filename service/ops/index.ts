@@ -10,6 +10,8 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
+import { orgProfileOps } from './orgProfile.ts'
+import { orgSettingOps } from './orgSettings.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -49,6 +51,8 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...orgSettingOps,
+  ...orgProfileOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

@@ -3,6 +3,8 @@ import type { organisationOperations } from '@/api/organisation'
 import type { CarList, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
+import type { OrgDownload } from './download'
+import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './settings'
 
 export type OrgKind = 'company' | 'team'
 
@@ -73,6 +75,16 @@ export interface OrgAdapter {
     /** On the details, a viewer who does not administer may still open the category popup. */
     categoryForEveryone: boolean
   }
+  settings: {
+    /** The current organisation's record with its `setting`. */
+    details(): Promise<OrgRecord>
+    /** Saves one group of the current organisation's settings. */
+    save(group: SettingGroupBody): Promise<void>
+    /** The menu's groups of rows, top to bottom. */
+    rows: readonly (readonly MenuRow[])[]
+    editors: Record<SettingGroupName, GroupEditor>
+  }
+  download: OrgDownload
 }
 
 /** The signed-in user's organisation of the kind as the sign-in state holds it (0 when none). */

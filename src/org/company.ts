@@ -1,7 +1,10 @@
 import { companyApi } from '@/api/company'
+import type { OrgSettingGroup } from '@/types/company'
 import type { MemberDetails } from '@/types/company'
 import type { OrgAdapter } from './adapter'
+import { DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
+import { COMPANY_EDITORS } from './settings'
 
 function emptyCompanyMember(): MemberDetails {
   return {
@@ -50,5 +53,26 @@ export const companyOrg: OrgAdapter = {
     list: (company_id) => companyApi.car_lst({ company_id }),
     addHidesTruckModel: true,
     categoryForEveryone: true,
+  },
+  settings: {
+    details: () => companyApi.details(),
+    save: (group) => companyApi.setting(group as OrgSettingGroup),
+    rows: [
+      [
+        { label: '基本资料', screen: 'editInfo', toastAfterSave: false },
+        { label: '收款账号', screen: 'editSk', toastAfterSave: true },
+        { label: '开票信息', screen: 'editKp', toastAfterSave: true },
+        { label: '收票信息', screen: 'editFp', toastAfterSave: true },
+      ],
+      [{ label: '企业公告', screen: 'editNotice', toastAfterSave: true }],
+    ],
+    editors: COMPANY_EDITORS,
+  },
+  download: {
+    tabs: DOWNLOAD_TABS,
+    opening: { type: 0, begintime: '', endtime: '' },
+    remembersEmail: true,
+    defaultEmail: '',
+    send: (request) => companyApi.data_download(request),
   },
 }

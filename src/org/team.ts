@@ -1,7 +1,10 @@
 import { teamApi } from '@/api/team'
-import type { TeamMemberDetails } from '@/types/team'
+import { config } from '@/config'
+import type { TeamMemberDetails, TeamSettingGroup } from '@/types/team'
 import type { OrgAdapter } from './adapter'
+import { ORDER_DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
+import { TEAM_EDITORS } from './settings'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.
 function emptyTeamMember(): TeamMemberDetails {
@@ -40,5 +43,26 @@ export const teamOrg: OrgAdapter = {
     list: (team_id) => teamApi.car_lst({ team_id }),
     addHidesTruckModel: false,
     categoryForEveryone: false,
+  },
+  settings: {
+    details: () => teamApi.details(),
+    save: (group) => teamApi.setting(group as TeamSettingGroup),
+    // No row opens the invoice title editor; it still works at its path.
+    rows: [
+      [
+        { label: '基本资料', screen: 'editInfo', toastAfterSave: true },
+        { label: '收款账号', screen: 'editSk', toastAfterSave: true },
+        { label: '收票信息', screen: 'editFp', toastAfterSave: true },
+      ],
+      [{ label: '公告设置', screen: 'editNotice', toastAfterSave: true }],
+    ],
+    editors: TEAM_EDITORS,
+  },
+  download: {
+    tabs: ORDER_DOWNLOAD_TABS,
+    opening: { type: 1, begintime: '2022-01-01', endtime: '2022-12-20' },
+    remembersEmail: false,
+    defaultEmail: config.teamDownloadEmail,
+    send: (request) => teamApi.data_download(request),
   },
 }
