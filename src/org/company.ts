@@ -1,10 +1,11 @@
 import { companyApi } from '@/api/company'
-import type { OrgSettingGroup } from '@/types/company'
-import type { MemberDetails } from '@/types/company'
-import type { OrgAdapter } from './adapter'
+import { pettyCashFigures } from '@/components/workbench'
+import type { MemberDetails, OrgSettingGroup } from '@/types/company'
+import type { MemberView, OrgAdapter } from './adapter'
 import { DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
 import { COMPANY_EDITORS } from './settings'
+import { orgVehicles } from './vehicles'
 
 function emptyCompanyMember(): MemberDetails {
   return {
@@ -26,34 +27,38 @@ function emptyCompanyMember(): MemberDetails {
   }
 }
 
+const memberView = (record: MemberDetails): MemberView => ({
+  record,
+  figures: pettyCashFigures(record),
+  isMyself: false,
+})
+
 export const companyOrg: OrgAdapter = {
   kind: 'company',
   area: 'pages_company',
   idKey: 'company_id',
   contactKey: 'contacts',
-  shared: companyApi,
-  currentId: (user) => Number(user.company_id) || 0,
-  listMembers: (orgId) => companyApi.user_lst_withgroup(orgId === undefined ? {} : { company_id: orgId }),
-  memberDetails: (company_id, user_id) => companyApi.user_detail({ company_id, user_id }),
-  emptyDetails: emptyCompanyMember,
-  adminQuery: (admin) => (admin ? '1' : '0'),
-  // The query is text; read as a number it must be exactly 1.
-  readsAdmin: (value) => value !== undefined && value.trim() !== '' && Number(value) === 1,
   fixedPositions: ['总经理', '副总经理', '财务经理', '生产经理', '项目经理', '车间主任', '出纳'],
-  texts: { positionsEntry: '职位管理', jobLabel: '岗位' },
-  features: {
+  members: {
+    list: (orgId) => companyApi.user_lst_withgroup(orgId === undefined ? {} : { company_id: orgId }),
+    details: (company_id, user_id) => companyApi.user_detail({ company_id, user_id }).then(memberView),
+    emptyDetails: () => memberView(emptyCompanyMember()),
+    adminQuery: (admin) => (admin ? '1' : '0'),
+    // The query is text; read as a number it must be exactly 1.
+    readsAdmin: (value) => value !== undefined && value.trim() !== '' && Number(value) === 1,
+    texts: { positionsEntry: '职位管理', jobLabel: '岗位' },
     pettyCash: true,
     calls: true,
     jobTagAlways: false,
     listClearsBeforeLoad: true,
     detailsReloadOnShow: true,
+    removal: { via: 'handOver', label: '离职' },
   },
-  removal: { via: 'handOver', label: '离职' },
-  vehicles: {
+  vehicles: orgVehicles(companyApi, {
     list: (company_id) => companyApi.car_lst({ company_id }),
     addHidesTruckModel: true,
     categoryForEveryone: true,
-  },
+  }),
   settings: {
     details: () => companyApi.details(),
     save: (group) => companyApi.setting(group as OrgSettingGroup),

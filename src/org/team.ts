@@ -1,49 +1,54 @@
 import { teamApi } from '@/api/team'
 import { config } from '@/config'
 import type { TeamMemberDetails, TeamSettingGroup } from '@/types/team'
-import type { OrgAdapter } from './adapter'
+import type { MemberView, OrgAdapter } from './adapter'
 import { ORDER_DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
 import { TEAM_EDITORS } from './settings'
+import { orgVehicles } from './vehicles'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.
 function emptyTeamMember(): TeamMemberDetails {
   return { ...emptyProfile(''), id: 0, user_id: 0, group_id: 0, group_name: '', is_myself: 0 }
 }
 
+const memberView = (record: TeamMemberDetails): MemberView => ({
+  record,
+  figures: [],
+  isMyself: Number(record.is_myself) === 1,
+})
+
 export const teamOrg: OrgAdapter = {
   kind: 'team',
   area: 'pages_team',
   idKey: 'team_id',
   contactKey: 'contact',
-  shared: teamApi,
-  currentId: (user) => (Number(user.company_id) > 0 ? 0 : Number(user.team_id) || 0),
-  listMembers: (orgId) => teamApi.user_lst_withgroup(orgId === undefined ? {} : { team_id: orgId }),
-  memberDetails: (team_id, user_id) => teamApi.user_detail({ team_id, user_id }),
-  emptyDetails: emptyTeamMember,
-  adminQuery: (admin) => String(admin),
-  readsAdmin: (value) => value === 'true',
   fixedPositions: ['队长', '队员'],
-  texts: { positionsEntry: '角色管理', jobLabel: '职位' },
-  features: {
+  members: {
+    list: (orgId) => teamApi.user_lst_withgroup(orgId === undefined ? {} : { team_id: orgId }),
+    details: (team_id, user_id) => teamApi.user_detail({ team_id, user_id }).then(memberView),
+    emptyDetails: () => memberView(emptyTeamMember()),
+    adminQuery: (admin) => String(admin),
+    readsAdmin: (value) => value === 'true',
+    texts: { positionsEntry: '角色管理', jobLabel: '职位' },
     pettyCash: false,
     calls: false,
     jobTagAlways: true,
     listClearsBeforeLoad: false,
     detailsReloadOnShow: false,
+    removal: {
+      via: 'atOnce',
+      label: '删除',
+      question: '是否删除该成员？',
+      done: '成员已删除成功',
+      remove: (user_id) => teamApi.user_leave({ user_id }),
+    },
   },
-  removal: {
-    via: 'atOnce',
-    label: '删除',
-    question: '是否删除该成员？',
-    done: '成员已删除成功',
-    remove: (user_id) => teamApi.user_leave({ user_id }),
-  },
-  vehicles: {
+  vehicles: orgVehicles(teamApi, {
     list: (team_id) => teamApi.car_lst({ team_id }),
     addHidesTruckModel: false,
     categoryForEveryone: false,
-  },
+  }),
   settings: {
     details: () => teamApi.details(),
     save: (group) => teamApi.setting(group as TeamSettingGroup),
