@@ -2,6 +2,7 @@ import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from 
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
 import type { OrgDownload } from './download'
+import type { ProfileFormSpec } from './orgProfile'
 import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './settings'
 
 export type OrgKind = 'company' | 'team'
@@ -110,6 +111,10 @@ export interface OrgAdapter {
     editors: Record<SettingGroupName, GroupEditor>
   }
   download: OrgDownload
+  /** Registering a new organisation of the kind. */
+  registration: ProfileFormSpec
+  /** The current organisation's profile editor. */
+  profile: ProfileFormSpec
 }
 
 /**
@@ -127,4 +132,3 @@ export function currentOrgId(org: OrgAdapter, user: UserInfo): number {
 export function screenPath(org: OrgAdapter, name: string): string {
   return `/${org.area}/${name}/${name}`
 }
-

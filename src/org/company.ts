@@ -4,6 +4,7 @@ import type { MemberDetails, OrgSettingGroup } from '@/types/company'
 import type { MemberView, OrgAdapter } from './adapter'
 import { DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
+import { COMPANY_PROFILE, COMPANY_REGISTRATION } from './profileSpecs'
 import { COMPANY_EDITORS } from './settings'
 import { orgVehicles } from './vehicles'
 
@@ -80,4 +81,6 @@ export const companyOrg: OrgAdapter = {
     defaultEmail: '',
     send: (request) => companyApi.data_download(request),
   },
+  registration: COMPANY_REGISTRATION,
+  profile: COMPANY_PROFILE,
 }

@@ -4,6 +4,7 @@ import type { TeamMemberDetails, TeamSettingGroup } from '@/types/team'
 import type { MemberView, OrgAdapter } from './adapter'
 import { ORDER_DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
+import { TEAM_PROFILE, TEAM_REGISTRATION } from './profileSpecs'
 import { TEAM_EDITORS } from './settings'
 import { orgVehicles } from './vehicles'
 
@@ -70,4 +71,6 @@ export const teamOrg: OrgAdapter = {
     defaultEmail: config.teamDownloadEmail,
     send: (request) => teamApi.data_download(request),
   },
+  registration: TEAM_REGISTRATION,
+  profile: TEAM_PROFILE,
 }
