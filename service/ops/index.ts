@@ -8,7 +8,9 @@ import { companyCreateOps } from './companyCreate.ts'
 import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
+import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
+import { memberAdminOps } from './memberAdmin.ts'
 import { orderOps } from './order.ts'
 import { orgProfileOps } from './orgProfile.ts'
 import { orgSettingOps } from './orgSettings.ts'
@@ -43,6 +45,7 @@ export const operations: Record<string, Op> = {
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
+  ...memberAdminOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
@@ -51,6 +54,7 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...marketOps,
   ...orgSettingOps,
   ...orgProfileOps,
 }

@@ -1,6 +1,9 @@
 import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
+import type { InviteFamily } from './invite'
+import type { SettingsFamily } from './memberSettings'
+import type { OrgGroups, OrgPositions } from './positions'
 import type { OrgDownload } from './download'
 import type { ProfileFormSpec } from './orgProfile'
 import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './settings'
@@ -101,7 +104,12 @@ export interface OrgAdapter {
   fixedPositions: readonly string[]
   members: OrgMembers
   vehicles: OrgVehicles
-  settings: {
+  positions: OrgPositions
+  groups: OrgGroups
+  invite: InviteFamily
+  settings: SettingsFamily
+  /** The organisation's own settings: the menu's rows and the one-group editors. */
+  orgSettings: {
     /** The current organisation's record with its `setting`. */
     details(): Promise<OrgRecord>
     /** Saves one group of the current organisation's settings. */

@@ -2,11 +2,13 @@ import { teamApi } from '@/api/team'
 import { config } from '@/config'
 import type { TeamMemberDetails, TeamSettingGroup } from '@/types/team'
 import type { MemberView, OrgAdapter } from './adapter'
-import { ORDER_DOWNLOAD_TABS } from './download'
 import { emptyProfile } from './profile'
+import { orgVehicles } from './vehicles'
+import { accountInvite } from './invite'
+import { orgGroups, orgPositions } from './positions'
+import { ORDER_DOWNLOAD_TABS } from './download'
 import { TEAM_PROFILE, TEAM_REGISTRATION } from './profileSpecs'
 import { TEAM_EDITORS } from './settings'
-import { orgVehicles } from './vehicles'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.
 function emptyTeamMember(): TeamMemberDetails {
@@ -19,12 +21,14 @@ const memberView = (record: TeamMemberDetails): MemberView => ({
   isMyself: Number(record.is_myself) === 1,
 })
 
+const TEAM_POSITIONS = ['队长', '队员']
+
 export const teamOrg: OrgAdapter = {
   kind: 'team',
   area: 'pages_team',
   idKey: 'team_id',
   contactKey: 'contact',
-  fixedPositions: ['队长', '队员'],
+  fixedPositions: TEAM_POSITIONS,
   members: {
     list: (orgId) => teamApi.user_lst_withgroup(orgId === undefined ? {} : { team_id: orgId }),
     details: (team_id, user_id) => teamApi.user_detail({ team_id, user_id }).then(memberView),
@@ -50,7 +54,23 @@ export const teamOrg: OrgAdapter = {
     addHidesTruckModel: false,
     categoryForEveryone: false,
   }),
+  positions: orgPositions(teamApi, { fixedNames: TEAM_POSITIONS, addedToast: '添加成功' }),
+  groups: orgGroups(teamApi),
+  invite: accountInvite({
+    offeredPositions: ['项目经理'],
+    positionLabel: '职位',
+    positionPopupTitle: '选择职位',
+    memberButton: '已加入',
+    sendsRealname: true,
+    doneToast: '已邀请对方加入',
+  }),
   settings: {
+    offeredPositions: ['项目经理'],
+    controls: null,
+    save: ({ id, user_id, realname, avatar, job, group_id, group_name }) =>
+      teamApi.user_edit({ id, user_id, job, group_id, group_name, realname, avatar }),
+  },
+  orgSettings: {
     details: () => teamApi.details(),
     save: (group) => teamApi.setting(group as TeamSettingGroup),
     // No row opens the invoice title editor; it still works at its path.
