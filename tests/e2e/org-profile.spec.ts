@@ -1,28 +1,18 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
+import {
+  drawnPicture,
+  HOST,
+  SAMPLE_PICTURES,
+  screenOf as screen,
+  signInAsDemo,
+  switchToDemoCompany,
+} from './roads'
 
 // The device stands at the Gulou tower in Nanjing.
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
 
 const CREATE = 'pages_team/create/create'
 const EDITOR = 'pages_company/setting/editInfo'
-
-/** A plain picture drawn by the browser, larger than the crop frame, as the album would hand one over. */
-async function logoPicture(page: Page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 480
-    canvas.height = 360
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#1565c0'
-    g.fillRect(0, 0, 480, 360)
-    g.fillStyle = '#ff9800'
-    g.fillRect(180, 120, 120, 120)
-    return canvas.toDataURL('image/png')
-  })
-  return { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') }
-}
 
 test('registers a personal team, then changes the company logo in its profile', async ({ page, standin }) => {
   await signInAsDemo(page)
@@ -87,7 +77,7 @@ test('registers a personal team, then changes the company logo in its profile', 
   await editor
     .locator('input[type="file"]')
     .first()
-    .setInputFiles(await logoPicture(page))
+    .setInputFiles(await drawnPicture(page))
   await expect(page.locator('cropper-selection')).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/company-logo-cropper.png' })
@@ -107,7 +97,9 @@ test('registers a personal team, then changes the company logo in its profile', 
     new RegExp(`${logo}\\.thumb\\.jpg$`),
   )
   await expect
-    .poll(() => menu.locator('.settings-menu__logo').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .poll(() =>
+      menu.locator('.settings-menu__logo').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
     .toBe(240)
   await page.screenshot({ path: 'test-results/company-menu-new-logo.png' })
 })

@@ -5,9 +5,8 @@ import { teamApi } from '@/api/team'
 import AvatarCropper from '@/components/AvatarCropper.vue'
 import { registry } from '@/registry'
 import { bus } from '@/runtime/bus'
-import { back, stack } from '@/runtime/stack'
-import type { PickedAddress } from '@/types/maps'
 import { bootClient } from '../support/client'
+import { answerMapPicker } from '../support/maps'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -65,14 +64,6 @@ const KINDS = {
 } as const
 type KindName = keyof typeof KINDS
 const UPLOAD = '/api/common/upload_image'
-const PLACE: PickedAddress = {
-  province: '江苏省',
-  city: '南京市',
-  district: '江北新区',
-  detailsAddress: '研创园腾飞大厦',
-  longitude: 118.7,
-  latitude: 32.1,
-}
 const probes = payloadProbes(['pages/common/amap'])
 
 async function actAs(kind: KindName) {
@@ -99,10 +90,7 @@ async function type(s: OpenedScreen, fields: Record<string, string>) {
 }
 async function pickPlace(s: OpenedScreen) {
   await field(s, 'place').trigger('click')
-  await until(() => s.routes().at(-1) === 'pages/common/amap')
-  stack.at(-1)!.channel.emit('AddressEvent', PLACE)
-  back(1)
-  await settle()
+  await answerMapPicker(s.routes)
 }
 const cells = (s: OpenedScreen, grid: string) =>
   s.top().findAll(`[data-grid="${grid}"] .van-uploader__preview`)
@@ -174,6 +162,10 @@ describe('registration', () => {
     await tap(s, 'data-province', '河北省')
     await tap(s, 'data-province', '山西省')
     await tap(s, 'data-tag', '施工')
+    await field(s, 'tagInput').setValue('安装')
+    await field(s, 'tagInput').trigger('blur')
+    expect(s.dialogs.toasts).toEqual(['标签已存在！'])
+    expect(valueOf(s, 'tagInput')).toBe('安装')
     await field(s, 'tagInput').setValue('幕墙')
     await field(s, 'tagInput').trigger('blur')
     await pick(s, 'licence', 'licence')
