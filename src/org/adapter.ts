@@ -6,7 +6,7 @@ import type { SettingsFamily } from './memberSettings'
 import type { OrgGroups, OrgPositions } from './positions'
 import type { OrgDownload } from './download'
 import type { ProfileFormSpec } from './orgProfile'
-import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './settings'
+import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './orgSettings'
 
 export type OrgKind = 'company' | 'team'
 

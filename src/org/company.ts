@@ -8,7 +8,7 @@ import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
 import { DOWNLOAD_TABS } from './download'
 import { COMPANY_PROFILE, COMPANY_REGISTRATION } from './profileSpecs'
-import { COMPANY_EDITORS } from './settings'
+import { COMPANY_EDITORS } from './orgSettings'
 
 function emptyCompanyMember(): MemberDetails {
   return {

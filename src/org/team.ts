@@ -8,7 +8,7 @@ import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
 import { ORDER_DOWNLOAD_TABS } from './download'
 import { TEAM_PROFILE, TEAM_REGISTRATION } from './profileSpecs'
-import { TEAM_EDITORS } from './settings'
+import { TEAM_EDITORS } from './orgSettings'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.
 function emptyTeamMember(): TeamMemberDetails {
