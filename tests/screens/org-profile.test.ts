@@ -426,4 +426,29 @@ describe('profile editor', () => {
       expect(logoFirst).toBe(order === 'logo first')
     },
   )
+
+  it.each([
+    ['company', [], ['修改成功']],
+    ['team', ['保存成功', '修改成功'], []],
+  ] as const)(
+    '%s from the menu: toasts %o and modals %o, then back on the menu',
+    async (kind, toasts, modals) => {
+      await actAs(kind)
+      const s = await openTestScreen(standin.url, `${KINDS[kind].area}/setting/setting`, {
+        stored: signedIn(KINDS[kind].user),
+        extraRegistry: probes.registry,
+      })
+      await until(() => s.top().find('.settings-menu__name').text() !== '')
+      await s.top().find('.settings-menu__row[data-editor="editInfo"]').trigger('click')
+      await until(() => s.routes().at(-1) === `${KINDS[kind].area}/setting/editInfo`)
+      await until(() => valueOf(s, 'mobile') === '13800000000')
+      await submit(s)
+      await until(() => s.dialogs.open.length === 1 || s.dialogs.toasts.length === 2)
+      if (modals.length) s.dialogs.confirm()
+      await until(() => s.routes().at(-1) === `${KINDS[kind].area}/setting/setting`)
+      await settle()
+      expect(s.dialogs.toasts).toEqual(toasts)
+      expect(s.dialogs.modals.map((m) => m.content)).toEqual(modals)
+    },
+  )
 })
