@@ -4,6 +4,7 @@ import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
 import AvatarCropper from '@/components/AvatarCropper.vue'
 import { registry } from '@/registry'
+import { back } from '@/runtime/stack'
 import { bus } from '@/runtime/bus'
 import { bootClient } from '../support/client'
 import { answerMapPicker } from '../support/maps'
@@ -292,6 +293,22 @@ describe('registration', () => {
     s.dialogs.confirm()
     await until(() => s.routes().at(-1) === '__test/root')
     expect(s.dialogs.open).toEqual([])
+  })
+  it('left while the registration runs: the team is registered and told, no modal shows over the screen below', async () => {
+    const s = await openForm('team', 'create')
+    const heard: string[] = []
+    bus.on('createTeam', () => heard.push('createTeam'))
+    await type(s, { name: FILLED.team.name })
+    await pickPlace(s)
+    await tap(s, 'data-province', '江苏省')
+    await standin.setReply('/api/team/create', { delay: 300, times: 1 })
+    await submit(s)
+    await until(() => s.top().find('.profile-form__submit').attributes('disabled') !== undefined)
+    back(1)
+    await until(() => heard.length === 1)
+    await settle(50)
+    expect(s.dialogs.modals).toEqual([])
+    expect(s.routes()).toEqual(['__test/root'])
   })
 })
 
