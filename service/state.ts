@@ -2,6 +2,7 @@ import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
 import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
@@ -35,6 +36,7 @@ export interface StoredUpload {
 export interface StandinState
   extends
     Omit<OrgSeed, 'pictures'>,
+    Omit<OrgProfilesSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
@@ -112,6 +114,7 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
   const market = seedMarket()
   return {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
@@ -120,7 +123,14 @@ export function seedState(): StandinState {
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
+    uploads: new Map([
+      ...pictures,
+      ...recordPictures,
+      ...carPictures,
+      ...sitePictures,
+      ...market.pictures,
+      ...profilePictures,
+    ]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -143,6 +153,7 @@ export function seedState(): StandinState {
     ...seedMemberAdmin(),
     ...seedApprovals(),
     marketListings: market.listings,
+    ...profiles,
   }
 }
 

@@ -13,6 +13,8 @@ import { memberOps } from './members.ts'
 import { memberAdminOps } from './memberAdmin.ts'
 import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
+import { orgProfileOps } from './orgProfile.ts'
+import { orgSettingOps } from './orgSettings.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -55,6 +57,8 @@ export const operations: Record<string, Op> = {
   ...paymentOps,
   ...timelineOps,
   ...marketOps,
+  ...orgSettingOps,
+  ...orgProfileOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step
