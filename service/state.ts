@@ -7,6 +7,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
@@ -35,6 +36,7 @@ export interface StandinState
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
+    FinanceSeed,
     AccountSeed,
     PublishingSeed,
     BidSeed,
@@ -123,6 +125,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     cars,
     ...seedTodos(),
+    ...seedFinance(),
     squareOrders,
     orders: seedOrders(squareOrders),
     ...seedPublishing(),
