@@ -276,7 +276,7 @@ function namedRequests(kind: FinancePrefix, base: number): StandinFinanceRequest
 /** Older requests of the company, enough for the lists to run over several pages in every tab. */
 function olderRequests(kind: FinancePrefix, base: number): StandinFinanceRequest[] {
   const out: StandinFinanceRequest[] = []
-  for (let i = 0; i < 36; i++) {
+  for (let i = 0; i < 72; i++) {
     const status = i % 3
     const own = i % 2 === 0
     const whose = own ? DEMO : PROJECT_MANAGER

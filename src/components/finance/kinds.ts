@@ -11,15 +11,25 @@ import type {
   FinanceComment,
   FinanceDecision,
   FinanceDetail,
+  FinanceListQuery,
   FinancePayment,
   FinancePrefix,
   FinanceRequest,
+  FinanceRow,
 } from '@/types/finance'
+import type { PagedList } from '@/types/service'
 
 /** One of the request's own fields on the details screen: a grey label above its value. */
 export interface FinanceField {
   label: string
   value: string
+}
+
+/** The kind's own line of a list row, as "收款人：" and the payee; `colour` when the value is coloured. */
+export interface RowLine {
+  label: string
+  value: string
+  colour?: 'blue' | 'green'
 }
 
 /** The screens every kind's folder holds (petty cash adds its log). */
@@ -62,6 +72,14 @@ export interface FinanceKind {
     /** The label of the amount row. */
     amountLabel: string
     pay(body: FinancePayment): Promise<unknown>
+  }
+  list: {
+    title: string
+    /** Follows the applicant's name on a row. */
+    headingPhrase: string
+    amountLabel: string
+    extraLine(row: FinanceRow): RowLine | undefined
+    fetch(query: FinanceListQuery): Promise<PagedList<FinanceRow>>
   }
 }
 
@@ -110,6 +128,13 @@ export const pettyCashKind: FinanceKind = {
     amountLabel: '打款金额',
     pay: (body) => companyApi.pettycash_payment(body),
   },
+  list: {
+    title: '备用金申请管理',
+    headingPhrase: '提交的备用金申请',
+    amountLabel: '申请金额：',
+    extraLine: (row) => (row.remark ? { label: '申请备注：', value: row.remark } : undefined),
+    fetch: (query) => companyApi.pettycash_lst(query),
+  },
 }
 
 export const expensesKind: FinanceKind = {
@@ -138,6 +163,16 @@ export const expensesKind: FinanceKind = {
     title: '费用报销打款',
     amountLabel: '报销金额',
     pay: (body) => companyApi.expenses_payment(body),
+  },
+  list: {
+    title: '费用报销申请管理',
+    headingPhrase: '提交的费用报销申请',
+    amountLabel: '报销金额：',
+    extraLine: (row) =>
+      expensePaidOut(row)
+        ? { label: '报销类型：', value: EXPENSE_TYPE_TAGS.advanced, colour: 'blue' }
+        : { label: '报销类型：', value: EXPENSE_TYPE_TAGS.settled, colour: 'green' },
+    fetch: (query) => companyApi.expenses_lst(query),
   },
 }
 
@@ -171,6 +206,13 @@ export const payRequestKind: FinanceKind = {
     title: '付款申请打款',
     amountLabel: '付款金额',
     pay: (body) => companyApi.paymentrequest_payment(body),
+  },
+  list: {
+    title: '付款申请管理',
+    headingPhrase: '提交的付款申请',
+    amountLabel: '付款金额：',
+    extraLine: (row) => ({ label: '收款人：', value: String(row.group_name ?? '') }),
+    fetch: (query) => companyApi.paymentrequest_lst(query),
   },
 }
 

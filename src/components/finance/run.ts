@@ -95,3 +95,10 @@ export function signText(sign: readonly ExpenseSignin[] | undefined): string {
   if (!sign?.length) return '无'
   return sign.length > 1 ? `${sign[0]!.city}等` : sign[0]!.city
 }
+
+const ROW_COLOURS: Record<number, StatusLook['colour']> = { 0: 'blue', 1: 'green', 2: 'red' }
+
+/** The colour of a list row's status text; no text for a status outside the three tabs. */
+export function rowStatusColour(status: unknown): StatusLook['colour'] | undefined {
+  return ROW_COLOURS[Number(status)]
+}
