@@ -302,7 +302,7 @@ function olderRequests(kind: FinancePrefix, base: number): StandinFinanceRequest
     if (r.type === 1) Object.assign(r, { is_pay: 0, payment_time: 0, payment_images: [] })
     // Own pending requests wait for someone else, so they stay cancellable.
     if (own && status === 0) r.steps = [step('财务审核', [waiting(FINANCE_MANAGER)])]
-    r.created = START - (2 + i) * DAY
+    r.created = START - (2 + i) * (DAY / 2)
     out.push(r)
   }
   return out
