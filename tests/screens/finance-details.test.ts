@@ -3,6 +3,7 @@ import { bus } from '@/runtime/bus'
 import { stack } from '@/runtime/stack'
 import type { FinanceRequest } from '@/types/finance'
 import { detailReply, KINDS, lineOf, op, requestOf, runOf, type KindCase } from '../support/finance-fixtures'
+import { actingFor } from '../support/acting'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -273,8 +274,9 @@ describe('finance details', () => {
 describe('cancelling a request', () => {
   async function openOwn() {
     // The demo user's own request in approval, as seeded, opened from the list.
+    const stored = await actingFor(standin.url, { company_id: 1 })
     const s = await openTestScreen(standin.url, 'pages_pettycash/detail/detail?sn=PC2026120000000104', {
-      stored: signedIn(),
+      stored,
       below: ['pages_pettycash/manage/manage'],
     })
     await until(() => s.top().find('.finance-details__cancel').exists())
