@@ -8,6 +8,7 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
@@ -40,6 +41,7 @@ export interface StandinState
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
+    FinanceSeed,
     AccountSeed,
     PublishingSeed,
     BidSeed,
@@ -141,6 +143,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     cars,
     ...seedTodos(),
+    ...seedFinance(),
     squareOrders,
     orders: seedOrders(squareOrders),
     ...seedPublishing(),
