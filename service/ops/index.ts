@@ -10,6 +10,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
+import { orgOrderOps } from './orgOrders.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -49,6 +50,7 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...orgOrderOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

@@ -1,6 +1,9 @@
 import type { companyApi } from '@/api/company'
 import type { organisationOperations } from '@/api/organisation'
-import type { CarList, MemberDetails, MemberList } from '@/types/company'
+import type { Query } from '@/runtime/path'
+import type { CarList, CollectionAccount, MemberDetails, MemberList, PublicCar, PublicMember } from '@/types/company'
+import type { OrderStatusFilter, OrderSummary, OrderType } from '@/types/order'
+import type { PagedList } from '@/types/service'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
 
@@ -73,6 +76,82 @@ export interface OrgAdapter {
     /** On the details, a viewer who does not administer may still open the category popup. */
     categoryForEveryone: boolean
   }
+  orders: {
+    /** The segments in the bar; with none the bar bears the title "订单管理". */
+    segments: readonly string[]
+    /** The tabs under the bar and the value each sends. */
+    scopes: ReadonlyArray<{ name: string; value: number }>
+    /** The type the list starts with, from its query; undefined leaves the key out of the first request. */
+    startCategory(query: Readonly<Query>): OrderType | '' | undefined
+    /** One page, asked with the kind's own request. */
+    page(request: OrgOrderRequest): Promise<PagedList<OrderSummary>>
+    /** The summary card with its publisher footer, or the plain row with the type picture. */
+    row: 'card' | 'plain'
+    /** The list searches again from page 1 whenever an order is cancelled. */
+    restartsOnCancel: boolean
+  }
+  home: {
+    tabs: ReadonlyArray<{ name: string; tag: number }>
+    /** What each tab shows; a tag not listed shows nothing under the tab bar. */
+    content: Readonly<Partial<Record<number, HomeContent>>>
+    /** The collection account under the basic information. */
+    showsAccount: boolean
+    load(params: { tag: number; sn: string }): Promise<HomePage>
+  }
+}
+
+/** The filters an organisation's order list sends; `category` undefined is left out of the request. */
+export interface OrderFilters {
+  keyword: string
+  category: OrderType | '' | undefined
+  /** Empty before any filter was applied; like -1, every status. */
+  status: OrderStatusFilter | ''
+}
+
+/** What one page of an organisation's order list is asked with. */
+export interface OrgOrderRequest {
+  query: Readonly<Query>
+  user: UserInfo
+  filters: OrderFilters
+  /** Index of the chosen segment (0 when the list has none). */
+  segment: number
+  /** `value` of the chosen tab under the bar (1 when the list has none). */
+  scope: number
+  page: number
+}
+
+/** What an organisation's home shows under a tab. */
+export type HomeContent = 'info' | 'members' | 'vehicles' | 'orders'
+
+/** The public profile on an organisation's home, the same for both kinds. */
+export interface HomeProfile {
+  name: string
+  logo_image: string
+  address: string
+  contact: string
+  mobile: string
+  provinces: string
+  tags: string
+  images: string[]
+  content: string
+}
+
+/** A figure of the home's count block. */
+export interface HomeFigure {
+  label: string
+  value: number
+  tone: 'orange' | 'blue'
+}
+
+/** One reply of an organisation's home, in the terms the screen shows. */
+export interface HomePage {
+  profile: HomeProfile
+  /** Empty when the block is hidden. */
+  figures: HomeFigure[]
+  account: CollectionAccount
+  users: PublicMember[]
+  cars: PublicCar[]
+  orders: OrderSummary[]
 }
 
 /** The signed-in user's organisation of the kind as the sign-in state holds it (0 when none). */

@@ -1,6 +1,8 @@
 import { companyApi } from '@/api/company'
 import type { MemberDetails } from '@/types/company'
+import { numberOf, textOf } from '@/tools/serviceValues'
 import type { OrgAdapter } from './adapter'
+import { homePageOf } from './home'
 import { emptyProfile } from './profile'
 
 function emptyCompanyMember(): MemberDetails {
@@ -50,5 +52,45 @@ export const companyOrg: OrgAdapter = {
     list: (company_id) => companyApi.car_lst({ company_id }),
     addHidesTruckModel: true,
     categoryForEveryone: true,
+  },
+  orders: {
+    segments: ['创建的订单', '承接的订单'],
+    scopes: [
+      { name: '我的订单', value: 1 },
+      { name: '公司的订单', value: 0 },
+    ],
+    startCategory: () => '',
+    page: ({ query, filters, segment, scope, page }) =>
+      companyApi.order_lst({
+        sn: query.sn ?? '',
+        type: segment === 1 ? 1 : 0,
+        category: filters.category ?? '',
+        keyword: filters.keyword,
+        status: filters.status,
+        myself: scope === 0 ? 0 : 1,
+        page,
+      }),
+    row: 'card',
+    restartsOnCancel: true,
+  },
+  home: {
+    tabs: ['基本信息', '企业人员', '企业车辆', '施工安装', '工程车辆', '物流运输', '物资采购']
+      .concat(['库存材料', '二手设备', '招工招聘', '商店服务'])
+      .map((name, tag) => ({ name, tag })),
+    // The four order-type tabs show the reply's orders alike; the market and shop tabs show nothing.
+    content: { 0: 'info', 1: 'members', 2: 'vehicles', 3: 'orders', 4: 'orders', 5: 'orders', 6: 'orders' },
+    showsAccount: true,
+    load: (params) =>
+      companyApi.index(params).then((reply) =>
+        homePageOf(reply, textOf(reply.data?.contacts), (data) => {
+          const created = numberOf(data.create_count)
+          const taken = numberOf(data.join_count)
+          if (created + taken <= 0) return []
+          return [
+            { label: '发布订单：', value: created, tone: 'orange' },
+            { label: '承接订单：', value: taken, tone: 'blue' },
+          ]
+        }),
+      ),
   },
 }
