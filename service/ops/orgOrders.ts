@@ -27,34 +27,38 @@ function ordersBy(state: StandinState, kind: Kind, id: number, taken: boolean): 
 function publishedAt(order: StandinOrder): string {
   const own = text(order.fields.createtime_text || order.fields.createtime)
   if (own) return own
-  const entries = Array.isArray(order.fields.dynamic) ? (order.fields.dynamic as Array<Record<string, unknown>>) : []
+  const entries = Array.isArray(order.fields.dynamic)
+    ? (order.fields.dynamic as Array<Record<string, unknown>>)
+    : []
   return text(entries.find((e) => e.status === 1001)?.createtime_fulltext)
 }
 
 /** An order as the organisation lists and home pages show it, priced as the square shows it. */
-const summaryOf = (state: StandinState) => (order: StandinOrder): OrderSummary => {
-  const f = order.fields
-  const square = state.squareOrders.find((row) => row.sn === f.sn)
-  const status = Number(f.status) || 0
-  return {
-    id: Number(f.id) || 0,
-    sn: f.sn,
-    name: f.name,
-    category: f.category,
-    ...TYPES[f.category],
-    status,
-    status_str: STATUS_TEXT[status] ?? '',
-    future_price: square?.future_price ?? (text(f.price_max) || '0.00'),
-    price_tag: square?.price_tag ?? text(f.price_tag),
-    is_ji: Number(f.is_ji) || 0,
-    set_intime_str: text(f.set_intime_str),
-    fptype: Number(f.fptype) || 0,
-    city: text(f.city),
-    company_name: text(f.company_name),
-    user_name: text(f.user_name),
-    createtime: publishedAt(order),
+const summaryOf =
+  (state: StandinState) =>
+  (order: StandinOrder): OrderSummary => {
+    const f = order.fields
+    const square = state.squareOrders.find((row) => row.sn === f.sn)
+    const status = Number(f.status) || 0
+    return {
+      id: Number(f.id) || 0,
+      sn: f.sn,
+      name: f.name,
+      category: f.category,
+      ...TYPES[f.category],
+      status,
+      status_str: STATUS_TEXT[status] ?? '',
+      future_price: square?.future_price ?? (text(f.price_max) || '0.00'),
+      price_tag: square?.price_tag ?? text(f.price_tag),
+      is_ji: Number(f.is_ji) || 0,
+      set_intime_str: text(f.set_intime_str),
+      fptype: Number(f.fptype) || 0,
+      city: text(f.city),
+      company_name: text(f.company_name),
+      user_name: text(f.user_name),
+      createtime: publishedAt(order),
+    }
   }
-}
 
 /** The list filters every organisation order list sends. */
 function filtered(orders: StandinOrder[], body: Record<string, unknown>): StandinOrder[] {
@@ -71,8 +75,7 @@ function filtered(orders: StandinOrder[], body: Record<string, unknown>): Standi
 function pageOf(state: StandinState, orders: StandinOrder[], body: Record<string, unknown>) {
   const last_page = Math.max(1, Math.ceil(orders.length / PAGE_SIZE))
   const page = Math.max(1, Number(body.page) || 1)
-  const data = orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-    .map(summaryOf(state))
+  const data = orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(summaryOf(state))
   return { data, current_page: page, last_page, total: orders.length }
 }
 
@@ -82,7 +85,9 @@ const memberOf = (state: StandinState, kind: Kind, id: number, user: StandinUser
 /** A member's own orders: those the member published, or whose chosen bid the member sent. */
 const ownedBy = (user: StandinUser, taken: boolean) => (o: StandinOrder) => {
   if (taken) return o.bids.some((b) => b.status === 1 && b.join_user_mobile === user.mobile)
-  return o.fields.user_id !== undefined ? Number(o.fields.user_id) === user.id : o.fields.user_mobile === user.mobile
+  return o.fields.user_id !== undefined
+    ? Number(o.fields.user_id) === user.id
+    : o.fields.user_mobile === user.mobile
 }
 
 /** The organisation the home is about, by its number. */
@@ -107,7 +112,14 @@ function homeOf(kind: Kind): Op {
     const users = members.flatMap((m) => {
       const person = state.users.find((u) => u.id === m.user_id)
       return person
-        ? [{ avatar: person.avatar ?? '', realname: person.realname ?? '', job: m.job, mobile: person.mobile ?? '' }]
+        ? [
+            {
+              avatar: person.avatar ?? '',
+              realname: person.realname ?? '',
+              job: m.job,
+              mobile: person.mobile ?? '',
+            },
+          ]
         : []
     })
     const cars = state.cars

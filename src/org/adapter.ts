@@ -1,7 +1,14 @@
 import type { companyApi } from '@/api/company'
 import type { organisationOperations } from '@/api/organisation'
 import type { Query } from '@/runtime/path'
-import type { CarList, CollectionAccount, MemberDetails, MemberList, PublicCar, PublicMember } from '@/types/company'
+import type {
+  CarList,
+  CollectionAccount,
+  MemberDetails,
+  MemberList,
+  PublicCar,
+  PublicMember,
+} from '@/types/company'
 import type { OrderStatusFilter, OrderSummary, OrderType } from '@/types/order'
 import type { PagedList } from '@/types/service'
 import type { TeamMemberDetails } from '@/types/team'

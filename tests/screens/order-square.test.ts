@@ -28,7 +28,7 @@ const view = (s: OpenedScreen) => s.top()
 const cards = (s: OpenedScreen) => view(s).findAll('.order-card')
 const bodies = async () => (await standin.calls(SQUARE)).map((r) => r.body as SquareQuery)
 const lastBody = async () => (await bodies()).at(-1)!
-const skeleton = (s: OpenedScreen) => view(s).findAll('.square-tab__skeleton')
+const skeleton = (s: OpenedScreen) => view(s).findAll('.order-rows__skeleton')
 const createButton = (s: OpenedScreen) => view(s).find('.square-screen__create')
 
 function row(sn: string): OrderSummary {

@@ -37,7 +37,7 @@ async function openSquare(stored?: Record<string, unknown>) {
 
 /** Wait until the list shows the reply to the request sent last. */
 async function shown(s: OpenedScreen, count: number) {
-  await until(() => cards(s).length === count && !view(s).find('.square-tab__skeleton').exists())
+  await until(() => cards(s).length === count && !view(s).find('.order-rows__skeleton').exists())
 }
 
 async function openRegion(s: OpenedScreen) {
@@ -292,7 +292,7 @@ describe('square tab', () => {
       await standin.setReply(SQUARE, { status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 })
       const s = await openTestScreen(standin.url, HOST)
       await until(() => s.dialogs.modals.some((m) => m.content === '服务器繁忙'))
-      expect(view(s).findAll('.square-tab__skeleton')).toHaveLength(15)
+      expect(view(s).findAll('.order-rows__skeleton')).toHaveLength(15)
       expect(cards(s)).toHaveLength(0)
     })
 
