@@ -16,6 +16,8 @@ import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedInvoices, type InvoicesSeed } from './invoices.ts'
+import { seedSignins, type SigninsSeed } from './signins.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -42,7 +44,9 @@ export interface StandinState
     PaymentsSeed,
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
-    TimelineSeed {
+    TimelineSeed,
+    InvoicesSeed,
+    SigninsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -105,6 +109,8 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const orders = seedOrders(squareOrders)
+  const todos = seedTodos()
   return {
     users: [demo, newcomer, bidder.user, ...people.users],
     tokens: new Map([
@@ -122,9 +128,9 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...seedTodos(),
+    ...todos,
     squareOrders,
-    orders: seedOrders(squareOrders),
+    orders,
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),
@@ -132,6 +138,8 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedInvoices(orders, todos.todos),
+    ...seedSignins(),
   }
 }
 

@@ -11,6 +11,8 @@ import { homeOps } from './home.ts'
 import { memberOps } from './members.ts'
 import { orderOps } from './order.ts'
 import { orgOrderOps } from './orgOrders.ts'
+import { invoiceOps } from './invoices.ts'
+import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -51,6 +53,8 @@ export const operations: Record<string, Op> = {
   ...paymentOps,
   ...timelineOps,
   ...orgOrderOps,
+  ...invoiceOps,
+  ...signinOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

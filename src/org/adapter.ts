@@ -2,6 +2,7 @@ import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from 
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
 import type { OrgHomeFamily } from './home'
+import type { OrgInvoices } from './invoices'
 import type { OrgOrders } from './orderLists'
 
 export type OrgKind = 'company' | 'team'
@@ -102,6 +103,7 @@ export interface OrgAdapter {
   vehicles: OrgVehicles
   orders: OrgOrders
   home: OrgHomeFamily
+  invoices: OrgInvoices
 }
 
 /**

@@ -4,6 +4,7 @@ import type { MemberDetails } from '@/types/company'
 import type { MemberView, OrgAdapter } from './adapter'
 import { emptyProfile } from './profile'
 import { companyHome } from './home'
+import { companyInvoices } from './invoices'
 import { companyOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
 
@@ -61,4 +62,5 @@ export const companyOrg: OrgAdapter = {
   }),
   orders: companyOrders,
   home: companyHome,
+  invoices: companyInvoices,
 }

@@ -3,6 +3,7 @@ import type { TeamMemberDetails } from '@/types/team'
 import type { MemberView, OrgAdapter } from './adapter'
 import { emptyProfile } from './profile'
 import { teamHome } from './home'
+import { teamInvoices } from './invoices'
 import { teamOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
 
@@ -50,4 +51,5 @@ export const teamOrg: OrgAdapter = {
   }),
   orders: teamOrders,
   home: teamHome,
+  invoices: teamInvoices,
 }
