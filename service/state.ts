@@ -11,6 +11,7 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
@@ -18,6 +19,7 @@ import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
 import { seedInvoices, type InvoicesSeed } from './invoices.ts'
 import { seedSignins, type SigninsSeed } from './signins.ts'
+import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -46,7 +48,8 @@ export interface StandinState
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed,
     InvoicesSeed,
-    SigninsSeed {
+    SigninsSeed,
+    MemberAdminSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -57,6 +60,8 @@ export interface StandinState
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
   orders: StandinOrder[]
+  /** Equipment and stock listings of the market. */
+  marketListings: StandinListing[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -111,14 +116,15 @@ export function seedState(): StandinState {
   const { pictures: sitePictures, ...site } = seedSite()
   const orders = seedOrders(squareOrders)
   const todos = seedTodos()
+  const market = seedMarket()
   return {
-    users: [demo, newcomer, bidder.user, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -140,6 +146,8 @@ export function seedState(): StandinState {
     ...seedTimeline(),
     ...seedInvoices(orders, todos.todos),
     ...seedSignins(),
+    ...seedMemberAdmin(),
+    marketListings: market.listings,
   }
 }
 

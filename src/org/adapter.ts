@@ -4,6 +4,9 @@ import type { UserInfo } from '@/types/user'
 import type { OrgHomeFamily } from './home'
 import type { OrgInvoices } from './invoices'
 import type { OrgOrders } from './orderLists'
+import type { InviteFamily } from './invite'
+import type { SettingsFamily } from './memberSettings'
+import type { OrgGroups, OrgPositions } from './positions'
 
 export type OrgKind = 'company' | 'team'
 
@@ -104,6 +107,10 @@ export interface OrgAdapter {
   orders: OrgOrders
   home: OrgHomeFamily
   invoices: OrgInvoices
+  positions: OrgPositions
+  groups: OrgGroups
+  invite: InviteFamily
+  settings: SettingsFamily
 }
 
 /**

@@ -7,6 +7,8 @@ import { companyHome } from './home'
 import { companyInvoices } from './invoices'
 import { companyOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
+import { accountInvite } from './invite'
+import { orgGroups, orgPositions } from './positions'
 
 function emptyCompanyMember(): MemberDetails {
   return {
@@ -34,12 +36,14 @@ const memberView = (record: MemberDetails): MemberView => ({
   isMyself: false,
 })
 
+const COMPANY_POSITIONS = ['总经理', '副总经理', '财务经理', '生产经理', '项目经理', '车间主任', '出纳']
+
 export const companyOrg: OrgAdapter = {
   kind: 'company',
   area: 'pages_company',
   idKey: 'company_id',
   contactKey: 'contacts',
-  fixedPositions: ['总经理', '副总经理', '财务经理', '生产经理', '项目经理', '车间主任', '出纳'],
+  fixedPositions: COMPANY_POSITIONS,
   members: {
     list: (orgId) => companyApi.user_lst_withgroup(orgId === undefined ? {} : { company_id: orgId }),
     details: (company_id, user_id) => companyApi.user_detail({ company_id, user_id }).then(memberView),
@@ -63,4 +67,19 @@ export const companyOrg: OrgAdapter = {
   orders: companyOrders,
   home: companyHome,
   invoices: companyInvoices,
+  positions: orgPositions(companyApi, { fixedNames: COMPANY_POSITIONS, addedToast: '职位添加成功' }),
+  groups: orgGroups(companyApi),
+  invite: accountInvite({
+    offeredPositions: ['项目经理', '财务经理', '出纳', '总经理', '董事长'],
+    positionLabel: '岗位',
+    positionPopupTitle: '选择岗位角色',
+    memberButton: '已加入企业',
+    sendsRealname: false,
+    doneToast: '已邀请对方加入企业',
+  }),
+  settings: {
+    offeredPositions: COMPANY_POSITIONS,
+    controls: { chainScreen: '/pages_company/approver/setting', bidApproverTitle: '选择中单审批人' },
+    save: (record) => companyApi.user_edit(record),
+  },
 }

@@ -6,6 +6,8 @@ import { teamHome } from './home'
 import { teamInvoices } from './invoices'
 import { teamOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
+import { accountInvite } from './invite'
+import { orgGroups, orgPositions } from './positions'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.
 function emptyTeamMember(): TeamMemberDetails {
@@ -18,12 +20,14 @@ const memberView = (record: TeamMemberDetails): MemberView => ({
   isMyself: Number(record.is_myself) === 1,
 })
 
+const TEAM_POSITIONS = ['队长', '队员']
+
 export const teamOrg: OrgAdapter = {
   kind: 'team',
   area: 'pages_team',
   idKey: 'team_id',
   contactKey: 'contact',
-  fixedPositions: ['队长', '队员'],
+  fixedPositions: TEAM_POSITIONS,
   members: {
     list: (orgId) => teamApi.user_lst_withgroup(orgId === undefined ? {} : { team_id: orgId }),
     details: (team_id, user_id) => teamApi.user_detail({ team_id, user_id }).then(memberView),
@@ -52,4 +56,20 @@ export const teamOrg: OrgAdapter = {
   orders: teamOrders,
   home: teamHome,
   invoices: teamInvoices,
+  positions: orgPositions(teamApi, { fixedNames: TEAM_POSITIONS, addedToast: '添加成功' }),
+  groups: orgGroups(teamApi),
+  invite: accountInvite({
+    offeredPositions: ['项目经理'],
+    positionLabel: '职位',
+    positionPopupTitle: '选择职位',
+    memberButton: '已加入',
+    sendsRealname: true,
+    doneToast: '已邀请对方加入',
+  }),
+  settings: {
+    offeredPositions: ['项目经理'],
+    controls: null,
+    save: ({ id, user_id, realname, avatar, job, group_id, group_name }) =>
+      teamApi.user_edit({ id, user_id, job, group_id, group_name, realname, avatar }),
+  },
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RegeoEntry } from '@/platform/mapProvider'
+import type { MemoryLocation } from '@/platform/location'
+import { memoryMapProvider, type MemoryMapProvider, type RegeoEntry } from '@/platform/mapProvider'
 import { actingFor } from '../support/acting'
 import { installMaps, nth } from '../support/maps'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -35,7 +36,8 @@ function regeo(street: string, number: string): RegeoEntry[] {
 }
 
 async function openSignin() {
-  const maps = installMaps()
+  const provider = memoryMapProvider()
+  const maps = { ...installMaps(provider), provider }
   const stored = await actingFor(standin.url, { company_id: 1 })
   const s = await openTestScreen(standin.url, 'pages_company/signin/signin', { stored })
   await until(() => rows(s).length > 0)
@@ -49,7 +51,7 @@ async function openSheet(s: OpenedScreen) {
 }
 
 async function locate(
-  maps: ReturnType<typeof installMaps>,
+  maps: { location: MemoryLocation; provider: MemoryMapProvider },
   index: number,
   street = '中山东路',
   number = '189号',
