@@ -20,6 +20,8 @@ import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedInvoices, type InvoicesSeed } from './invoices.ts'
+import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
@@ -50,6 +52,8 @@ export interface StandinState
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed,
+    InvoicesSeed,
+    SigninsSeed,
     MemberAdminSeed,
     ApprovalsSeed {
   users: StandinUser[]
@@ -117,6 +121,8 @@ export function seedState(): StandinState {
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
   const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
+  const orders = seedOrders(squareOrders)
+  const todos = seedTodos()
   const market = seedMarket()
   return {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
@@ -142,10 +148,10 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...seedTodos(),
+    ...todos,
     ...seedFinance(),
     squareOrders,
-    orders: seedOrders(squareOrders),
+    orders,
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),
@@ -153,6 +159,8 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedInvoices(orders, todos.todos),
+    ...seedSignins(),
     ...seedMemberAdmin(),
     ...seedApprovals(),
     marketListings: market.listings,

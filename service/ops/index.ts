@@ -15,6 +15,9 @@ import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
 import { orgProfileOps } from './orgProfile.ts'
 import { orgSettingOps } from './orgSettings.ts'
+import { orgOrderOps } from './orgOrders.ts'
+import { invoiceOps } from './invoices.ts'
+import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -56,6 +59,9 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...orgOrderOps,
+  ...invoiceOps,
+  ...signinOps,
   ...marketOps,
   ...orgSettingOps,
   ...orgProfileOps,
