@@ -8,16 +8,20 @@ import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedInvoices, type InvoicesSeed } from './invoices.ts'
+import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
@@ -39,6 +43,7 @@ export interface StandinState
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
+    FinanceSeed,
     AccountSeed,
     PublishingSeed,
     BidSeed,
@@ -47,7 +52,10 @@ export interface StandinState
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed,
-    MemberAdminSeed {
+    InvoicesSeed,
+    SigninsSeed,
+    MemberAdminSeed,
+    ApprovalsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -113,6 +121,8 @@ export function seedState(): StandinState {
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
   const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
+  const orders = seedOrders(squareOrders)
+  const todos = seedTodos()
   const market = seedMarket()
   return {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
@@ -138,9 +148,10 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...seedTodos(),
+    ...todos,
+    ...seedFinance(),
     squareOrders,
-    orders: seedOrders(squareOrders),
+    orders,
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),
@@ -148,7 +159,10 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedInvoices(orders, todos.todos),
+    ...seedSignins(),
     ...seedMemberAdmin(),
+    ...seedApprovals(),
     marketListings: market.listings,
     ...profiles,
   }

@@ -11,9 +11,13 @@ import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
 import { memberAdminOps } from './memberAdmin.ts'
+import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
 import { orgProfileOps } from './orgProfile.ts'
 import { orgSettingOps } from './orgSettings.ts'
+import { orgOrderOps } from './orgOrders.ts'
+import { invoiceOps } from './invoices.ts'
+import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -46,6 +50,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...memberAdminOps,
+  ...approvalOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
@@ -54,6 +59,9 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...orgOrderOps,
+  ...invoiceOps,
+  ...signinOps,
   ...marketOps,
   ...orgSettingOps,
   ...orgProfileOps,

@@ -1,6 +1,9 @@
 import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
+import type { OrgHomeFamily } from './home'
+import type { OrgInvoices } from './invoices'
+import type { OrgOrders } from './orderLists'
 import type { InviteFamily } from './invite'
 import type { SettingsFamily } from './memberSettings'
 import type { OrgGroups, OrgPositions } from './positions'
@@ -104,6 +107,9 @@ export interface OrgAdapter {
   fixedPositions: readonly string[]
   members: OrgMembers
   vehicles: OrgVehicles
+  orders: OrgOrders
+  home: OrgHomeFamily
+  invoices: OrgInvoices
   positions: OrgPositions
   groups: OrgGroups
   invite: InviteFamily

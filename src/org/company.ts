@@ -3,6 +3,9 @@ import { pettyCashFigures } from '@/components/workbench'
 import type { MemberDetails, OrgSettingGroup } from '@/types/company'
 import type { MemberView, OrgAdapter } from './adapter'
 import { emptyProfile } from './profile'
+import { companyHome } from './home'
+import { companyInvoices } from './invoices'
+import { companyOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
 import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
@@ -64,6 +67,9 @@ export const companyOrg: OrgAdapter = {
     addHidesTruckModel: true,
     categoryForEveryone: true,
   }),
+  orders: companyOrders,
+  home: companyHome,
+  invoices: companyInvoices,
   positions: orgPositions(companyApi, { fixedNames: COMPANY_POSITIONS, addedToast: '职位添加成功' }),
   groups: orgGroups(companyApi),
   invite: accountInvite({

@@ -3,6 +3,9 @@ import { config } from '@/config'
 import type { TeamMemberDetails, TeamSettingGroup } from '@/types/team'
 import type { MemberView, OrgAdapter } from './adapter'
 import { emptyProfile } from './profile'
+import { teamHome } from './home'
+import { teamInvoices } from './invoices'
+import { teamOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
 import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
@@ -54,6 +57,9 @@ export const teamOrg: OrgAdapter = {
     addHidesTruckModel: false,
     categoryForEveryone: false,
   }),
+  orders: teamOrders,
+  home: teamHome,
+  invoices: teamInvoices,
   positions: orgPositions(teamApi, { fixedNames: TEAM_POSITIONS, addedToast: '添加成功' }),
   groups: orgGroups(teamApi),
   invite: accountInvite({
