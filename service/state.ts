@@ -2,15 +2,18 @@ import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
 import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
@@ -36,9 +39,11 @@ export interface StoredUpload {
 export interface StandinState
   extends
     Omit<OrgSeed, 'pictures'>,
+    Omit<OrgProfilesSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
+    FinanceSeed,
     AccountSeed,
     PublishingSeed,
     BidSeed,
@@ -49,7 +54,8 @@ export interface StandinState
     TimelineSeed,
     InvoicesSeed,
     SigninsSeed,
-    MemberAdminSeed {
+    MemberAdminSeed,
+    ApprovalsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -114,6 +120,7 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
   const orders = seedOrders(squareOrders)
   const todos = seedTodos()
   const market = seedMarket()
@@ -124,7 +131,14 @@ export function seedState(): StandinState {
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
+    uploads: new Map([
+      ...pictures,
+      ...recordPictures,
+      ...carPictures,
+      ...sitePictures,
+      ...market.pictures,
+      ...profilePictures,
+    ]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -135,6 +149,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     cars,
     ...todos,
+    ...seedFinance(),
     squareOrders,
     orders,
     ...seedPublishing(),
@@ -147,7 +162,9 @@ export function seedState(): StandinState {
     ...seedInvoices(orders, todos.todos),
     ...seedSignins(),
     ...seedMemberAdmin(),
+    ...seedApprovals(),
     marketListings: market.listings,
+    ...profiles,
   }
 }
 

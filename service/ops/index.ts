@@ -11,7 +11,10 @@ import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
 import { memberAdminOps } from './memberAdmin.ts'
+import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
+import { orgProfileOps } from './orgProfile.ts'
+import { orgSettingOps } from './orgSettings.ts'
 import { orgOrderOps } from './orgOrders.ts'
 import { invoiceOps } from './invoices.ts'
 import { signinOps } from './signin.ts'
@@ -47,6 +50,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...memberAdminOps,
+  ...approvalOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
@@ -59,6 +63,8 @@ export const operations: Record<string, Op> = {
   ...invoiceOps,
   ...signinOps,
   ...marketOps,
+  ...orgSettingOps,
+  ...orgProfileOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

@@ -35,7 +35,8 @@ test('the entry screen paints before the hidden tab views and the HTTP library l
   // The home's summary request leaves before any hidden view or the dialog kit is fetched.
   const order = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource')
-    const startOf = (test: RegExp) => entries.filter((r) => test.test(new URL(r.name).pathname)).map((r) => r.startTime)
+    const startOf = (test: RegExp) =>
+      entries.filter((r) => test.test(new URL(r.name).pathname)).map((r) => r.startTime)
     return {
       summary: Math.min(...startOf(/\/api\/index\/index$/)),
       deferred: Math.min(...startOf(/\/(my|todo|square|vantDialogKit)-[\w-]+\.js$/)),
@@ -48,7 +49,9 @@ test('the entry screen paints before the hidden tab views and the HTTP library l
   await expect(page.locator('[data-tab="my"] [data-look="signed-out"]')).toBeVisible()
 })
 
-test('the page paints the entry screen\'s shell from its HTML, and the app takes its place', async ({ page }) => {
+test("the page paints the entry screen's shell from its HTML, and the app takes its place", async ({
+  page,
+}) => {
   await page.route('**/*.js', (route) => route.abort())
   await page.goto('/')
   // Without any script: the title and the grid's heading, and no control that looks ready.

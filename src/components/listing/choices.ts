@@ -1,6 +1,7 @@
 /** The choice parts of listing forms: the inline province picker and the popup for a custom entry. */
 import { ref, shallowRef } from 'vue'
 import { loadRegionTable } from '@/components/regions'
+import { popupFlag } from '@/runtime/popups'
 import type { ListingArea } from '@/types/market'
 import { toast } from '@/ui/feedback'
 import { appendChoice, type Choice } from './listing'
@@ -27,7 +28,7 @@ export function useProvinceList() {
  * the names joined by "," into the shown text and "取消" only closes; the chosen provinces stay.
  */
 export function useProvincePicker(record: AreaRecord) {
-  const selectAreaShow = ref(false)
+  const selectAreaShow = popupFlag()
   const provinceList = useProvinceList()
 
   function pCellClick(kind: 'p', province: ListingArea) {
@@ -64,7 +65,7 @@ export type ProvincePicker = ReturnType<typeof useProvincePicker>
  */
 export function useCustomChoice(fixed: readonly Choice[], choose: (entry: Choice) => void) {
   const table = ref<Choice[]>(fixed.map((c) => ({ ...c })))
-  const show = ref(false)
+  const show = popupFlag()
   const text = ref('')
 
   function submit() {
