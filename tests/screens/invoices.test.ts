@@ -145,6 +145,34 @@ describe('company invoice list', () => {
     expect((await bodies(LIST))[1]).toEqual(start)
   })
 
+  it('asks the next page at the bottom, nothing while it loads and nothing after the last', async () => {
+    const row = (id: number) => ({
+      id,
+      order_name: `订单${id}`,
+      order_sn: 'sgaz1',
+      money: '1.00',
+      type: 0,
+      order_company_name: '甲',
+      join_name: '乙',
+      file: '',
+      status: '0',
+    })
+    const page = (ids: number[], last_page: number) => ({
+      body: { code: 1, msg: '成功', data: { data: ids.map(row), total: 3, last_page } },
+      times: 1,
+    })
+    await standin.setReply(LIST, page([1, 2], 2))
+    const s = await openCompanyList()
+    await standin.setReply(LIST, { ...page([3], 2), delay: 150 })
+    const bottom = () => stack.at(-1)!.hooks.reachBottom.forEach((fn) => fn())
+    bottom()
+    bottom()
+    await until(() => cards(s).length === 3)
+    bottom()
+    await settle()
+    expect((await bodies(LIST)).map((b) => (b as { page: number }).page)).toEqual([1, 2])
+  })
+
   it('previews a document in the app’s own viewer only, without opening the task', async () => {
     const s = await openCompanyList()
     s.documentViewer.officeApp = true
