@@ -96,9 +96,9 @@ export function listingBody(values: Record<string, unknown>): Record<string, unk
 /** Seeded listings of the demo companies, published as the forms publish them. */
 export function seedMarket(): MarketSeed {
   const pictures = new Map<string, StoredUpload>([
-    ['/uploads/seed/handle-1.png', picture('car-3a.png')],
+    ['/uploads/seed/handle-1.png', picture('car-5a.png')],
     ['/uploads/seed/handle-1b.png', picture('car-3b.png')],
-    ['/uploads/seed/handle-2.png', picture('car-5a.png')],
+    ['/uploads/seed/handle-2.png', picture('car-3a.png')],
     ['/uploads/seed/stock-1.png', picture('car-6a.png')],
   ])
   const listings: StandinListing[] = []
