@@ -11,6 +11,7 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
@@ -43,7 +44,8 @@ export interface StandinState
     PaymentsSeed,
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
-    TimelineSeed {
+    TimelineSeed,
+    MemberAdminSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -110,7 +112,7 @@ export function seedState(): StandinState {
   const { pictures: sitePictures, ...site } = seedSite()
   const market = seedMarket()
   return {
-    users: [demo, newcomer, bidder.user, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
@@ -136,6 +138,7 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedMemberAdmin(),
     marketListings: market.listings,
   }
 }

@@ -10,6 +10,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
+import { memberAdminOps } from './memberAdmin.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
@@ -42,6 +43,7 @@ export const operations: Record<string, Op> = {
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
+  ...memberAdminOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
