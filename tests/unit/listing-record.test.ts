@@ -13,6 +13,8 @@ import {
   UNITS,
 } from '@/components/listing/listing'
 import { areaText, equipmentRows } from '@/components/listing/rows'
+import { useCustomChoice } from '@/components/listing/choices'
+import { imageNameOf, restoreChoice, restoredListing } from '@/components/listing/edit'
 import type { ListingRow } from '@/types/market'
 
 const BASE = 'https://svc.example.com'
@@ -218,5 +220,63 @@ describe('equipment details rows', () => {
   it('before the answer every value is empty', () => {
     expect(Object.values(rows({})).every((v) => v === '')).toBe(true)
     expect(areaText(undefined)).toBe('全国')
+  })
+})
+
+describe('edit forms restore the stored record', () => {
+  it.each([
+    ['file:///storage/emulated/0/Android/data/app/cache/compressed/IMG_001.jpg', 'IMG_001.jpg'],
+    ['_doc/compressed/a/b.png', 'a/b.png'],
+    ['blob:http://localhost/9f2', undefined],
+  ])('a picture attachment at %j is listed as %j', (address, name) => {
+    expect(imageNameOf(address)).toBe(name)
+  })
+
+  it('keeps stored paths, restores thumbnails and marks stored attachments done', () => {
+    const record = restoredListing(
+      newStockListing(),
+      {
+        id: 5,
+        sale_name: '钢管',
+        price_type: '1',
+        price_name: '整体售价',
+        brand: null,
+        swiperimages: '[{"url":"/uploads/d.png","http":"/uploads/d.png","thumb":"wxfile://tmp/d.jpg"}]',
+        images_content:
+          '[{"images":[{"http":"/uploads/a.png","thumb":"https://cdn/a.jpg"}],"content":"x","upImages":"/uploads/a.png"}]',
+        files_json: '[{"name":"r.pdf","url":"/uploads/r.pdf","http":"/uploads/r.pdf"}]',
+        contact_us: 'not json',
+        shop_parameter: '[{"key":"钢材","val":"3"}]',
+      },
+      'sk5',
+      ['sale_name', 'price_type', 'price_name', 'brand'],
+      ['images_content', 'swiperimages', 'files_json', 'contact_us', 'shop_parameter'],
+    )
+    expect(record).toMatchObject({
+      sn: 'sk5',
+      id: 5,
+      sale_name: '钢管',
+      price_type: '1',
+      brand: '',
+      contact_us: [],
+      shop_parameter: [{ key: '钢材', val: '3' }],
+      files_json: [{ name: 'r.pdf', http: '/uploads/r.pdf', isCheck: true }],
+    })
+    expect(record.swiperimages[0]).toMatchObject({ http: '/uploads/d.png', thumb: `${BASE}/uploads/d.png` })
+    expect(record.images_content[0]!.images[0]).toMatchObject({
+      http: '/uploads/a.png',
+      thumb: 'https://cdn/a.jpg',
+    })
+  })
+
+  it.each([
+    ['a fixed unit', '千克', 1, 'code and name', ['吨', '千克', '个']],
+    ['a custom unit', '台', 3, 'code and name', ['吨', '千克', '个', '台']],
+    ['a fixed name under another code', '千克', 5, 'code and name', ['吨', '千克', '个', '千克']],
+    ['a known name under another code, matched by name', '千克', 7, 'name', ['吨', '千克', '个']],
+  ] as const)('%s comes back as %j', (_what, name, type, match, names) => {
+    const choice = useCustomChoice(UNITS, () => undefined)
+    restoreChoice(choice, name, type, match)
+    expect(choice.table.value.map((c) => c.name)).toEqual(names)
   })
 })
