@@ -18,6 +18,7 @@ import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
 import { seedMarket, type StandinListing } from './market.ts'
+import { seedRecruit, type RecruitSeed } from './recruit.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -45,7 +46,8 @@ export interface StandinState
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed,
-    MemberAdminSeed {
+    MemberAdminSeed,
+    RecruitSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -140,6 +142,7 @@ export function seedState(): StandinState {
     ...seedTimeline(),
     ...seedMemberAdmin(),
     marketListings: market.listings,
+    ...seedRecruit(),
   }
 }
 
