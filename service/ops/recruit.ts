@@ -57,7 +57,41 @@ function nextSn(state: StandinState): string {
 const sameType = (post: StandinRecruitPost, submitType: string) =>
   text(post.record.type) === (submitType || '0')
 
+const S = '/api/recruit_submit/'
+
 export const recruitOps: Record<string, Op> = {
+  // A résumé sent to a post: the sender's name and number as the service knows them.
+  [S + 'recruit_submit_create']: signedIn((ctx) => {
+    const post = ctx.state.recruitPosts.find((p) => p.sn === text(ctx.body.sn))
+    if (!post) return refuse('岗位不存在或已下架')
+    const sent = ctx.state.recruitApplications.some((a) => a.post_sn === post.sn && a.user_id === ctx.user.id)
+    if (sent) return refuse('您已投递过该职位')
+    ctx.state.recruitApplications.push({
+      sn: `rs${Date.now()}${ctx.state.nextId++}`,
+      post_sn: post.sn,
+      user_id: ctx.user.id,
+      contacts_name: ctx.user.realname || ctx.user.nickname || '',
+      contacts_mobile: ctx.user.mobile ?? '',
+      salart_start: text(post.record.start_salary),
+      salart_end: text(post.record.end_salary),
+    })
+    return ok(undefined, '投递成功')
+  }),
+  // The applications to one of the reader's own posts.
+  [S + 'recruit_submit_job_list']: signedIn((ctx) => {
+    const post = ctx.state.recruitPosts.find((p) => p.sn === text(ctx.body.sn))
+    if (!post || post.user_id !== ctx.user.id) return refuse('只能查看自己发布的岗位')
+    const rows = ctx.state.recruitApplications
+      .filter((a) => a.post_sn === post.sn)
+      .map(({ sn, contacts_name, contacts_mobile, salart_start, salart_end }) => ({
+        sn,
+        contacts_name,
+        contacts_mobile,
+        salart_start,
+        salart_end,
+      }))
+    return ok(rows)
+  }),
   [R + 'recruit_join_list']: (ctx) => {
     const own = text(ctx.query.type) === '1'
     const keyword = (ctx.query.keyword ?? '').trim()

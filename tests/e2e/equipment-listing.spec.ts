@@ -7,7 +7,11 @@ const FORM = 'pages_handlEqu/needs/index'
 const DETAILS = 'pages_handlEqu/details/nindex'
 const MAP = 'pages/common/amap'
 const PICKER = 'pages_common/files/files'
-const DOCUMENT = { name: '设备检测报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 report') }
+const DOCUMENT = {
+  name: '设备检测报告.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4 report'),
+}
 const NAME = '柳工855H装载机'
 
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
@@ -39,7 +43,9 @@ test('publishes an equipment sale listing with pictures and a document, finds it
   await form.locator('input[name="sale_name"]').fill(NAME)
   await form.locator('input[name="brand"]').fill('柳工')
   await form.locator('input[name="sale_num"]').fill('1')
-  await pickPictures(page, form.locator('.listing-form__display .van-uploader__upload'), [SAMPLE_PICTURES[0]!])
+  await pickPictures(page, form.locator('.listing-form__display .van-uploader__upload'), [
+    SAMPLE_PICTURES[0]!,
+  ])
   await expect(form.locator('.listing-form__display .van-uploader__preview')).toHaveCount(1)
   await form.locator('input[name="sale_spe"]').fill('CLG855H')
   await form.locator('input[name="price"]').fill('156000')

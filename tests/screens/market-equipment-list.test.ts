@@ -57,7 +57,7 @@ describe('equipment list', () => {
   it('switches to "求购" with the same search text and province; the wanted card shows "详谈" and the company fallback', async () => {
     const { s } = await open()
     await typeSearch(s, '发电机')
-    await s.top().findAll('.listing-list__segment')[1]!.trigger('click')
+    await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
     await until(async () => (await reads()).length === 2)
     expect(await lastQuery()).toMatchObject({ keyword: '发电机', saledata: '1' })
     await until(() => names(s).join() === '二手发电机组')
@@ -123,8 +123,8 @@ describe('equipment list', () => {
   it('drops a reply that a newer read overtook', async () => {
     const { s } = await open()
     await standin.setReply(READ, { delay: 700, times: 1 })
-    await s.top().findAll('.listing-list__segment')[1]!.trigger('click')
-    await s.top().findAll('.listing-list__segment')[0]!.trigger('click')
+    await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
+    await s.top().findAll('.segment-bar__segment')[0]!.trigger('click')
     await until(async () => (await reads()).length === 3)
     await settle(900)
     expect(names(s)).toEqual(['徐工25吨汽车吊', '三一SY215C挖掘机'])

@@ -33,3 +33,24 @@ export function equipmentRows(r: Record<string, unknown>): DetailsRow[] {
   rows.push({ label: '品 牌:', value: text(r.brand) })
   return rows
 }
+
+/** The rows of a stock listing between its heading and its contacts. */
+export function stockRows(r: Record<string, unknown>): DetailsRow[] {
+  const known = loaded(r)
+  const wanted = isWanted(r.saledata)
+  const rows: DetailsRow[] = [
+    { label: '状 态:', value: known ? sideName(r.saledata) : '' },
+    { label: '产品名称:', value: text(r.sale_name) },
+  ]
+  if (sameCode(r.saledata, 0))
+    rows.push({ label: '价 格:', value: sameCode(r.price_type, 2) ? '详谈' : `${text(r.price)} / 元` })
+  rows.push({
+    label: wanted ? '求购数量:' : '销售数量:',
+    value: known ? `${text(r.sale_num)} / ${text(r.barga_name)}` : '',
+  })
+  rows.push({ label: '产品类别:', value: text(r.parameter_name) })
+  if (wanted) rows.push({ label: '求购地区:', value: areaText(r.sale_area) })
+  else rows.push({ label: '库存地址:', value: text(r.sale_area_name) })
+  rows.push({ label: '规格型号:', value: text(r.sale_spe) }, { label: '品 牌:', value: text(r.brand) })
+  return rows
+}
