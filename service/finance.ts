@@ -322,3 +322,21 @@ export function seedFinance(): FinanceSeed {
     ]),
   }
 }
+
+let created = 0
+/** A request sent now by `userId`, at the start of the company's chain. */
+export function newRequest(
+  kind: FinancePrefix,
+  id: number,
+  fields: Partial<StandinFinanceRequest> & Pick<StandinFinanceRequest, 'user_id' | 'money'>,
+): StandinFinanceRequest {
+  created++
+  const r = request(kind, id, { ...fields, status: 0, steps: freshRun() })
+  r.created = Math.floor(Date.now() / 1000) + created
+  return r
+}
+
+/** The company's chain as it stands before anyone decided: the finance review's turn. */
+export function freshRun(): FinanceRunStep[] {
+  return chain([waiting(FINANCE_MANAGER)], [notYet(DEMO)])
+}

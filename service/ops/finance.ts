@@ -1,7 +1,8 @@
 import type { ExpenseDraft, ExpensesInfo, PettyCashInfo } from '../../src/types/finance.ts'
 import type { BankFields } from '../../src/types/user.ts'
 import type { TodoParams } from '../../src/types/home.ts'
-import type { FinancePrefix, StandinFinanceRequest } from '../finance.ts'
+import { readMoney } from '../../src/tools/money.ts'
+import { freshRun, newRequest, type FinancePrefix, type StandinFinanceRequest } from '../finance.ts'
 import { currentMembership } from '../orgs.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText, type StandinTodo } from '../todos.ts'
@@ -407,8 +408,178 @@ const requestOps: Record<string, Op> = Object.assign(
   ...PREFIXES.map(kindOps),
 )
 
+// ---- Sending and resubmitting requests ----
+
+const COMPANY_PAYEE = {
+  bank_name: '中国工商银行',
+  bank_subbranch: '南京江北新区支行',
+  bank_title: '南京青禾建设工程有限公司',
+  bank_num: '4301012209100234567',
+}
+
+const bankFieldsOf = (body: Record<string, unknown>) => ({
+  bank_name: text(body.bank_name),
+  bank_subbranch: text(body.bank_subbranch),
+  bank_title: text(body.bank_title),
+  bank_num: text(body.bank_num),
+})
+
+const wellFormedAmount = (value: unknown) => {
+  const cents = readMoney(text(value))
+  return cents !== null && cents > 0n
+}
+
+/** The applicant's own refused or cancelled request, taken back into its chain with the new fields. */
+function resubmit(
+  state: StandinState,
+  user: StandinUser,
+  kind: FinancePrefix,
+  sn: string,
+  fields: Partial<StandinFinanceRequest>,
+) {
+  const found = findRequest(state, kind, sn)
+  if (!found || found.user_id !== user.id) return refuse('只能修改自己的申请')
+  if (found.status !== 2 && found.status !== 3) return refuse('当前状态不能修改')
+  Object.assign(found, fields, {
+    status: 0,
+    is_pay: 0,
+    payment_time: 0,
+    payment_images: [],
+    steps: freshRun(),
+  })
+  advanceRun(state, found)
+  return ok(undefined, '提交成功')
+}
+
+function send(
+  state: StandinState,
+  user: StandinUser,
+  kind: FinancePrefix,
+  body: Record<string, unknown>,
+  fields: Partial<StandinFinanceRequest> & { money: string },
+) {
+  const member = currentMembership(state, user)
+  if (!member || member.company_id <= 0) return refuse('请先切换到企业后再提交申请')
+  const sn = text(body.sn)
+  if (sn) return resubmit(state, user, kind, sn, fields)
+  const r = newRequest(kind, state.nextId++, { ...fields, user_id: user.id, company_id: member.company_id })
+  state.financeRequests.push(r)
+  advanceRun(state, r)
+  return ok(undefined, '提交成功')
+}
+
+interface SentLine {
+  money: string
+  area: string
+  date: string
+  tag: string
+  remark: string
+  images: string
+  signin_id?: number
+}
+
+function linesOf(value: unknown): SentLine[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text(value))
+    if (!Array.isArray(parsed)) return undefined
+    return parsed.map((line: Record<string, unknown>) => ({
+      money: text(line.money),
+      area: text(line.area),
+      date: text(line.date),
+      tag: text(line.tag),
+      remark: text(line.remark),
+      images: text(line.images),
+      ...(line.signin_id === undefined ? {} : { signin_id: Number(line.signin_id) }),
+    }))
+  } catch {
+    return undefined
+  }
+}
+
+const sendOps: Record<string, Op> = {
+  '/api/company/pettycash_add': signedIn(({ body, state, user }) => {
+    if (!wellFormedAmount(body.money)) return refuse('请输入正确的申请金额')
+    return send(state, user, 'pettycash', body, {
+      ...bankFieldsOf(body),
+      money: text(body.money),
+      remark: text(body.remark),
+    })
+  }),
+  '/api/company/expenses_add': signedIn(({ body, state, user }) => {
+    const items = linesOf(body.sub_items)
+    if (!items || items.length === 0) return refuse('请添加报销项目')
+    if (
+      items.some((line) =>
+        line.images
+          .split(',')
+          .filter(Boolean)
+          .some((path) => !state.uploads.has(path)),
+      )
+    )
+      return refuse('报销凭证不存在，请重新上传')
+    const type = Number(body.type) === 1 ? 1 : 0
+    const drafts = Number(body.is_drafts) === 1
+    if (Number(body.status) === 0) {
+      if (state.expenseDrafts.has(user.id) && !drafts) return refuse('已有草稿，请继续编辑草稿')
+      state.expenseDrafts.set(user.id, {
+        type,
+        ...bankFieldsOf(body),
+        sub_item: items.map(({ signin_id: _signin, ...line }) => ({
+          ...line,
+          images_convert: line.images.split(',').filter(Boolean),
+        })),
+      })
+      return ok(undefined, '保存成功')
+    }
+    const reply = send(state, user, 'expenses', body, {
+      ...bankFieldsOf(body),
+      type,
+      money: text(body.money),
+      sub_list: items.map((line) => ({ ...line, signin_id: line.signin_id ?? 0, sign: [] })),
+    })
+    if (reply.code === 1 && drafts) state.expenseDrafts.delete(user.id)
+    return reply
+  }),
+  '/api/company/paymentrequest_add': signedIn(({ body, state, user }) => {
+    if (!wellFormedAmount(body.money)) return refuse('请输入正确的付款金额')
+    return send(state, user, 'paymentrequest', body, {
+      ...bankFieldsOf(body),
+      money: text(body.money),
+      remark: text(body.remark),
+      group_name: text(body.group_name),
+      contacts: text(body.contacts),
+      mobile: text(body.mobile),
+      reason: text(body.reason),
+    })
+  }),
+  '/api/company/paymentrequest_info': signedIn(({ body, state }) => {
+    const keyword = text(body.keyword).trim()
+    const company = state.companies.find((c) => c.name === keyword)
+    if (company)
+      return ok({
+        group_name: company.name,
+        ...COMPANY_PAYEE,
+        bank_title: company.name,
+        contacts: '李娜',
+        mobile: '13800000003',
+        is_company: 1,
+      })
+    const person = state.users.find((u) => u.mobile === keyword)
+    const card = person && state.bankCards.find((c) => c.user_id === person.id)
+    if (!person || !card) return refuse('未找到该用户或企业')
+    return ok({
+      group_name: person.realname,
+      ...bankFieldsOf(card as unknown as Record<string, unknown>),
+      contacts: person.realname,
+      mobile: person.mobile,
+      is_company: 0,
+    })
+  }),
+}
+
 export const financeOps: Record<string, Op> = {
   ...requestOps,
+  ...sendOps,
   '/api/company/pettycash_info': signedIn(({ state, user }) => {
     const found = pettyCashInfo(state, user)
     return 'code' in found ? found : ok(found)

@@ -16,7 +16,7 @@ test('the app starts on its entry screen and its first request reaches the stand
   expect(first!.headers.token).toBe('')
 })
 
-test('the entry screen paints before the hidden tab views and the HTTP library load, then all four views stand', async ({
+test('the entry screen paints before the hidden tab views and the dialog kit load, then all four views stand', async ({
   page,
 }) => {
   await page.goto('/')
@@ -27,9 +27,10 @@ test('the entry screen paints before the hidden tab views and the HTTP library l
     return { paint: fcp, early: fetched.map((r) => new URL(r.name).pathname) }
   })
   expect(paint).toBeGreaterThan(0)
-  // Only the first load's own files come before the paint: no later view, no library, no SVG document.
+  // No deferred code comes before the paint: no later view, no dialog kit, no screen loader, no SVG
+  // document. (The HTTP library may: it is fetched beside the entry, and the shell paints meanwhile.)
   expect(
-    early.filter((path) => /\/(my|todo|square|axios|signer|screens)-[\w-]+\.js$|\.svg$/.test(path)),
+    early.filter((path) => /\/(my|todo|square|vantDialogKit|screens)-[\w-]+\.js$|\.svg$/.test(path)),
   ).toEqual([])
 
   // The home's summary request leaves before any hidden view or the dialog kit is fetched.

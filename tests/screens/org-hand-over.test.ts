@@ -72,7 +72,7 @@ async function chooseSuccessor(s: OpenedScreen, userId: number) {
  * Confirm, then walk the run on fake timeouts: each shown step `flags` names is sent only once the
  * previous reply is in and 300 ms have passed; the last flag is 10, which ends the run.
  */
-async function runOnTimers(s: OpenedScreen, flags: number[]) {
+async function runOnTimers(s: OpenedScreen, flags: number[], asks: boolean) {
   await confirmLeave(s)
   await until(() => s.dialogs.open.length === 1)
   expect(s.dialogs.modals.at(-1)).toEqual({ title: '提示', content: '是否确认离职？', showCancel: true })
@@ -86,6 +86,8 @@ async function runOnTimers(s: OpenedScreen, flags: number[]) {
     await flushPromises()
     if (next && next < 10) expect([stateText(s, next), busy(s, next)]).toEqual(['待处理', false])
     if (last) expect(s.routes().at(-1)).toBe(LEAVE)
+    // The successor row stays while the run completes the steps that asked for it.
+    expect(s.top().find('.leave__successor').exists()).toBe(asks)
     vi.advanceTimersByTime(1)
     await flushPromises()
   }
@@ -123,7 +125,7 @@ describe('the leave hand-over', () => {
     const s = await openLeave()
     expect(s.top().find('.leave__successor').exists()).toBe(asks)
     if (asks) await chooseSuccessor(s, 3)
-    await runOnTimers(s, flags)
+    await runOnTimers(s, flags, asks)
     await until(() => s.routes().at(-1) === LIST)
     expect(s.routes()).toEqual(['__test/root', LIST])
     expect(await sentFlags()).toEqual(

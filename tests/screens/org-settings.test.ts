@@ -253,7 +253,7 @@ describe('settings menu', () => {
       stored,
       extraRegistry: probes.registry,
     })
-    await until(() => s.top().find('.settings-menu__name').exists() || !stored.isLogin)
+    if (stored.isLogin) await until(() => s.top().find('.settings-menu__name').text() !== '')
     return s
   }
   const rowLabels = (s: OpenedScreen) =>
@@ -305,6 +305,23 @@ describe('settings menu', () => {
     probes.answer(route, 'submitEvent')
     await settle()
     expect(s.dialogs.toasts.includes('修改成功')).toBe(toasts)
+    probes.received.length = 0
+  })
+
+  it('opens no editor before the record has arrived, so no empty form can save over the settings', async () => {
+    await actAs('company')
+    await standin.setReply('/api/company/details', { delay: 400, times: 1 })
+    const s = await openTestScreen(standin.url, 'pages_company/setting/setting', {
+      stored: signedIn(KINDS.company.user),
+      extraRegistry: probes.registry,
+    })
+    await row(s, 'editSk').trigger('click')
+    await settle(50)
+    expect(s.routes().at(-1)).toBe('pages_company/setting/setting')
+    await until(() => s.top().find('.settings-menu__name').text() !== '')
+    await row(s, 'editSk').trigger('click')
+    await until(() => probes.received.some((r) => r.route === 'pages_company/setting/editSk'))
+    expect((probes.received.at(-1)!.payload as Company).setting.bank_name).toBe('中国工商银行')
     probes.received.length = 0
   })
 
