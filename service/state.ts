@@ -2,6 +2,7 @@ import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
 import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
@@ -12,11 +13,16 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
+import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedInvoices, type InvoicesSeed } from './invoices.ts'
+import { seedSignins, type SigninsSeed } from './signins.ts'
+import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -33,6 +39,7 @@ export interface StoredUpload {
 export interface StandinState
   extends
     Omit<OrgSeed, 'pictures'>,
+    Omit<OrgProfilesSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
@@ -44,7 +51,11 @@ export interface StandinState
     PaymentsSeed,
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
-    TimelineSeed {
+    TimelineSeed,
+    InvoicesSeed,
+    SigninsSeed,
+    MemberAdminSeed,
+    ApprovalsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -55,6 +66,8 @@ export interface StandinState
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
   orders: StandinOrder[]
+  /** Equipment and stock listings of the market. */
+  marketListings: StandinListing[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -107,14 +120,25 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
+  const orders = seedOrders(squareOrders)
+  const todos = seedTodos()
+  const market = seedMarket()
   return {
-    users: [demo, newcomer, bidder.user, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
+    uploads: new Map([
+      ...pictures,
+      ...recordPictures,
+      ...carPictures,
+      ...sitePictures,
+      ...market.pictures,
+      ...profilePictures,
+    ]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -124,10 +148,10 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...seedTodos(),
+    ...todos,
     ...seedFinance(),
     squareOrders,
-    orders: seedOrders(squareOrders),
+    orders,
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),
@@ -135,6 +159,12 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedInvoices(orders, todos.todos),
+    ...seedSignins(),
+    ...seedMemberAdmin(),
+    ...seedApprovals(),
+    marketListings: market.listings,
+    ...profiles,
   }
 }
 

@@ -46,8 +46,8 @@ function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>):
 /** The new order's card in the square: open for bids, at the place of its first site. */
 function squareRowOf(order: StandinOrder): SquareOrder {
   const r = order.record
-  // Purchase orders send the number 0: no ceiling, like an empty one.
-  const priceMax = Number(r.price_max) > 0 ? text(r.price_max) : ''
+  // Purchase orders send the number 0: no ceiling, like an empty one; an itemised order has none.
+  const priceMax = Number(r.price_type) === 0 && Number(r.price_max) > 0 ? text(r.price_max) : ''
   return {
     id: order.id,
     sn: order.sn,

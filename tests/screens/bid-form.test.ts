@@ -111,7 +111,7 @@ describe('the construction bid form', () => {
           { ...STEEL_ITEMS[0], price: '716.67' },
           { ...STEEL_ITEMS[1], price: '6.5' },
         ],
-        price: '109400.4',
+        price: 109400.4,
         remark: '可提前进场',
       },
     ])
@@ -126,7 +126,7 @@ describe('the construction bid form', () => {
     expect(estimate(s)).toBe('0.3元')
     await submitBar(s).trigger('click')
     await until(() => s.answers.length === 1)
-    expect((await bids())[0]).toMatchObject({ price: '0.3' })
+    expect((await bids())[0]).toMatchObject({ price: 0.3 })
   })
 
   it.each([
@@ -264,7 +264,7 @@ describe('the purchase bid form', () => {
     await s.top().find('.bid-form__submit').trigger('click')
     await until(() => s.answers.length === 1)
     const [sent] = await bids()
-    expect(sent!.price).toBe('154020.3')
+    expect(sent!.price).toBe(154020.3)
     expect(sent!.join_item_json).toEqual([
       {
         ...PURCHASE_ITEMS[0],
