@@ -85,7 +85,7 @@ test('publishes an equipment sale listing with pictures and a document, finds it
   await page.goto(`/#/${LIST}`)
   const list = screenOf(page, LIST).last()
   await list.locator('.listing-list__search input').fill('柳工')
-  await list.locator('.listing-list__search-action').click()
+  await list.locator('.action-search__action').click()
   await expect(list.locator('.listing-card')).toHaveCount(1)
   await expect(list.locator('.listing-card__price')).toHaveText('￥156000')
   await expect(list.locator('.listing-card__company')).toHaveText('南京青禾建设工程有限公司')

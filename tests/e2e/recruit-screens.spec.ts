@@ -22,7 +22,7 @@ test('searches the recruiting list, opens a hiring post and its route map; then 
   const list = screenOf(page, LIST)
   await expect(list.locator('.recruit-card')).toHaveCount(2)
   await list.locator('.recruit-list__search input').fill('吊车')
-  await list.locator('.recruit-list__search-action').click()
+  await list.locator('.action-search__action').click()
   await expect(list.locator('.recruit-card')).toHaveCount(1)
   await shot(page, 'recruit-list')
   await list.locator('.recruit-card', { hasText: '吊车司机' }).click()

@@ -72,7 +72,7 @@ describe('equipment list', () => {
     await s.top().find('.listing-list__search input').trigger('keypress', { key: 'Enter' })
     await settle()
     expect(await reads()).toHaveLength(1)
-    await s.top().find('.listing-list__search-action').trigger('click')
+    await s.top().find('.action-search__action').trigger('click')
     await until(async () => (await reads()).length === 2)
     expect(await lastQuery()).toMatchObject({ keyword: '三一' })
     await until(() => names(s).join() === '三一SY215C挖掘机')

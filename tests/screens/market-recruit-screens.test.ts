@@ -66,7 +66,7 @@ describe('recruiting list', () => {
   it('an empty search says so and reads nothing; the segment keeps the keyword; clearing reads at once', async () => {
     const { s } = await open(LIST)
     await until(() => cards(s).length === 2)
-    await s.top().find('.recruit-list__search-action').trigger('click')
+    await s.top().find('.action-search__action').trigger('click')
     expect(s.dialogs.toasts).toEqual(['请输入搜索内容~'])
     expect(await reads()).toHaveLength(1)
     await s.top().find('.recruit-list__search input').setValue('电焊')
