@@ -8,23 +8,7 @@ import type { OrderStatusFilter, OrderSummary, OrderType, SquareQuery, SquareRep
 import { pageOf, usePagedList } from '@/runtime/pagedList'
 import { popupFlag } from '@/runtime/popups'
 
-export const SKELETON_ROWS = 15
-
-export const TYPE_CHOICES: ReadonlyArray<{ label: string; value: OrderType | '' }> = [
-  { label: '全部', value: '' },
-  { label: '施工安装', value: 'sgaz' },
-  { label: '工程车辆', value: 'gccl' },
-  { label: '物流运输', value: 'wlys' },
-  { label: '物资采购', value: 'wzcg' },
-]
-
-export const STATUS_CHOICES: ReadonlyArray<{ label: string; value: OrderStatusFilter }> = [
-  { label: '全部', value: -1 },
-  { label: '抢单中', value: 0 },
-  { label: '进行中', value: 1 },
-  { label: '尾款中', value: 2 },
-  { label: '已完成', value: 3 },
-]
+export { SKELETON_ROWS, STATUS_CHOICES, TYPE_CHOICES } from '@/components/orderFilters'
 
 export interface SquareListOptions {
   /** The one type a per-type square lists; without it the panel offers the type and reset clears it. */
