@@ -23,6 +23,7 @@ const CANCEL_QUESTION = '订单取消后将无法查看和编辑，确定是否�
 /** The toast shows this long before the screen closes. */
 const CANCEL_CLOSE_DELAY = 200
 const WATERMARK = '青禾'
+const DOCUMENT_NOT_OPENED = '无法打开该附件'
 const NOT_CONFIRMED = Symbol('not confirmed')
 
 /** What an opened screen's "submitEvent" does here. */
@@ -216,7 +217,10 @@ export function useOrderDetails(key: OrderType) {
       const shown = hasOfficeApp
         ? viewer.openInOfficeApp(address)
         : viewer.open({ url: address, title: name, watermark: WATERMARK })
-      shown.catch((error: unknown) => log.info('document viewer', String(error)))
+      shown.catch((error: unknown) => {
+        log.info('document viewer', String(error))
+        if (screen.isOpen()) toast(DOCUMENT_NOT_OPENED)
+      })
     })
   }
 
