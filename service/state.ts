@@ -11,11 +11,13 @@ import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedMarket, type StandinListing } from './market.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -42,7 +44,8 @@ export interface StandinState
     PaymentsSeed,
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
-    TimelineSeed {
+    TimelineSeed,
+    MemberAdminSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -53,6 +56,8 @@ export interface StandinState
   groups: StandinGroup[]
   squareOrders: SquareOrder[]
   orders: StandinOrder[]
+  /** Equipment and stock listings of the market. */
+  marketListings: StandinListing[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -105,14 +110,15 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const market = seedMarket()
   return {
-    users: [demo, newcomer, bidder.user, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
+    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -132,6 +138,8 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedMemberAdmin(),
+    marketListings: market.listings,
   }
 }
 

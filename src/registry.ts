@@ -316,9 +316,18 @@ function windowOf(path: string): WindowSettings {
   return {}
 }
 
+const screenLoaders = () => import('./screens')
+
 function loaderOf(path: string): RegistryEntry['load'] {
   if (path === ENTRY_SCREEN) return async () => EntryScreen
-  return () => import('./screens').then((m) => m.loadScreen(path))
+  return () => screenLoaders().then((m) => m.loadScreen(path))
+}
+
+/** Fetch the screens' loaders while nothing else runs, so the first tap waits for its screen alone. */
+export function prefetchScreenLoaders(): void {
+  const fetchLoaders = () => void screenLoaders().catch(() => {})
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLoaders, { timeout: 2000 })
+  else setTimeout(fetchLoaders, 0)
 }
 
 function entryOf(path: string): RegistryEntry {

@@ -8,7 +8,9 @@ import { companyCreateOps } from './companyCreate.ts'
 import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
+import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
+import { memberAdminOps } from './memberAdmin.ts'
 import { orderOps } from './order.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
@@ -41,6 +43,7 @@ export const operations: Record<string, Op> = {
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
+  ...memberAdminOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
@@ -49,6 +52,7 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...marketOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

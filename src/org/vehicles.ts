@@ -1,5 +1,6 @@
 import { isTruck, TYPED_CATEGORY_ID, type TableEntry } from '@/components/vehicles/tables'
 import type { Car, CarInput } from '@/types/company'
+import type { OrgVehicles } from './adapter'
 import { toggleId, type SelectionRequest } from './choice'
 
 /** Tonnage label of a new vehicle, and the one a typed category gives it on the add form. */
@@ -115,3 +116,28 @@ export const toggleCar = (chosen: readonly number[], car: Car, maxCount: number)
 /** The single-mode answer after a tap: the listed vehicle now chosen, or false when none is. */
 export const singleAnswer = (list: readonly Car[], chosen: readonly number[]): Car | false =>
   carsInListOrder(list, chosen)[0] ?? false
+
+/** The vehicle operations both kinds hold under their own prefix. */
+interface VehicleOperations {
+  car_add(car: CarInput): Promise<void>
+  car_edit(car: Car): Promise<void>
+  car_del(input: { id: number }): Promise<void>
+}
+
+/**
+ * A kind's vehicles family over its own operations. The list tells the details form that the viewer
+ * administers the vehicles with the text "true"; only that exact text reads as administering.
+ */
+export function orgVehicles(
+  api: VehicleOperations,
+  own: Pick<OrgVehicles, 'list' | 'addHidesTruckModel' | 'categoryForEveryone'>,
+): OrgVehicles {
+  return {
+    ...own,
+    add: (car) => api.car_add(car),
+    edit: (car) => api.car_edit(car),
+    remove: (input) => api.car_del(input),
+    adminQuery: (admin) => String(admin),
+    readsAdmin: (value) => value === 'true',
+  }
+}

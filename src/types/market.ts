@@ -21,6 +21,8 @@ export interface ListingFile {
   status: string
   message: string
   thumb?: string
+  /** A picture picked for the attachments, until it is uploaded. */
+  file?: Blob
 }
 
 export interface ListingContact {

@@ -32,7 +32,31 @@ test('the entry screen paints before the hidden tab views and the HTTP library l
     early.filter((path) => /\/(my|todo|square|axios|signer|screens)-[\w-]+\.js$|\.svg$/.test(path)),
   ).toEqual([])
 
+  // The home's summary request leaves before any hidden view or the dialog kit is fetched.
+  const order = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource')
+    const startOf = (test: RegExp) => entries.filter((r) => test.test(new URL(r.name).pathname)).map((r) => r.startTime)
+    return {
+      summary: Math.min(...startOf(/\/api\/index\/index$/)),
+      deferred: Math.min(...startOf(/\/(my|todo|square|vantDialogKit)-[\w-]+\.js$/)),
+    }
+  })
+  expect(order.summary).toBeLessThan(order.deferred)
+
   // The my view was created after the paint with its listeners: choosing its tab shows it.
   await page.locator('.tab-host__item[data-tab="my"]').click()
   await expect(page.locator('[data-tab="my"] [data-look="signed-out"]')).toBeVisible()
+})
+
+test('the page paints the entry screen\'s shell from its HTML, and the app takes its place', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort())
+  await page.goto('/')
+  // Without any script: the title and the grid's heading, and no control that looks ready.
+  await expect(page.locator('.start-shell__bar')).toHaveText('青禾')
+  await expect(page.locator('.start-shell__heading')).toHaveText('订单广场')
+  await expect(page.locator('.start-shell button, .start-shell a')).toHaveCount(0)
+  await page.unroute('**/*.js')
+  await page.reload()
+  await expect(page.locator('.home-tab__cell--sgaz')).toBeVisible()
+  await expect(page.locator('.start-shell')).toHaveCount(0)
 })

@@ -315,6 +315,60 @@ describe('steps that finish after the user moved on', () => {
   })
 })
 
+describe('single flight with a question first', () => {
+  it.each([
+    ['declined', false, [], []],
+    ['confirmed', true, ['sent'], ['done']],
+  ])('%s: sends %j, runs its success step %j', async (_, confirm, sent, done) => {
+    const dialogs = memoryDialogs()
+    installPlatform({ dialogs })
+    const run = oneAtATime()
+    const log: { sent: string[]; done: string[] } = { sent: [], done: [] }
+    const tap = () =>
+      run(
+        async () => {
+          log.sent.push('sent')
+        },
+        () => log.done.push('done'),
+        { ask: '是否删除？' },
+      )
+    tap()
+    await settle()
+    // A second tap while the question is open stacks no second question.
+    tap()
+    await settle()
+    expect(dialogs.open).toHaveLength(1)
+    expect(run.busy.value).toBe(false)
+    if (confirm) dialogs.confirm()
+    else dialogs.cancel()
+    await settle()
+    expect(log).toEqual({ sent, done })
+    expect(dialogs.modals.map((m) => m.content)).toEqual(['是否删除？'])
+    expect(run.busy.value).toBe(false)
+    // The lock is open again either way.
+    tap()
+    await settle()
+    expect(dialogs.open).toHaveLength(1)
+  })
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('is busy while the request runs and not after it %s', async (_, succeeds) => {
+    const run = oneAtATime()
+    let finish: (ok: boolean) => void = () => {}
+    run(
+      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))),
+      () => {},
+    )
+    await settle()
+    expect(run.busy.value).toBe(true)
+    finish(succeeds)
+    await settle()
+    expect(run.busy.value).toBe(false)
+  })
+})
+
 describe('the back key', () => {
   it('closes the topmost modal first, answering it as cancelled, and only then the screen', async () => {
     const dialogs = memoryDialogs()

@@ -13,7 +13,7 @@ import { useSession } from '@/store/session'
 import { log } from '@/tools/log'
 import type { OrderType } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
-import { question, toast } from '@/ui/feedback'
+import { toast } from '@/ui/feedback'
 import { DETAILS_TYPES, stepPayload } from './detailsTypes'
 import { emptyDetails, normaliseDetails, type OrderDetails, type OrderTodo } from './record'
 import { actionBar, shareCard } from './view'
@@ -24,7 +24,6 @@ const CANCEL_QUESTION = '订单取消后将无法查看和编辑，确定是否�
 const CANCEL_CLOSE_DELAY = 200
 const WATERMARK = '青禾'
 const DOCUMENT_NOT_OPENED = '无法打开该附件'
-const NOT_CONFIRMED = Symbol('not confirmed')
 
 /** What an opened screen's "submitEvent" does here. */
 type OnAnswer = 'changed' | 'reload' | 'none'
@@ -168,12 +167,9 @@ export function useOrderDetails(key: OrderType) {
 
   function paymentConfirmHandle(step: OrderTodo) {
     confirmOnce(
-      async () => {
-        const confirmed = await question('是否确认收款？')
-        if (!confirmed) throw NOT_CONFIRMED
-        return orderApi.payment_confirm(step.params)
-      },
+      () => orderApi.payment_confirm(step.params),
       () => afterAnswer('changed'),
+      { ask: '是否确认收款？' },
     )
   }
 
@@ -193,9 +189,7 @@ export function useOrderDetails(key: OrderType) {
   function cancelSubmit() {
     if (canceling.value) return
     cancelOnce(
-      async () => {
-        const confirmed = await question(CANCEL_QUESTION)
-        if (!confirmed) throw NOT_CONFIRMED
+      () => {
         canceling.value = true
         return orderApi.cancel({ sn }).catch((error: unknown) => {
           canceling.value = false
@@ -210,6 +204,7 @@ export function useOrderDetails(key: OrderType) {
           screen.back(1)
         }, CANCEL_CLOSE_DELAY)
       },
+      { ask: CANCEL_QUESTION },
     )
   }
 
