@@ -28,9 +28,14 @@ export function tapsHeld(d: Document): boolean {
   return moving > 0 || now() < heldUntil || d.querySelector(MOVING) !== null
 }
 
+// The elements seen moving at the last look: one that starts moving holds taps from that moment.
+let seenMoving = new Set<Element>()
+
 function update() {
   if (!doc) return
-  if (doc.querySelector(MOVING) !== null) holdNewLayer()
+  const movingNow = new Set(doc.querySelectorAll(MOVING))
+  for (const el of movingNow) if (!seenMoving.has(el)) holdNewLayer()
+  seenMoving = movingNow
   doc.documentElement.classList.toggle('taps-held', tapsHeld(doc))
 }
 
