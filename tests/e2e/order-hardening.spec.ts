@@ -65,7 +65,9 @@ test('back at once from the document picker leaves no loading box: the app still
 
   // The form is still there and takes taps: a chip, then the back arrow's question.
   await form.locator('.type-chips__chip', { hasText: '土建施工' }).click()
-  await expect(form.locator('.type-chips__chip', { hasText: '土建施工' })).not.toHaveClass(/van-button--plain/)
+  await expect(form.locator('.type-chips__chip', { hasText: '土建施工' })).not.toHaveClass(
+    /van-button--plain/,
+  )
   await form.locator('.app-nav-bar .van-nav-bar__left').click()
   const question = page.locator('.van-dialog', { hasText: '是否放弃本次编辑？' })
   await expect(question).toBeVisible()
@@ -73,4 +75,37 @@ test('back at once from the document picker leaves no loading box: the app still
   await question.getByRole('button', { name: '取消' }).click()
   await expect(form).toBeVisible()
   await expect(form.locator('input[placeholder="请输入订单名称"]')).toHaveValue('仓库消防改造')
+})
+
+test('a letter of the city index shows its first city under the sticky letter; the square icons take 44 px taps', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/common/citySelect')
+  const index = screenOf(page, 'pages/common/citySelect')
+  for (const [letter, first] of [
+    ['N', '南京市'],
+    ['B', '北京市'],
+    ['S', '石家庄市'],
+  ]) {
+    await index.locator('.van-index-bar__index', { hasText: new RegExp(`^${letter}$`) }).click()
+    const header = index.locator('.van-index-anchor--sticky')
+    await expect(header).toHaveText(letter)
+    const city = index.locator('.city-select__city', { hasText: first }).last()
+    await expect
+      .poll(async () => {
+        const [h, c] = [await header.boundingBox(), await city.boundingBox()]
+        return h && c ? c.y - (h.y + h.height) : -1
+      })
+      .toBeGreaterThanOrEqual(0)
+  }
+
+  await page.goto('about:blank')
+  await page.goto('/#/pages_order/square/square?category=sgaz')
+  for (const control of ['.square-tab__back', '.square-tab__filter']) {
+    const box = await page
+      .locator(`.screen-frame[data-route="pages_order/square/square"] ${control}`)
+      .boundingBox()
+    expect(box!.width).toBeGreaterThanOrEqual(44)
+    expect(box!.height).toBeGreaterThanOrEqual(44)
+  }
 })
