@@ -31,10 +31,13 @@ const MEASURE = `async ({ address, tap, near, ready }) => {
   const start = performance.now()
   if (control) control.click()
   else location.hash = '#/' + address
-  await new Promise((done) => {
+  await new Promise((done, fail) => {
+    // A screen that never shows its content fails the case instead of holding the bench.
+    const timer = setTimeout(() => fail(new Error('no content after 10 s: ' + ready)), 10000)
     const shown = () => [...document.querySelectorAll(ready)].some((e) => e.textContent.trim())
     const check = () => {
       if (!shown()) return
+      clearTimeout(timer)
       observer.disconnect()
       done()
     }
@@ -46,8 +49,25 @@ const MEASURE = `async ({ address, tap, near, ready }) => {
   return performance.now() - start
 }`
 
+const inFlight = new WeakMap<Page, number>()
+
+/** Count the page's requests under way (a hash change is no navigation, so load states do not tell). */
+function trackRequests(page: Page) {
+  inFlight.set(page, 0)
+  const add = (n: number) => inFlight.set(page, (inFlight.get(page) ?? 0) + n)
+  page.on('request', () => add(1))
+  page.on('requestfinished', () => add(-1))
+  page.on('requestfailed', () => add(-1))
+}
+
+/** Wait until no request is under way and no screen or popup moves, for 300 ms in a row. */
 async function quiet(page: Page) {
-  await page.waitForLoadState('networkidle')
+  let calm = 0
+  while (calm < 3) {
+    await page.waitForTimeout(100)
+    const moving = await page.evaluate(() => document.documentElement.classList.contains('taps-held'))
+    calm = !moving && (inFlight.get(page) ?? 0) === 0 ? calm + 1 : 0
+  }
 }
 
 async function actForCompany(page: Page) {
@@ -71,10 +91,12 @@ async function openOnce(page: Page, c: OpenCase): Promise<number> {
 }
 
 async function backTo(page: Page, route: string) {
-  await page.locator(`${screenOf(route)} .van-nav-bar__left`).first().click()
+  await page
+    .locator(`${screenOf(route)} .van-nav-bar__left`)
+    .first()
+    .click()
   await page.locator(screenOf(route)).waitFor({ state: 'detached' })
-  // Let the closing slide end before the next tap.
-  await page.waitForTimeout(400)
+  await quiet(page)
 }
 
 export async function measureOpen(
@@ -86,6 +108,7 @@ export async function measureOpen(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   try {
     const page = await context.newPage()
+    trackRequests(page)
     const cdp = await context.newCDPSession(page)
     await page.goto(url, { waitUntil: 'load' })
     await quiet(page)
@@ -96,22 +119,33 @@ export async function measureOpen(
     if (c.via) await backTo(page, c.via.split('?')[0]!)
     const second = await openOnce(page, c)
     return { first, second }
+  } catch (error) {
+    // For finding out why a case failed: the page as it stood.
+    if (process.env.BENCH_SHOTS)
+      await context
+        .pages()[0]
+        ?.screenshot({ path: `${process.env.BENCH_SHOTS}/${c.name.replace(/\W+/g, '-')}.png` })
+    throw error
   } finally {
     await context.close()
   }
 }
 
 /** Order numbers of the square's first page by type, read from its cards as a user would find them. */
-export async function squareOrders(browser: Browser, url: string, storageState: BrowserContextOptions['storageState']) {
+export async function squareOrders(
+  browser: Browser,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   try {
     const page = await context.newPage()
     await page.goto(url, { waitUntil: 'load' })
     await page.locator('.tab-host__item', { hasText: '广场' }).click()
     await page.locator('.order-card[data-sn]').first().waitFor()
-    const sns = await page.locator('.order-card[data-sn]').evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-sn') ?? ''),
-    )
+    const sns = await page
+      .locator('.order-card[data-sn]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-sn') ?? ''))
     const byType = new Map<string, string>()
     for (const sn of sns) {
       const type = sn.slice(0, 4)
@@ -142,7 +176,8 @@ export function openCases(orders: Map<string, string>): OpenCase[] {
     ...forms,
     {
       name: 'project details',
-      open: { address: 'pages_company/project/detail?id=1' },
+      via: 'pages_company/project/project',
+      open: { tap: `${screenOf('pages_company/project/project')} .project-card`, near: '' },
       route: 'pages_company/project/detail',
       ready: '.project-detail__name',
       company: true,
@@ -150,7 +185,10 @@ export function openCases(orders: Map<string, string>): OpenCase[] {
     {
       name: 'member selector',
       via: 'pages_order/create_wzcg/add_item',
-      open: { tap: `${screenOf('pages_order/create_wzcg/add_item')} .form-section__action`, near: '收货联系人' },
+      open: {
+        tap: `${screenOf('pages_order/create_wzcg/add_item')} .form-section__action`,
+        near: '收货联系人',
+      },
       route: 'pages_company/userSelector/userSelector',
       ready: '.member-row__text',
       company: true,

@@ -144,9 +144,16 @@ export async function coldLoad(
  * Gzip bytes of every script and style sheet a cold, signed-in load fetches before any screen above
  * the entry opens: the first load, what follows it after the first paint, and what idle time brings.
  */
-export async function fetchedBeforeFirstScreen(browser: Browser, outDir: string, gzipOf: (file: string) => number) {
+export async function fetchedBeforeFirstScreen(
+  browser: Browser,
+  outDir: string,
+  gzipOf: (file: string) => number,
+) {
   const site = await serve(outDir, true)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: signedInDevice(site) })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: signedInDevice(site),
+  })
   try {
     const page = await context.newPage()
     await page.goto(site.url, { waitUntil: 'load' })

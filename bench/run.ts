@@ -17,7 +17,7 @@ import {
   type Load,
   type Site,
 } from './paint.ts'
-import { measureSquare, SQUARE_PAGES } from './square.ts'
+import { measureSquare } from './square.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const APP_OUT = join(ROOT, 'dist')
@@ -127,9 +127,19 @@ async function main() {
 
   // First opens, each try on a cold device, the cases interleaved.
   const device = signedInDevice(app)
-  const opens = openCases(await squareOrders(browser, app.url, device)).map((c) => ({ c, times: [] as OpenTimes[] }))
+  const opens = openCases(await squareOrders(browser, app.url, device)).map((c) => ({
+    c,
+    times: [] as OpenTimes[],
+  }))
   for (let t = 0; t < OPEN_TRIES; t++)
-    for (const open of opens) open.times.push(await measureOpen(browser, app.url, device, open.c))
+    for (const open of opens)
+      open.times.push(
+        await measureOpen(browser, app.url, device, open.c).catch((error: unknown) => {
+          // A failed try counts as never shown, so the case's line reads over.
+          console.error(`first open ${open.c.name}: ${String(error).split('\n')[0]}`)
+          return { first: Infinity, second: Infinity }
+        }),
+      )
   const square = await measureSquare(browser, app.url, device)
 
   await browser.close()
@@ -167,7 +177,7 @@ async function main() {
     return f
   })
   console.log(
-    `\nsquare with ${square.rows} rows (${SQUARE_PAGES} pages): longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
+    `\nsquare with ${square.rows} rows: longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
   )
 
   console.log(`\nscreens ${chunks.screens}; the five largest screen chunks:`)
@@ -193,7 +203,11 @@ async function main() {
       ]
     }),
     ...openFigures.flatMap((f): Array<[string, string, boolean]> => [
-      [`first open ${f.name}`, `${f.first.toFixed(0)} ms (<= ${BUDGET.firstOpenMs})`, f.first <= BUDGET.firstOpenMs],
+      [
+        `first open ${f.name}`,
+        `${f.first.toFixed(0)} ms (<= ${BUDGET.firstOpenMs})`,
+        f.first <= BUDGET.firstOpenMs,
+      ],
       [
         `second open ${f.name}`,
         `${f.second.toFixed(0)} ms (<= ${BUDGET.secondOpenMs})`,

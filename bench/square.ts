@@ -1,10 +1,11 @@
-// The square with 500 rows at 4x CPU: the stand-in's first page is served again as pages 1 to 25
-// (each row numbered apart), the list is paged down to the end, scrolled from top to bottom and
+// The square with 500 rows at 4x CPU: the stand-in's first page is served again as every page up to
+// 500 rows (each row numbered apart), the list is paged down to the end, scrolled from top to bottom and
 // shown again from another tab. Long tasks are recorded throughout; the figure is the longest one
 // of each phase.
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 
-export const SQUARE_PAGES = 25
+/** Rows the square is paged down to. */
+export const SQUARE_ROWS = 500
 
 export interface SquareTasks {
   rows: number
@@ -12,7 +13,7 @@ export interface SquareTasks {
   appending: number
   /** Longest task while the full list was scrolled, ms. */
   scrolling: number
-  /** Longest task from the tab tap until the 500 rows show again, ms. */
+  /** Longest task from tapping the square's tab again (it lists from page 1) until it settles, ms. */
   reshowing: number
 }
 
@@ -45,7 +46,8 @@ async function servePages(page: Page) {
       return { ...r, sn: `${r.sn}-${asked}` }
     })
     const data = (firstPage.reply as { data: Record<string, unknown> }).data
-    const list = { ...(data.list as object), data: rows, current_page: asked, last_page: SQUARE_PAGES }
+    const lastPage = Math.ceil(SQUARE_ROWS / Math.max(1, rows.length))
+    const list = { ...(data.list as object), data: rows, current_page: asked, last_page: lastPage }
     await route.fulfill({ json: { ...firstPage.reply, data: { ...data, list } } })
   })
 }
@@ -67,23 +69,29 @@ export async function measureSquare(
     await page.locator('.tab-host__item', { hasText: '广场' }).click()
     await page.locator(`${ROOT} .order-card`).first().waitFor()
 
-    const perPage = await cards(page)
     const appendingFrom = await now(page)
-    for (let shown = perPage; shown < perPage * SQUARE_PAGES; ) {
-      await page.evaluate((root) => {
-        const el = document.querySelector(root)!
-        el.scrollTop = el.scrollHeight
-      }, ROOT)
+    for (let shown = await cards(page); shown < SQUARE_ROWS;) {
+      // Scrolled to the bottom again at each poll: a bottom reached while a page was still on its
+      // way asks nothing, as a user's would.
       await page.waitForFunction(
-        ([root, n]) => document.querySelectorAll(`${root} .order-card`).length > n,
+        ([root, n]) => {
+          const el = document.querySelector(root)!
+          // Up a little, then down in the next frame: a scroll that ends where it began reports nothing.
+          el.scrollTop = el.scrollHeight - el.clientHeight - 200
+          requestAnimationFrame(() => (el.scrollTop = el.scrollHeight))
+          return document.querySelectorAll(`${root} .order-card`).length > n
+        },
         [ROOT, shown] as const,
+        { polling: 250 },
       )
       shown = await cards(page)
     }
     const appending = await longestSince(page, appendingFrom)
+    const rows = await cards(page)
 
     const scrollingFrom = await now(page)
     await page.evaluate((root) => (document.querySelector(root)!.scrollTop = 0), ROOT)
+    await page.mouse.move(195, 420)
     for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2000)
     await page.waitForTimeout(500)
     const scrolling = await longestSince(page, scrollingFrom)
@@ -95,7 +103,7 @@ export async function measureSquare(
     await page.locator(`${ROOT} .order-card`).first().waitFor()
     await page.waitForTimeout(500)
     const reshowing = await longestSince(page, reshowingFrom)
-    return { rows: await cards(page), appending, scrolling, reshowing }
+    return { rows, appending, scrolling, reshowing }
   } finally {
     await context.close()
   }

@@ -2,22 +2,28 @@ import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
 import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
 import { seedBids, type BidSeed } from './bids.ts'
 import { seedOrders, type StandinOrder } from './orders.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
+import { seedInvoices, type InvoicesSeed } from './invoices.ts'
+import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
+import { seedRecruit, type RecruitSeed } from './recruit.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -34,9 +40,11 @@ export interface StoredUpload {
 export interface StandinState
   extends
     Omit<OrgSeed, 'pictures'>,
+    Omit<OrgProfilesSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
+    FinanceSeed,
     AccountSeed,
     PublishingSeed,
     BidSeed,
@@ -45,7 +53,11 @@ export interface StandinState
     StepsSeed,
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed,
-    MemberAdminSeed {
+    InvoicesSeed,
+    SigninsSeed,
+    MemberAdminSeed,
+    ApprovalsSeed,
+    RecruitSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -110,6 +122,9 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
+  const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
+  const orders = seedOrders(squareOrders)
+  const todos = seedTodos()
   const market = seedMarket()
   return {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
@@ -118,7 +133,14 @@ export function seedState(): StandinState {
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures, ...market.pictures]),
+    uploads: new Map([
+      ...pictures,
+      ...recordPictures,
+      ...carPictures,
+      ...sitePictures,
+      ...market.pictures,
+      ...profilePictures,
+    ]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -128,9 +150,10 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...seedTodos(),
+    ...todos,
+    ...seedFinance(),
     squareOrders,
-    orders: seedOrders(squareOrders),
+    orders,
     ...seedPublishing(),
     ...seedBids(),
     ...seedProjects(),
@@ -138,8 +161,13 @@ export function seedState(): StandinState {
     ...seedSteps(),
     ...site,
     ...seedTimeline(),
+    ...seedInvoices(orders, todos.todos),
+    ...seedSignins(),
     ...seedMemberAdmin(),
+    ...seedApprovals(),
     marketListings: market.listings,
+    ...profiles,
+    ...seedRecruit(),
   }
 }
 

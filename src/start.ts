@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { followVisibility, launch, show } from './appObject'
 import { config } from './config'
 import { installHttp } from './http/client'
-import { ENTRY_SCREEN, prefetchScreenLoaders, registry } from './registry'
+import { ENTRY_SCREEN, prefetchScreens, registry } from './registry'
 import { startAddressSync } from './runtime/address'
 import { installRegistry, reLaunch } from './runtime/stack'
 import { installTapGuard } from './runtime/tapGuard'
@@ -42,7 +42,7 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   launch()
   show()
   followVisibility()
-  void afterFirstContent().then(prefetchScreenLoaders)
+  void afterFirstContent().then(prefetchScreens)
   if (options.syncAddress) {
     installTapGuard(document)
     await startAddressSync(ENTRY_SCREEN)

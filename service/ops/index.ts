@@ -10,8 +10,15 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
+import { recruitOps } from './recruit.ts'
 import { memberAdminOps } from './memberAdmin.ts'
+import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
+import { orgProfileOps } from './orgProfile.ts'
+import { orgSettingOps } from './orgSettings.ts'
+import { orgOrderOps } from './orgOrders.ts'
+import { invoiceOps } from './invoices.ts'
+import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps, paymentStepOf } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -44,6 +51,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...memberAdminOps,
+  ...approvalOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
@@ -52,7 +60,13 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...orgOrderOps,
+  ...invoiceOps,
+  ...signinOps,
   ...marketOps,
+  ...orgSettingOps,
+  ...orgProfileOps,
+  ...recruitOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

@@ -63,3 +63,9 @@ export function openOrderDetails(sn: string, onSubmit?: () => void): void {
   const events: Record<string, () => void> = onSubmit ? { submitEvent: () => onSubmit() } : {}
   void openScreen(url, { events }).then((channel) => channel?.emit('acceptDataFromOpenerPage'))
 }
+
+/** Open an order's details from its number, with no message and no answer expected. */
+export function orderDetail(sn: string): void {
+  const url = orderDetailsUrl(sn)
+  if (url) void openScreen(url)
+}

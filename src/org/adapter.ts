@@ -1,9 +1,15 @@
 import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
 import type { UserInfo } from '@/types/user'
+import type { OrgHomeFamily } from './home'
+import type { OrgInvoices } from './invoices'
+import type { OrgOrders } from './orderLists'
 import type { InviteFamily } from './invite'
 import type { SettingsFamily } from './memberSettings'
 import type { OrgGroups, OrgPositions } from './positions'
+import type { OrgDownload } from './download'
+import type { ProfileFormSpec } from './orgProfile'
+import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './orgSettings'
 
 export type OrgKind = 'company' | 'team'
 
@@ -101,10 +107,28 @@ export interface OrgAdapter {
   fixedPositions: readonly string[]
   members: OrgMembers
   vehicles: OrgVehicles
+  orders: OrgOrders
+  home: OrgHomeFamily
+  invoices: OrgInvoices
   positions: OrgPositions
   groups: OrgGroups
   invite: InviteFamily
   settings: SettingsFamily
+  /** The organisation's own settings: the menu's rows and the one-group editors. */
+  orgSettings: {
+    /** The current organisation's record with its `setting`. */
+    details(): Promise<OrgRecord>
+    /** Saves one group of the current organisation's settings. */
+    save(group: SettingGroupBody): Promise<void>
+    /** The menu's groups of rows, top to bottom. */
+    rows: readonly (readonly MenuRow[])[]
+    editors: Record<SettingGroupName, GroupEditor>
+  }
+  download: OrgDownload
+  /** Registering a new organisation of the kind. */
+  registration: ProfileFormSpec
+  /** The current organisation's profile editor. */
+  profile: ProfileFormSpec
 }
 
 /**

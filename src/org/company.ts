@@ -1,11 +1,17 @@
 import { companyApi } from '@/api/company'
 import { pettyCashFigures } from '@/components/workbench'
-import type { MemberDetails } from '@/types/company'
+import type { MemberDetails, OrgSettingGroup } from '@/types/company'
 import type { MemberView, OrgAdapter } from './adapter'
 import { emptyProfile } from './profile'
+import { companyHome } from './home'
+import { companyInvoices } from './invoices'
+import { companyOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
 import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
+import { DOWNLOAD_TABS } from './download'
+import { COMPANY_PROFILE, COMPANY_REGISTRATION } from './profileSpecs'
+import { COMPANY_EDITORS } from './orgSettings'
 
 function emptyCompanyMember(): MemberDetails {
   return {
@@ -61,6 +67,9 @@ export const companyOrg: OrgAdapter = {
     addHidesTruckModel: true,
     categoryForEveryone: true,
   }),
+  orders: companyOrders,
+  home: companyHome,
+  invoices: companyInvoices,
   positions: orgPositions(companyApi, { fixedNames: COMPANY_POSITIONS, addedToast: '职位添加成功' }),
   groups: orgGroups(companyApi),
   invite: accountInvite({
@@ -76,4 +85,27 @@ export const companyOrg: OrgAdapter = {
     controls: { chainScreen: '/pages_company/approver/setting', bidApproverTitle: '选择中单审批人' },
     save: (record) => companyApi.user_edit(record),
   },
+  orgSettings: {
+    details: () => companyApi.details(),
+    save: (group) => companyApi.setting(group as OrgSettingGroup),
+    rows: [
+      [
+        { label: '基本资料', screen: 'editInfo', toastAfterSave: false },
+        { label: '收款账号', screen: 'editSk', toastAfterSave: true },
+        { label: '开票信息', screen: 'editKp', toastAfterSave: true },
+        { label: '收票信息', screen: 'editFp', toastAfterSave: true },
+      ],
+      [{ label: '企业公告', screen: 'editNotice', toastAfterSave: true }],
+    ],
+    editors: COMPANY_EDITORS,
+  },
+  download: {
+    tabs: DOWNLOAD_TABS,
+    opening: { type: 0, begintime: '', endtime: '' },
+    remembersEmail: true,
+    defaultEmail: '',
+    send: (request) => companyApi.data_download(request),
+  },
+  registration: COMPANY_REGISTRATION,
+  profile: COMPANY_PROFILE,
 }

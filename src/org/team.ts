@@ -1,10 +1,17 @@
 import { teamApi } from '@/api/team'
-import type { TeamMemberDetails } from '@/types/team'
+import { config } from '@/config'
+import type { TeamMemberDetails, TeamSettingGroup } from '@/types/team'
 import type { MemberView, OrgAdapter } from './adapter'
 import { emptyProfile } from './profile'
+import { teamHome } from './home'
+import { teamInvoices } from './invoices'
+import { teamOrders } from './orderLists'
 import { orgVehicles } from './vehicles'
 import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
+import { ORDER_DOWNLOAD_TABS } from './download'
+import { TEAM_PROFILE, TEAM_REGISTRATION } from './profileSpecs'
+import { TEAM_EDITORS } from './orgSettings'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.
 function emptyTeamMember(): TeamMemberDetails {
@@ -50,6 +57,9 @@ export const teamOrg: OrgAdapter = {
     addHidesTruckModel: false,
     categoryForEveryone: false,
   }),
+  orders: teamOrders,
+  home: teamHome,
+  invoices: teamInvoices,
   positions: orgPositions(teamApi, { fixedNames: TEAM_POSITIONS, addedToast: '添加成功' }),
   groups: orgGroups(teamApi),
   invite: accountInvite({
@@ -66,4 +76,27 @@ export const teamOrg: OrgAdapter = {
     save: ({ id, user_id, realname, avatar, job, group_id, group_name }) =>
       teamApi.user_edit({ id, user_id, job, group_id, group_name, realname, avatar }),
   },
+  orgSettings: {
+    details: () => teamApi.details(),
+    save: (group) => teamApi.setting(group as TeamSettingGroup),
+    // No row opens the invoice title editor; it still works at its path.
+    rows: [
+      [
+        { label: '基本资料', screen: 'editInfo', toastAfterSave: true },
+        { label: '收款账号', screen: 'editSk', toastAfterSave: true },
+        { label: '收票信息', screen: 'editFp', toastAfterSave: true },
+      ],
+      [{ label: '公告设置', screen: 'editNotice', toastAfterSave: true }],
+    ],
+    editors: TEAM_EDITORS,
+  },
+  download: {
+    tabs: ORDER_DOWNLOAD_TABS,
+    opening: { type: 1, begintime: '2022-01-01', endtime: '2022-12-20' },
+    remembersEmail: false,
+    defaultEmail: config.teamDownloadEmail,
+    send: (request) => teamApi.data_download(request),
+  },
+  registration: TEAM_REGISTRATION,
+  profile: TEAM_PROFILE,
 }

@@ -1,5 +1,6 @@
 import { isTruck, TYPED_CATEGORY_ID, type TableEntry } from '@/components/vehicles/tables'
 import type { Car, CarInput } from '@/types/company'
+import { firstFailure, type Check } from '@/forms/checks'
 import type { OrgVehicles } from './adapter'
 import { toggleId, type SelectionRequest } from './choice'
 
@@ -52,15 +53,16 @@ export function addedVehicle(car: Omit<CarInput, 'main_id' | 'images'>, images: 
 export type VehicleChoices = Pick<CarInput, 'category_id' | 'category_name' | 'hc_type_name' | 'hc_size_name'>
 
 /** The checks of a save, in order; answers the first failure's toast. */
-export function vehicleProblem(record: VehicleChoices, photoCount: number): string | undefined {
-  if (!record.category_name) return '请选择车辆类型！'
-  if (isTruck(record.category_name)) {
-    if (!record.hc_type_name) return '请选择货车类型！'
-    if (!record.hc_size_name) return '请选择货车型号！'
-  }
-  if (photoCount === 0) return '请上传车辆照片！'
-  return undefined
-}
+/** The vehicle form's checks, in order; `photos` is how many photos the grid holds. */
+export const VEHICLE_CHECKS: readonly Check<{ record: VehicleChoices; photos: number }>[] = [
+  { fails: ({ record }) => !record.category_name, toast: '请选择车辆类型！' },
+  { fails: ({ record }) => isTruck(record.category_name) && !record.hc_type_name, toast: '请选择货车类型！' },
+  { fails: ({ record }) => isTruck(record.category_name) && !record.hc_size_name, toast: '请选择货车型号！' },
+  { fails: ({ photos }) => photos === 0, toast: '请上传车辆照片！' },
+]
+
+export const vehicleProblem = (record: VehicleChoices, photoCount: number): string | undefined =>
+  firstFailure(VEHICLE_CHECKS, { record, photos: photoCount })
 
 /**
  * A button of the category popup: a table entry becomes the category, "自定义" (no entry) keeps it

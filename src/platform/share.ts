@@ -74,3 +74,16 @@ export function memoryShare(): MemoryShare {
   }
   return share
 }
+
+/** Share a page to a chat once the share services answer; every outcome is only logged. */
+export async function sharePageToChat(service: ShareService, page: SharedPage): Promise<void> {
+  const services = await service.services().catch(() => undefined)
+  if (!services) {
+    log.info('share', 'no share services')
+    return
+  }
+  await service.shareToChat(page).then(
+    () => log.info('share', 'shared'),
+    (error: unknown) => log.info('share', String(error)),
+  )
+}

@@ -3,7 +3,7 @@ import { bus } from './bus'
 import { createChannel, type Channel, type ChannelListener } from './channel'
 import { resolvePath, splitUrl, type Query } from './path'
 import { log } from '@/tools/log'
-import { closeTopPopup, kitPopupShown, resetPopups } from './popups'
+import { closeTopPopup, resetPopups } from './popups'
 import { startMove } from './tapGuard'
 import type { Registry, WindowSettings } from './types'
 
@@ -156,11 +156,11 @@ export function backFrom(record: ScreenRecord, delta = 1): void {
 }
 
 /**
- * The system back key: it closes the topmost popup when one is open (a sheet of the kit closes itself
- * on the history step); otherwise the top screen may keep itself open, or it closes.
+ * The system back key: it closes the topmost popup when one is open (every popup registers with the
+ * popup stack); otherwise the top screen may keep itself open, or it closes.
  */
 export function pressBack(): void {
-  if (closeTopPopup() || kitPopupShown()) return
+  if (closeTopPopup()) return
   requestBack('backbutton')
 }
 

@@ -76,3 +76,19 @@ export async function openEditForm(page: Page, details: Record<string, unknown>)
   await opener.locator('.order-edit-opener__open').click()
   return opener
 }
+
+/** A plain picture made by the browser itself, as the album would hand one over. */
+export async function drawnPicture(page: Page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 480
+    canvas.height = 320
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#2e7d32'
+    g.fillRect(0, 0, 480, 320)
+    g.fillStyle = '#ffeb3b'
+    g.fillRect(160, 80, 160, 160)
+    return canvas.toDataURL('image/png')
+  })
+  return { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') }
+}

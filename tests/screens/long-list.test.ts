@@ -7,15 +7,20 @@ import LongList from '@/components/LongList'
 function listOf(count: number) {
   const drawn = new Map<number, number>()
   const rows = shallowRef(Array.from({ length: count }, (_, i) => ({ id: i })))
-  const Host = defineComponent(() => () =>
-    h(LongList, { rows: rows.value, blockSize: 10 }, {
-      // Marked stable, as a template's slot that reads only its own row is compiled.
-      _: 1,
-      default: ({ row }: { row: { id: number } }) => {
-        drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
-        return [h('p', { class: 'row' }, String(row.id))]
-      },
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(
+        LongList,
+        { rows: rows.value, blockSize: 10 },
+        {
+          // Marked stable, as a template's slot that reads only its own row is compiled.
+          _: 1,
+          default: ({ row }: { row: { id: number } }) => {
+            drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+            return [h('p', { class: 'row' }, String(row.id))]
+          },
+        },
+      ),
   )
   return { wrapper: mount(Host), rows, drawn }
 }
@@ -23,7 +28,9 @@ function listOf(count: number) {
 describe('long list', () => {
   it('draws every row in order', () => {
     const { wrapper } = listOf(25)
-    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(Array.from({ length: 25 }, (_, i) => String(i)))
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(
+      Array.from({ length: 25 }, (_, i) => String(i)),
+    )
   })
 
   it('appending a page draws only the new rows and the block they complete', async () => {

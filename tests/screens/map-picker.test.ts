@@ -171,7 +171,7 @@ describe('map picker', () => {
     expect(s.top().find<HTMLInputElement>('.u-map__search input').element.value).toBe('博览')
   })
 
-  it('asks for tips once typing pauses, and shows only the newest text\'s answer', async () => {
+  it("asks for tips once typing pauses, and shows only the newest text's answer", async () => {
     const { s, maps, provider } = await openPicker()
     ;(await nth(maps.location.asked, 0)).answer({ longitude: 118.7975, latitude: 32.0486 })
     // Keys pressed in quick succession ask once, for the whole text.

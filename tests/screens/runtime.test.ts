@@ -358,7 +358,8 @@ describe('single flight with a question first', () => {
     const run = oneAtATime()
     let finish: (ok: boolean) => void = () => {}
     run(
-      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))),
+      () =>
+        new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))),
       () => {},
     )
     await settle()

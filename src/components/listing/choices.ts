@@ -1,6 +1,7 @@
 /** The choice parts of listing forms: the inline province picker and the popup for a custom entry. */
 import { ref, shallowRef } from 'vue'
 import { loadRegionTable } from '@/components/regions'
+import { popupFlag } from '@/runtime/popups'
 import type { ListingArea } from '@/types/market'
 import { toast } from '@/ui/feedback'
 import { appendChoice, type Choice } from './listing'
@@ -24,10 +25,10 @@ export function useProvinceList() {
 
 /**
  * The inline province picker: taps append provinces (each once), tags remove them, "确定" writes
- * the names joined by "," into the shown text and "取消" only closes; the chosen provinces stay.
+ * the names (joined by "," unless the form says otherwise) into the shown text and "取消" only closes; the chosen provinces stay.
  */
-export function useProvincePicker(record: AreaRecord) {
-  const selectAreaShow = ref(false)
+export function useProvincePicker(record: AreaRecord, separator: () => string = () => ',') {
+  const selectAreaShow = popupFlag()
   const provinceList = useProvinceList()
 
   function pCellClick(kind: 'p', province: ListingArea) {
@@ -42,7 +43,7 @@ export function useProvincePicker(record: AreaRecord) {
 
   function areaSelect() {
     selectAreaShow.value = false
-    record.shop_area_name = record.sale_area.map((a) => a.name).join(',')
+    record.shop_area_name = record.sale_area.map((a) => a.name).join(separator())
   }
 
   return {
@@ -64,7 +65,7 @@ export type ProvincePicker = ReturnType<typeof useProvincePicker>
  */
 export function useCustomChoice(fixed: readonly Choice[], choose: (entry: Choice) => void) {
   const table = ref<Choice[]>(fixed.map((c) => ({ ...c })))
-  const show = ref(false)
+  const show = popupFlag()
   const text = ref('')
 
   function submit() {

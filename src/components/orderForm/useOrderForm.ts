@@ -27,14 +27,14 @@ import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
-import { bodyOf, copyRecord } from '@/forms/records'
+import { bodyOf } from '@/forms/records'
+import { pickDocuments } from '@/forms/subScreens'
 import { copyFirstPlace, fptypeOf } from './records'
 import { formatDate, timeWindow, toSeconds } from './times'
 import { orderUpload, runUploadChain, uploadCount } from './uploads'
 
 export type FormMode = 'publish' | 'edit'
 
-export const MAX_ATTACHMENTS = 10
 export const MAX_PICTURES = 12
 const BACK_DELAY_MS = 200
 export const LEAVE_QUESTION = '是否放弃本次编辑？'
@@ -43,49 +43,6 @@ export const LEAVE_QUESTION = '是否放弃本次编辑？'
 export interface ProjectAnswer {
   items: Array<{ id: number; name: string }>
   ids: string
-}
-
-/**
- * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer. Leaving the
- * sub-screen without confirming answers nothing, so the opener's record stays as it was.
- */
-export async function openSubScreen<T>(path: string, record: T, onAnswer: (answer: T) => void) {
-  const channel = await openScreen(path, { events: { submitEvent: (answer) => onAnswer(answer as T) } })
-  channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
-}
-
-/**
- * Add, edit and delete for a list of records that a sub-screen fills in; `changed` runs after each
- * change the list takes.
- */
-export function subScreenList<T>(list: () => T[], path: string, blank: () => T, changed = () => {}) {
-  return {
-    add: () =>
-      void openSubScreen(path, blank(), (record) => {
-        list().push(record)
-        changed()
-      }),
-    edit(index: number) {
-      const record = list()[index]
-      if (!record) return
-      void openSubScreen(path, record, (answer) => {
-        list().splice(index, 1, answer)
-        changed()
-      })
-    },
-    remove(index: number) {
-      list().splice(index, 1)
-      changed()
-    },
-  }
-}
-
-/** Open the document picker on a list; its answer is the whole new selection. */
-export async function pickDocuments(selected: PickedFile[], onAnswer: (files: PickedFile[]) => void) {
-  const channel = await openScreen('/pages_common/files/files', {
-    events: { fileEvent: (answer) => Array.isArray(answer) && onAnswer(answer as PickedFile[]) },
-  })
-  channel?.emit('acceptDataFromOpenerPage', { maxCount: MAX_ATTACHMENTS, selectList: selected })
 }
 
 export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>, mode: FormMode) {

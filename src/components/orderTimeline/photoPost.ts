@@ -16,21 +16,6 @@ export function entranceWord(sn: string): '入场' | '发货' {
   return /^(sgaz|gccl)/.test(sn) ? '入场' : '发货'
 }
 
-type Raw = Record<string, unknown>
-
-/** The opener's record, or an empty one when it sent none. */
-export function openerRecord(payload: unknown): Raw {
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Raw) : {}
-}
-
-export const textField = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-export const numberField = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /**
  * The picture grid and the single submission of a screen that uploads its pictures, then sends one
  * record citing them. A failed upload or refused send leaves the screen as it was, busy state off;
