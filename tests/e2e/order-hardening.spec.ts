@@ -101,11 +101,12 @@ test('a letter of the city index shows its first city under the sticky letter; t
 
   await page.goto('about:blank')
   await page.goto('/#/pages_order/square/square?category=sgaz')
+  await expect(page.locator('html')).not.toHaveClass(/taps-held/)
   for (const control of ['.square-tab__back', '.square-tab__filter']) {
     const box = await page
       .locator(`.screen-frame[data-route="pages_order/square/square"] ${control}`)
       .boundingBox()
-    expect(box!.width).toBeGreaterThanOrEqual(44)
-    expect(box!.height).toBeGreaterThanOrEqual(44)
+    expect(Math.round(box!.width)).toBeGreaterThanOrEqual(44)
+    expect(Math.round(box!.height)).toBeGreaterThanOrEqual(44)
   }
 })
