@@ -82,6 +82,8 @@ export function listingBody(values: Record<string, unknown>): Record<string, unk
   return {
     saledata: 0,
     price_type: 0,
+    barga_type: 0,
+    barga_name: '吨',
     sale_area: [],
     contact_us: [],
     images_content: [],
@@ -96,9 +98,9 @@ export function listingBody(values: Record<string, unknown>): Record<string, unk
 /** Seeded listings of the demo companies, published as the forms publish them. */
 export function seedMarket(): MarketSeed {
   const pictures = new Map<string, StoredUpload>([
-    ['/uploads/seed/handle-1.png', picture('car-3a.png')],
+    ['/uploads/seed/handle-1.png', picture('car-5a.png')],
     ['/uploads/seed/handle-1b.png', picture('car-3b.png')],
-    ['/uploads/seed/handle-2.png', picture('car-5a.png')],
+    ['/uploads/seed/handle-2.png', picture('car-3a.png')],
     ['/uploads/seed/stock-1.png', picture('car-6a.png')],
   ])
   const listings: StandinListing[] = []
@@ -200,6 +202,12 @@ export function seedMarket(): MarketSeed {
     sale_area_des: '2号堆场',
     parameter_type: 0,
     parameter_name: '钢材',
+    saletags: ['现货', '可开票'],
+    // Rich text as an editor on the service may hand it over, a script and an event handler included.
+    salecontent:
+      '<p><strong>Q235角钢</strong>，<em>国标</em>现货。</p><ul><li>长度6米</li><li>支持配送</li></ul>' +
+      '<img src="/uploads/seed/stock-1.png" onerror="alert(document.cookie)">' +
+      '<script>fetch("/api/user/info")</script><a href="javascript:alert(1)">点此下单</a>',
     shop_parameter: [
       { key: '钢材', val: '' },
       { key: '铁塔', val: '' },

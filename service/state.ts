@@ -23,6 +23,7 @@ import { seedTimeline, type TimelineSeed } from './timeline.ts'
 import { seedInvoices, type InvoicesSeed } from './invoices.ts'
 import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
+import { seedRecruit, type RecruitSeed } from './recruit.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -55,7 +56,8 @@ export interface StandinState
     InvoicesSeed,
     SigninsSeed,
     MemberAdminSeed,
-    ApprovalsSeed {
+    ApprovalsSeed,
+    RecruitSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -165,6 +167,7 @@ export function seedState(): StandinState {
     ...seedApprovals(),
     marketListings: market.listings,
     ...profiles,
+    ...seedRecruit(),
   }
 }
 

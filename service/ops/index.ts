@@ -10,6 +10,7 @@ import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
+import { recruitOps } from './recruit.ts'
 import { memberAdminOps } from './memberAdmin.ts'
 import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
@@ -65,6 +66,7 @@ export const operations: Record<string, Op> = {
   ...marketOps,
   ...orgSettingOps,
   ...orgProfileOps,
+  ...recruitOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

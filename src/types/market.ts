@@ -23,6 +23,8 @@ export interface ListingFile {
   thumb?: string
   /** A picture picked for the attachments, until it is uploaded. */
   file?: Blob
+  /** The name an edit form lists a picture attachment under. */
+  imageName?: string
 }
 
 export interface ListingContact {

@@ -398,9 +398,9 @@ describe('equipment publish form', () => {
       'contact-phone-0': '13700001111',
     })
     await pickDisplayPicture(s)
-    const cell = (name: string) => s.host.findAll('.province-picker__cell').find((c) => c.text() === name)!
+    const cell = (name: string) => s.host.findAll('.province-list__cell').find((c) => c.text() === name)!
     await s.top().find('.listing-form__area').trigger('click')
-    await until(() => s.host.findAll('.province-picker__cell').length === 34)
+    await until(() => s.host.findAll('.province-list__cell').length === 34)
     await cell('江苏省').trigger('click')
     await cell('浙江省').trigger('click')
     await cell('江苏省').trigger('click')
@@ -410,13 +410,13 @@ describe('equipment publish form', () => {
     await s.host.find('.province-picker__tag .van-tag__close').trigger('click')
     await cell('江苏省').trigger('click')
     expect(tags()).toEqual(['浙江省', '江苏省'])
-    await s.host.find('.province-picker__confirm').trigger('click')
+    await s.host.find('.province-list__confirm').trigger('click')
     await settle()
     expect((field(s, 'shop_area_name').element as HTMLTextAreaElement).value).toBe('浙江省,江苏省')
     await s.top().find('.listing-form__area').trigger('click')
     await settle()
     await cell('北京市').trigger('click')
-    await s.host.find('.province-picker__cancel').trigger('click')
+    await s.host.find('.province-list__cancel').trigger('click')
     await settle()
     expect((field(s, 'shop_area_name').element as HTMLTextAreaElement).value).toBe('浙江省,江苏省')
     await submit(s)

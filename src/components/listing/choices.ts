@@ -25,9 +25,10 @@ export function useProvinceList() {
 
 /**
  * The inline province picker: taps append provinces (each once), tags remove them, "确定" writes
- * the names joined by "," into the shown text and "取消" only closes; the chosen provinces stay.
+ * the names (joined by "," unless the form says otherwise) into the shown text and "取消" only
+ * closes; the chosen provinces stay.
  */
-export function useProvincePicker(record: AreaRecord) {
+export function useProvincePicker(record: AreaRecord, separator: () => string = () => ',') {
   const selectAreaShow = popupFlag()
   const provinceList = useProvinceList()
 
@@ -43,7 +44,7 @@ export function useProvincePicker(record: AreaRecord) {
 
   function areaSelect() {
     selectAreaShow.value = false
-    record.shop_area_name = record.sale_area.map((a) => a.name).join(',')
+    record.shop_area_name = record.sale_area.map((a) => a.name).join(separator())
   }
 
   return {

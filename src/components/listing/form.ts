@@ -30,6 +30,7 @@ import { useScreen } from '@/runtime/screen'
 import type { ImageBlock, ListingFile } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import { modal, toast } from '@/ui/feedback'
+import { imageNameOf } from './edit'
 
 /** How long a tap keeps the submit button busy at most. */
 export const BUSY_MS = 10_000
@@ -143,7 +144,11 @@ interface PickedDocument {
  * Attachments from the document picker and the picture grid. The picker is handed the documents
  * chosen so far; a document already among the attachments is not added again.
  */
-export function useAttachments(files: () => ListingFile[], openPicker: PickerOpener = openDocumentPicker) {
+export function useAttachments(
+  files: () => ListingFile[],
+  options: { openPicker?: PickerOpener; pictureNames?: () => boolean } = {},
+) {
+  const openPicker = options.openPicker ?? openDocumentPicker
   const uFiles = ref<PickedDocument[]>([])
   // Where each attachment came from, so the same document is taken once.
   const sources = new WeakMap<object, string>()
@@ -175,8 +180,17 @@ export function useAttachments(files: () => ListingFile[], openPicker: PickerOpe
   function filesRead(event: AfterReadEvent) {
     const pictures: UploadItem[] = []
     afterRead(pictures, event)
-    for (const picture of pictures)
-      files().push({ ...picture, size: picture.size ?? 0, name: picture.name ?? '', isCheck: false })
+    for (const picture of pictures) {
+      const entry: ListingFile = {
+        ...picture,
+        size: picture.size ?? 0,
+        name: picture.name ?? '',
+        isCheck: false,
+      }
+      const imageName = options.pictureNames?.() ? imageNameOf(picture.url) : undefined
+      if (imageName !== undefined) entry.imageName = imageName
+      files().push(entry)
+    }
   }
 
   function filesDelete(index: number) {
