@@ -1,4 +1,4 @@
-import type { InvoiceParty, InvoiceStatus } from '../src/types/company.ts'
+import type { InvoiceStatus } from '../src/types/company.ts'
 import type { Org, StandinOrder } from './orders.ts'
 import type { StandinTodo } from './todos.ts'
 
@@ -32,50 +32,6 @@ export interface InvoicesSeed {
 
 const COMPANY = (id: number): Org => ({ company_id: id, team_id: 0 })
 const TEAM = (id: number): Org => ({ company_id: 0, team_id: id })
-
-/** The invoice titles and receiving contacts of the buyers the seeds name. */
-const TITLES: Record<number, InvoiceParty> = {
-  1: {
-    kp_name: '南京青禾建设工程有限公司',
-    kp_blnum: '91320191MA1XQH2K3P',
-    kp_address: '南京市江北新区浦滨路150号',
-    kp_phone: '025-58100001',
-    kp_bank: '中国建设银行南京江北新区支行',
-    kp_num: '32050159360009000123',
-    fp_contact_name: '李娜',
-    fp_contact_mobile: '13800000003',
-    fp_contact_address: '南京市江北新区浦滨路150号中科创新广场2号楼',
-    fp_contact_email: 'finance@qinghe-build.cn',
-  },
-  2: {
-    kp_name: '苏州恒通物流有限公司',
-    kp_blnum: '91320594MA1N8RT62W',
-    kp_address: '苏州市工业园区星湖街328号',
-    kp_phone: '0512-62880032',
-    kp_bank: '招商银行苏州工业园区支行',
-    kp_num: '512908877610201',
-    fp_contact_name: '周海涛',
-    fp_contact_mobile: '13962100032',
-    fp_contact_address: '',
-    fp_contact_email: 'ht-finance@hengtong56.cn',
-  },
-}
-
-const NO_TITLE: InvoiceParty = {
-  kp_name: '',
-  kp_blnum: '',
-  kp_address: '',
-  kp_phone: '',
-  kp_bank: '',
-  kp_num: '',
-  fp_contact_name: '',
-  fp_contact_mobile: '',
-  fp_contact_address: '',
-  fp_contact_email: '',
-}
-
-/** The buyer's invoice title and receiving contact. */
-export const titleOf = (buyer: Org): InvoiceParty => TITLES[buyer.company_id] ?? NO_TITLE
 
 type Seed = [sn: string, issuer: Org, status: InvoiceStatus, type: number, money: string, file?: string]
 

@@ -1,4 +1,4 @@
-import type { ExpenseDraft, ExpensesInfo, PettyCashInfo } from '../../src/types/finance.ts'
+import type { ExpenseDraft, ExpenseItem, ExpensesInfo, PettyCashInfo } from '../../src/types/finance.ts'
 import type { BankFields } from '../../src/types/user.ts'
 import type { TodoParams } from '../../src/types/home.ts'
 import { readMoney } from '../../src/tools/money.ts'
@@ -468,15 +468,7 @@ function send(
   return ok(undefined, '提交成功')
 }
 
-interface SentLine {
-  money: string
-  area: string
-  date: string
-  tag: string
-  remark: string
-  images: string
-  signin_id?: number
-}
+type SentLine = Omit<ExpenseItem, 'signin_id'> & { signin_id?: number }
 
 function linesOf(value: unknown): SentLine[] | undefined {
   try {

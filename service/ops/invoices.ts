@@ -1,16 +1,40 @@
 import type { Invoice, InvoiceStatus } from '../../src/types/company.ts'
 import type { TeamInvoice } from '../../src/types/team.ts'
-import { titleOf, type StandinInvoice } from '../invoices.ts'
+import type { InvoiceParty } from '../../src/types/company.ts'
+import type { StandinInvoice } from '../invoices.ts'
 import type { Org } from '../orders.ts'
 import { currentMembership } from '../orgs.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storeUpload } from '../uploads.ts'
 import { inOrg, type Kind } from './members.ts'
 import { storedPaths } from './personalRecords.ts'
+import { profileOf } from './orgSettings.ts'
 import { todoOps } from './todo.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 const PAGE_SIZE = 10
+
+/** The buyer's invoice title and receiving contact, as its settings hold them now. */
+function titleOf(state: StandinState, buyer: Org): InvoiceParty {
+  const { kp_name, kp_blnum, kp_address, kp_phone, kp_bank, kp_num, ...setting } = profileOf(
+    state,
+    'company',
+    buyer.company_id,
+  ).setting
+  const { fp_contact_name, fp_contact_mobile, fp_contact_address, fp_contact_email } = setting
+  return {
+    kp_name,
+    kp_blnum,
+    kp_address,
+    kp_phone,
+    kp_bank,
+    kp_num,
+    fp_contact_name,
+    fp_contact_mobile,
+    fp_contact_address,
+    fp_contact_email,
+  }
+}
 const MAX_PICTURES = 12
 
 /** The user's current organisation of the kind, or 0. */
@@ -119,7 +143,7 @@ export const invoiceOps: Record<string, Op> = {
     return ok({
       ...rowOf(invoice),
       order_company_id: invoice.buyer.company_id,
-      json: titleOf(invoice.buyer),
+      json: titleOf(state, invoice.buyer),
       action: ACTIONS[side][invoice.status],
       content: invoice.content,
     })
@@ -135,7 +159,7 @@ export const invoiceOps: Record<string, Op> = {
     const rows: TeamInvoice[] = filtered(
       state.invoices.filter((i) => on('team', orgId, i.issuer)),
       body,
-    ).map((i) => ({ ...rowOf(i), order_company_id: i.buyer.company_id, json: titleOf(i.buyer) }))
+    ).map((i) => ({ ...rowOf(i), order_company_id: i.buyer.company_id, json: titleOf(state, i.buyer) }))
     return ok({ data: rows, total: rows.length, last_page: 1 })
   }),
   '/api/team/invoice_upload': issue('team'),

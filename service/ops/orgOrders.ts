@@ -107,7 +107,7 @@ function homeOf(kind: Kind): Op {
   return ({ body, state }) => {
     const org = orgBySn(state, kind, text(body.sn))
     if (!org) return refuse(kind === 'company' ? '企业不存在' : '团体不存在')
-    const { account, contact, ...profile } = publicProfileOf(kind, org.id)
+    const { account, contact, ...profile } = publicProfileOf(state, kind, org.id)
     const members = state.members.filter(inOrg(kind, org.id))
     const users = members.flatMap((m) => {
       const person = state.users.find((u) => u.id === m.user_id)

@@ -20,7 +20,7 @@ test('the company issues an invoice with two pictures, then signs in with a came
 
   await row.locator('.invoice-card__step').click()
   const issue = screen(page, ISSUE)
-  await expect(issue.getByText('苏州恒通物流有限公司')).toBeVisible()
+  await expect(issue.locator('.van-cell', { hasText: '开票金额' })).toContainText('126000.50')
   const chooser = page.waitForEvent('filechooser')
   await issue.locator('.van-uploader__upload').click()
   await (await chooser).setFiles(SAMPLE_PICTURES)

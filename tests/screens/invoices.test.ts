@@ -200,11 +200,11 @@ describe('company invoice screen', () => {
   }
 
   it('loads by the id alone and shows the buyer’s title, receiving contact and note', async () => {
-    const s = await openTask(307, { sn: 'TD1', order_sn: 'x', type: 41 })
-    expect(await bodies(DETAIL)).toEqual([{ id: 307 }])
+    const s = await openTask(301, { sn: 'TD1', order_sn: 'x', type: 40 })
+    expect(await bodies(DETAIL)).toEqual([{ id: 301 }])
     const text = view(s).text()
-    expect(text).toContain('苏州恒通物流有限公司')
-    expect(text).toContain('ht-finance@hengtong56.cn')
+    expect(text).toContain('南京市建邺区江东中路369号')
+    expect(text).toContain('finance@qinghe.example.com')
     expect(text).toContain('开票说明')
     expect(view(s).find('.invoice-issue__type .van-cell__value').text()).toBe('专票')
   })
@@ -349,7 +349,7 @@ describe('team invoices', () => {
     await card(s, '城南小区外墙翻新').find('.invoice-card__step').trigger('click')
     await until(() => s.routes().at(-1) === 'pages_team/invoice/kaipiao')
     await until(() => view(s).text().includes('南京青禾建设工程有限公司'))
-    expect(view(s).text()).toContain('finance@qinghe-build.cn')
+    expect(view(s).text()).toContain('finance@qinghe.example.com')
     expect(action(s).text()).toBe('确定开票')
     expect(view(s).find('.van-uploader').exists()).toBe(true)
     expect(await standin.calls(DETAIL)).toHaveLength(0)

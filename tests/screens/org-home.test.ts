@@ -80,7 +80,7 @@ describe('company public home', () => {
       view(s)
         .findAll('.org-home__tags .van-tag')
         .map((t) => t.text()),
-    ).toEqual(['施工', '安装', '设计', '租赁'])
+    ).toEqual(['施工', '安装', '钢构吊装'])
 
     await tapTab(s, 3, COMPANY_INDEX)
     const sgaz = view(s).findAll('[data-content="orders"] [data-sn]')
@@ -165,16 +165,20 @@ describe('company public home', () => {
     await until(() => name(s) === '南京青禾建设工程有限公司')
   })
 
-  it('shares its link, name, the first 50 characters of its introduction and its logo thumbnail', async () => {
+  it('shares its link, name, the first 50 characters of an 80-character introduction and its logo thumbnail', async () => {
+    const intro = '南京青禾建设工程有限公司承接钢结构厂房、市政配套及机电安装工程。'.repeat(3).slice(0, 80)
+    await standin.setReply(
+      COMPANY_INDEX,
+      homeReply({ name: '南京青禾建设工程有限公司', content: intro, contacts: '王' }),
+    )
     const s = await openHome(`pages_company/home/home?sn=${COMPANY_SN}`)
     await view(s).find('.org-home__share').trigger('click')
     await until(() => s.share.shared.length === 1)
-    const intro = view(s).find('.org-home__content').text()
-    expect(Array.from(intro).length).toBeGreaterThan(50)
+    expect(Array.from(intro)).toHaveLength(80)
     expect(s.share.shared[0]).toEqual({
       href: `${window.location.origin}/h5/index.html#/pages_company/home/home?sn=${COMPANY_SN}`,
       title: '南京青禾建设工程有限公司',
-      summary: Array.from(intro).slice(0, 50).join(''),
+      summary: intro.slice(0, 50),
       imageUrl: `${config.baseUrl}/uploads/seed/company-1.png.thumb.jpg`,
     })
   })
@@ -224,7 +228,7 @@ describe('team public home', () => {
     expect(s.share.shared[0]).toMatchObject({
       href: `${window.location.origin}/h5/index.html#/pages_team/home/home?sn=${TEAM_SN}`,
       title: '王建国施工队',
-      summary: '王建国施工队专注钢结构安装与厂房维修，队员均持证上岗。',
+      summary: '专做钢结构安装与厂房维修，队员12人，自带吊装设备。',
     })
   })
 
