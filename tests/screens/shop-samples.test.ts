@@ -124,10 +124,7 @@ describe('sample service page', () => {
     expect(texts(s, '.sample-item__count')).toEqual(['已服务 500 人', '600 人收藏'])
     expect(texts(s, '.sample-item__heading')).toEqual(['服务说明', '服务须知'])
     const sections = s.top().findAll('.sample-item__content')
-    expect(sections.map((c) => c.text())).toEqual([
-      '露从今夜白，月是故乡明',
-      '露从今夜白，月是故乡明',
-    ])
+    expect(sections.map((c) => c.text())).toEqual(['露从今夜白，月是故乡明', '露从今夜白，月是故乡明'])
     expect(sections.map((c) => c.find('img').attributes('src'))).toEqual([
       '/static/shop/swiper-1.svg',
       '/static/shop/swiper-1.svg',
@@ -238,7 +235,7 @@ describe('sample tab screens', () => {
   it('the profile shows the sample person and rows that lead nowhere', async () => {
     const s = await open(MINE)
     expect(s.top().find('.shop-my__name').text()).toBe('测试名称')
-    expect(texts(s, '.shop-my__line')).toEqual(['手机号码：13800000000', '可用积分：100'])
+    expect(texts(s, '.shop-my__line')).toEqual(['手机号码：13900000000', '可用积分：100'])
     expect(s.top().find('.shop-my__picture').attributes('src')).toBe('/static/shop/avatar.svg')
     expect(texts(s, '.shop-my__card .van-cell__title')).toEqual([
       '全部',
@@ -251,6 +248,38 @@ describe('sample tab screens', () => {
     for (const row of s.top().findAll('.shop-my__card .van-cell')) await row.trigger('click')
     await settle()
     expect(s.routes().at(-1)).toBe(MINE)
+    expect(await standin.calls()).toEqual([])
+  })
+})
+
+describe('report screen', () => {
+  /** The texts each chart box draws, box by box. */
+  const chartTexts = (s: OpenedScreen) =>
+    s
+      .top()
+      .findAll('.chart-view')
+      .map((box) => box.findAll('text').map((t) => t.text()))
+
+  it('draws the three sample charts without a request, the same each time it opens', async () => {
+    const drawn: string[][][] = []
+    for (let i = 0; i < 2; i++) {
+      const s = await open('pages_shop/uchart/uchart')
+      await until(() => chartTexts(s).every((texts) => texts.length > 0) && chartTexts(s).length === 3)
+      expect(s.top().find('.van-nav-bar__title').text()).toBe('')
+      expect(s.top().find('.van-nav-bar__arrow').exists()).toBe(true)
+      expect(
+        s
+          .top()
+          .findAll('.chart-view')
+          .map((b) => b.attributes('data-chart')),
+      ).toEqual(['column', 'line', 'pie'])
+      drawn.push(chartTexts(s))
+    }
+    const [column, line, pie] = drawn[0]!
+    expect(column).toEqual(expect.arrayContaining(['目标值', '完成量', '2016', '2021']))
+    expect(line).toEqual(expect.arrayContaining(['成交量A', '成交量B', '成交量C', '150']))
+    expect(pie).toEqual(expect.arrayContaining(['一班：50', '二班：30', '三班：20', '四班：18', '五班：8']))
+    expect(drawn[1]).toEqual(drawn[0])
     expect(await standin.calls()).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ export const SAMPLE_PICTURES = [
 export const SAMPLE_ITEM_PICTURE = '/static/shop/item.svg'
 export const SAMPLE_AVATAR = '/static/shop/avatar.svg'
 /** A placeholder number: no line answers it. */
-export const SAMPLE_PHONE = '13800000000'
+export const SAMPLE_PHONE = '13900000000'
 
 export interface ShopTab {
   text: string
