@@ -9,6 +9,7 @@ import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
+import { shopOps } from './shop.ts'
 import { memberOps } from './members.ts'
 import { recruitOps } from './recruit.ts'
 import { memberAdminOps } from './memberAdmin.ts'
@@ -28,6 +29,7 @@ import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
 import { siteOps } from './site.ts'
+import { shopSampleOps } from './shopSamples.ts'
 import { text, type Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
@@ -64,9 +66,11 @@ export const operations: Record<string, Op> = {
   ...invoiceOps,
   ...signinOps,
   ...marketOps,
+  ...shopOps,
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,
+  ...shopSampleOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step
