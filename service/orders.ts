@@ -1,48 +1,22 @@
-import type { TodoParams } from '../src/types/home.ts'
 import type { OrderType } from '../src/types/order.ts'
+import { seedBids } from './bids.ts'
+import {
+  blankFields,
+  fieldsOfBody,
+  type OrderFields,
+  type OrderStoreSeed,
+  type Org,
+  type StandinBid,
+  type StandinOrder,
+  type StandinStep,
+} from './orderStore.ts'
+import { seedPublishing } from './publishing.ts'
 import type { SquareOrder } from './squareSeed.ts'
 
 /**
- * The orders the stand-in keeps, of every type in every status: each with its publisher, its bids,
- * its winner, the open steps of either side and its timeline. The square lists the same orders by
- * the same numbers; `details` adds the reader's relation to one of them.
+ * The seeded orders of every type in every status: each with its publisher, its bids, its winner,
+ * the open steps of either side and its timeline; those of the square's rows are listed there.
  */
-
-export type Org = { company_id: number; team_id: number }
-
-export interface StandinBid {
-  id: number
-  org: Org
-  join_name: string
-  join_user_name: string
-  join_user_mobile: string
-  price: string
-  remark: string
-  /** 0 waiting, 1 chosen, 2 not chosen. */
-  status: number
-}
-
-/** An open step: whose it is (the publisher's side or the winner's) and what its screen takes. */
-export interface StandinStep {
-  type: number
-  side: 'order' | 'join'
-  params: TodoParams
-}
-
-/** The order as published and as the service keeps it, without any reader's view of it. */
-export type OrderFields = Record<string, unknown> & {
-  sn: string
-  name: string
-  status: number
-  category: OrderType
-}
-
-export interface StandinOrder {
-  fields: OrderFields
-  publisher: Org
-  bids: StandinBid[]
-  steps: StandinStep[]
-}
 
 const COMPANY = (id: number): Org => ({ company_id: id, team_id: 0 })
 const TEAM = (id: number): Org => ({ company_id: 0, team_id: id })
@@ -288,6 +262,10 @@ interface Seed {
   winner?: keyof typeof WINNERS
   /** The demo team bid and was not chosen. */
   lostByTeam?: boolean
+  /** Published without a price ceiling. */
+  uncapped?: boolean
+  /** Listed in the square with this card. */
+  card?: StandinOrder['card']
 }
 
 function buildOrder(seed: Seed, index: number): StandinOrder {
@@ -295,33 +273,28 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
   const winner = seed.winner ? WINNERS[seed.winner] : undefined
   const [user_name, user_mobile] = PUBLISHER_USERS[seed.publisher.company_id] ?? ['王建国', '13800000000']
   const bids: StandinBid[] = []
-  if (winner) {
-    bids.push({
-      id: id * 10 + 1,
-      org: winner.org,
-      join_name: winner.name,
-      join_user_name: winner.user,
-      join_user_mobile: winner.mobile,
-      price: seed.price,
-      remark: '',
-      status: 1,
-    })
-  }
-  if (seed.lostByTeam) {
-    const team = WINNERS.team
-    bids.push({
-      id: id * 10 + 2,
-      org: team.org,
-      join_name: team.name,
-      join_user_name: team.user,
-      join_user_mobile: team.mobile,
-      price: seed.price,
-      remark: '',
-      status: seed.status > 0 ? 2 : 0,
-    })
-  }
+  const bidOf = (bidId: number, who: (typeof WINNERS)['team'], status: StandinBid['status']): StandinBid => ({
+    id: bidId,
+    order_sn: seed.sn,
+    user_id: who === WINNERS.team ? 1 : 0,
+    status,
+    price: seed.price,
+    remark: '',
+    join_item_json: [],
+    join_name: who.name,
+    join_user_name: who.user,
+    join_user_mobile: who.mobile,
+    user_avatar: '',
+    join_company_id: who.org.company_id,
+    join_company_sn: who.org.company_id > 0 ? who.sn : '',
+    join_team_id: who.org.team_id,
+    join_team_sn: who.org.team_id > 0 ? who.sn : '',
+  })
+  if (winner) bids.push(bidOf(id * 10 + 1, winner, 1))
+  if (seed.lostByTeam) bids.push(bidOf(id * 10 + 2, WINNERS.team, seed.status > 0 ? 3 : 0))
   const agreed = seed.status > 0 && winner ? seed.price : '0.00'
   const fields: OrderFields = {
+    ...blankFields(),
     id,
     sn: seed.sn,
     name: seed.name,
@@ -332,7 +305,8 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     set_intime: 1798761600,
     set_intime_str: seed.set_intime_str,
     price_type: 0,
-    price_max: seed.price,
+    // A card without an expected price: the order has no ceiling.
+    price_max: seed.uncapped ? '' : seed.price,
     fptype: seed.fptype,
     fp_content: seed.fptype > 0 ? '开票税率9%，项目结束后统一开具。' : '',
     content: `${seed.name}，详情请电话咨询。`,
@@ -392,7 +366,15 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     const points = step.params.complete_item_json
     if (typeof points === 'string') step.params.complete_item_json = fields[points]
   }
-  return { fields, publisher: seed.publisher, bids, steps }
+  return {
+    fields,
+    publisher: seed.publisher,
+    user_id: seed.publisher.company_id === 1 ? 1 : 0,
+    bids,
+    steps,
+    card: seed.card,
+    uploads: [],
+  }
 }
 
 const cents = (amount: string) => BigInt(amount.replace('.', ''))
@@ -429,7 +411,7 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
 ]
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
-export function seedOrders(square: SquareOrder[]): StandinOrder[] {
+function seededOrders(square: SquareOrder[]): StandinOrder[] {
   const fromSquare: Seed[] = square.map((row, i) => {
     const publisher = PUBLISHERS[COMPANY_INDEX.get(row.company_name ?? '') ?? 2]!
     const ours = publisher.company_id === 1 || publisher.company_id === 2
@@ -440,6 +422,7 @@ export function seedOrders(square: SquareOrder[]): StandinOrder[] {
       city: row.city,
       status: row.status,
       price: row.future_price === '0.00' ? '9800.00' : row.future_price,
+      uncapped: row.future_price === '0.00',
       fptype: row.fptype ?? 0,
       is_ji: row.is_ji,
       set_intime_str: row.set_intime_str,
@@ -447,7 +430,14 @@ export function seedOrders(square: SquareOrder[]): StandinOrder[] {
       publisher,
       winner: row.status > 0 ? (ours || i % 2 === 0 ? 'other' : 'team') : undefined,
       // Some orders of other companies the demo team bid for: still open, or lost to another bid.
-      lostByTeam: !ours && (row.status === 0 ? i % 5 === 3 : i % 2 === 0),
+      lostByTeam: !ours && (row.status === 0 ? i % 5 === 3 && i > 10 : i % 2 === 0),
+      card: {
+        province: row.province,
+        future_price: row.future_price,
+        price_tag: row.price_tag,
+        company_is_auth: row.company_is_auth ?? 0,
+        company_is_vip: row.company_is_vip ?? 0,
+      },
     }
   })
   const extra: Seed[] = EXTRA.map(([category, sn, name, status, price, winner], i) => ({
@@ -465,6 +455,43 @@ export function seedOrders(square: SquareOrder[]): StandinOrder[] {
     winner,
   }))
   return [...fromSquare, ...extra].map(buildOrder)
+}
+
+/** Orders the demo company published from the forms earlier, not yet listed, for the edit forms. */
+function publishedOrders(): StandinOrder[] {
+  return seedPublishing().map((p) => ({
+    fields: {
+      ...blankFields(),
+      ...fieldsOfBody(p.category, p.record),
+      id: p.id,
+      sn: p.sn,
+      name: String(p.record.name ?? ''),
+      category: p.category,
+      status: 0,
+      company_id: p.company_id,
+      company_name: p.company_name,
+      user_name: '王建国',
+      user_mobile: '13800000000',
+      createtime: p.createtime,
+    },
+    publisher: { company_id: p.company_id, team_id: 0 },
+    user_id: p.user_id,
+    bids: [],
+    steps: [],
+    uploads: [],
+  }))
+}
+
+/** Every seeded order, with the seeded bids on the orders they were placed on. */
+export function seedOrders(square: SquareOrder[]): OrderStoreSeed {
+  const orders = [...seededOrders(square), ...publishedOrders()]
+  for (const bid of seedBids()) {
+    const order = orders.find((o) => o.fields.sn === bid.order_sn)
+    if (!order) continue
+    order.bids.push(bid)
+    order.fields.join_count = order.bids.length
+  }
+  return { orders, orderSequence: new Map() }
 }
 
 const COMPANY_INDEX = new Map([

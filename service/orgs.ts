@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { BannerEntry } from '../src/types/home.ts'
 import type { BankFields } from '../src/types/user.ts'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 /** A company or a personal team the stand-in knows. */
 export interface StandinOrg {

@@ -1,5 +1,5 @@
 import type { StandinMember } from './orgs.ts'
-import type { StandinUser } from './state.ts'
+import type { StandinUser } from './records.ts'
 
 /** A member group of a company (`company_id` > 0) or a personal team, with its members in order. */
 export interface StandinGroup {

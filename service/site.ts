@@ -1,6 +1,6 @@
 import type { Car } from '../src/types/company.ts'
 import type { ContractStatus } from '../src/types/order.ts'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 /** What the site registers and the contract need of an order: who published it and who won it. */
 export interface SiteOrder {

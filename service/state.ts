@@ -1,33 +1,23 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
+import type { StandinUser, StoredUpload } from './records.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
-import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
-import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
+import { seedSquareOrders } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
-import { seedBids, type BidSeed } from './bids.ts'
-import { seedOrders, type StandinOrder } from './orders.ts'
+import { seedOrders } from './orders.ts'
+import type { OrderStoreSeed } from './orderStore.ts'
 import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
 
-/** A user the stand-in knows, with the password it accepts. */
-export interface StandinUser extends UserInfo {
-  id: number
-  password: string
-  idcard?: string
-}
-
-export interface StoredUpload {
-  bytes: Uint8Array
-  type: string
-}
+export type { StandinUser, StoredUpload } from './records.ts'
 
 export interface StandinState
   extends
@@ -36,8 +26,7 @@ export interface StandinState
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
     AccountSeed,
-    PublishingSeed,
-    BidSeed,
+    OrderStoreSeed,
     ProjectSeed,
     PaymentsSeed,
     StepsSeed,
@@ -51,8 +40,6 @@ export interface StandinState
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
-  squareOrders: SquareOrder[]
-  orders: StandinOrder[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -103,7 +90,6 @@ export function seedState(): StandinState {
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
   const { pictures: carPictures, cars } = seedVehicles()
-  const squareOrders = seedSquareOrders()
   const { pictures: sitePictures, ...site } = seedSite()
   return {
     users: [demo, newcomer, bidder.user, ...people.users],
@@ -123,10 +109,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     cars,
     ...seedTodos(),
-    squareOrders,
-    orders: seedOrders(squareOrders),
-    ...seedPublishing(),
-    ...seedBids(),
+    ...seedOrders(seedSquareOrders()),
     ...seedProjects(),
     ...seedPayments(),
     ...seedSteps(),

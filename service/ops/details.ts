@@ -1,6 +1,6 @@
 import type { OrderAction, OrderRole } from '../../src/types/order.ts'
 import { currentMembership, membershipsOf, type StandinMember } from '../orgs.ts'
-import type { Org, StandinOrder } from '../orders.ts'
+import { findOrder, orgOfBid, winnerOf, type Org, type StandinOrder } from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { confirmReceiptTodo } from './todo.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
@@ -23,24 +23,20 @@ interface Reading {
 }
 
 /** How a reader stands to an order: the first of their organisations that published or won it decides. */
-function readingOf(state: StandinState, order: StandinOrder, user: StandinUser | undefined): Reading {
+export function readingOf(state: StandinState, order: StandinOrder, user: StandinUser | undefined): Reading {
   if (!user) return { role: 'null', action: 'null' }
   const orgs = readerOrgs(state, user)
-  const winner = order.bids.find((b) => b.status === 1)
+  const winner = winnerOf(order)
   for (const m of orgs) {
     if (sameOrg(m, order.publisher))
       return { role: m.is_admin ? 'order_admin' : 'order_user', action: 'null', side: 'order' }
-    if (winner && sameOrg(m, winner.org))
+    if (winner && sameOrg(m, orgOfBid(winner)))
       return { role: m.is_admin ? 'join_admin' : 'join_user', action: 'null', side: 'join' }
   }
   const current = orgs[0]
-  const own = current && order.bids.find((b) => sameOrg(current, b.org))
-  if (own) return { role: 'null', action: own.status === 2 ? 'join_lost' : 'joined' }
+  const own = current && order.bids.find((b) => sameOrg(current, orgOfBid(b)))
+  if (own) return { role: 'null', action: own.status === 3 && winner ? 'join_lost' : 'joined' }
   return { role: 'null', action: current && order.fields.status === 0 ? 'join' : 'null' }
-}
-
-export function findOrder(state: StandinState, sn: unknown): StandinOrder | undefined {
-  return state.orders.find((o) => o.fields.sn === text(sn))
 }
 
 const GONE = '订单不存在或已取消'
@@ -56,6 +52,7 @@ export const detailsOps: Record<string, Op> = {
     const kept = timelineOf(state, order.fields.sn)
     return ok({
       ...order.fields,
+      join_count: order.bids.length,
       ...(kept.length ? { dynamic: kept } : {}),
       role: reading.role,
       action: reading.action,
@@ -70,7 +67,6 @@ export const detailsOps: Record<string, Op> = {
     if (readingOf(state, order, user).role !== 'order_admin') return refuse('无权取消该订单')
     if (order.fields.status !== 0) return refuse('订单已中单，不能取消')
     state.orders = state.orders.filter((o) => o !== order)
-    state.squareOrders = state.squareOrders.filter((o) => o.sn !== order.fields.sn)
     return ok(undefined, '取消成功')
   }),
 

@@ -8,6 +8,7 @@ import {
   type Author,
   type StandinTimelineEntry,
 } from '../timeline.ts'
+import { findOrder } from '../orderStore.ts'
 import { timeText } from '../todos.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
@@ -37,7 +38,7 @@ function knownOrder(state: StandinState, sn: string): boolean {
   return (
     sn !== '' &&
     (state.timeline.some((e) => e.order_sn === sn) ||
-      state.squareOrders.some((o) => o.sn === sn) ||
+      findOrder(state, sn) !== undefined ||
       state.todos.some((t) => t.source_sn === sn))
   )
 }
@@ -76,8 +77,8 @@ function advanceAfterEntrance(state: StandinState, sn: string, index: number, si
       created,
     })
   }
-  const row = state.squareOrders.find((o) => o.sn === sn)
-  if (row) row.status = 2
+  const order = findOrder(state, sn)
+  if (order && order.fields.status === 1) order.fields.status = 2
 }
 
 function findComment(state: StandinState, sn: string, id: number) {

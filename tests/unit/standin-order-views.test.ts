@@ -17,7 +17,8 @@ function harness() {
   return { state, demo, bidder: userOf(BIDDER_MOBILE), call, details, actFor }
 }
 
-const joined = (state: StandinState, sn: string) => state.bids.find((b) => b.order_sn === sn)!.id
+const joined = (state: StandinState, sn: string) =>
+  state.orders.find((o) => o.fields.sn === sn)!.bids.find((b) => b.user_id === 8)!.id
 
 describe('stand-in order details across its stores', () => {
   it('a bid and its award show on the details of the order', async () => {
