@@ -69,7 +69,8 @@ export const findOrder = (state: Store, sn: unknown): StandinOrder | undefined =
 export const orderById = (state: Store, id: unknown): StandinOrder | undefined =>
   state.orders.find((o) => o.fields.id === Number(id))
 
-export const winnerOf = (order: StandinOrder): StandinBid | undefined => order.bids.find((b) => b.status === 1)
+export const winnerOf = (order: StandinOrder): StandinBid | undefined =>
+  order.bids.find((b) => b.status === 1)
 
 export const orgOfBid = (bid: Pick<Bid, 'join_company_id' | 'join_team_id'>): Org =>
   bid.join_company_id > 0

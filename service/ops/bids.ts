@@ -11,7 +11,7 @@ import {
 } from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText } from '../todos.ts'
-import { ok, refuse, signedIn, text, type Op } from './types.ts'
+import { ok, recordOf, refuse, signedIn, text, type Op } from './types.ts'
 
 function callerOrg(state: StandinState, user: StandinUser) {
   const member = currentMembership(state, user)
@@ -45,10 +45,10 @@ function allPriced(lines: unknown[]): boolean {
   return (
     lines.length > 0 &&
     lines.every((line) => {
-      const goods = (line as { goods?: unknown }).goods
+      const goods = recordOf(line).goods
       return Array.isArray(goods)
-        ? goods.length > 0 && goods.every((good) => priced((good as { price?: unknown }).price))
-        : priced((line as { price?: unknown }).price)
+        ? goods.length > 0 && goods.every((good) => priced(recordOf(good).price))
+        : priced(recordOf(line).price)
     })
   )
 }

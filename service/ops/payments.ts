@@ -1,5 +1,6 @@
 import { readMoney } from '../../src/tools/money.ts'
 import { currentMembership } from '../orgs.ts'
+import { findOrder, orgOfBid, sameOrg, winnerOf } from '../orderStore.ts'
 import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText, type StandinTodo } from '../todos.ts'
@@ -59,14 +60,41 @@ function advance(state: StandinState, run: StageRun) {
       bank_num: run.payee.bank_num,
     },
     user_id: run.cashier.user_id,
-    company_id: 1,
-    team_id: 0,
+    ...payerOf(state, run),
   })
 }
 
+/** The organisation that pays the order's stages: its publisher. */
+function payerOf(state: StandinState, run: StageRun) {
+  const order = findOrder(state, run.order_sn)
+  return order
+    ? { company_id: order.publisher.company_id, team_id: order.publisher.team_id }
+    : { company_id: 0, team_id: 0 }
+}
+
+/** Whether the reader acts for the publisher or the winner of the order. */
+function partyOf(state: StandinState, user: StandinUser, sn: unknown): boolean {
+  const order = findOrder(state, sn)
+  const current = currentMembership(state, user)
+  if (!order || !current) return false
+  const winner = winnerOf(order)
+  return sameOrg(order.publisher, current) || (winner !== undefined && sameOrg(orgOfBid(winner), current))
+}
+
+/** What the stage still owes, in cents. */
+function owed(run: StageRun): bigint {
+  const price = readMoney(run.price) ?? 0n
+  const paid = run.payment_time > 0 ? (readMoney(run.money) ?? 0n) : 0n
+  return price > paid ? price - paid : 0n
+}
+
+const MONEY = /^\d{1,12}(\.\d{1,2})?$/
+
 function stageOps(): Record<string, Op> {
   return {
-    '/api/order/approver_details': signedIn(({ body, state }) => {
+    '/api/order/approver_details': signedIn(({ body, state, user }) => {
+      if (!findOrder(state, body.order_sn)) return refuse('订单不存在')
+      if (!partyOf(state, user, body.order_sn)) return refuse('您无权查看该订单的付款审批')
       const run = runOf(state, body.order_sn, body.sn_index)
       if (!run)
         return ok({
@@ -110,8 +138,11 @@ function stageOps(): Record<string, Op> {
       if (!run || run.cashier.user_id !== user.id) return refuse('您无权打款')
       if (!approved(run)) return refuse('该阶段尚未审批通过')
       if (run.payment_time > 0) return refuse('该阶段已打款')
-      const money = readMoney(text(body.money))
-      if (money === null || money <= 0n) return refuse('打款金额必须大于0！')
+      const sent = text(body.money).trim()
+      const money = MONEY.test(sent) ? readMoney(sent) : null
+      if (money === null) return refuse('打款金额格式不正确')
+      if (money <= 0n) return refuse('打款金额必须大于0！')
+      if (money > owed(run)) return refuse('打款金额不能大于本期应付金额')
       const images = text(body.images).split(',').filter(Boolean)
       if (images.length === 0 || images.some((path) => !state.uploads.has(path)))
         return refuse('请上传打款凭证！')
@@ -119,7 +150,7 @@ function stageOps(): Record<string, Op> {
         is_pay: 1,
         payment_time: nowSeconds(),
         payment_images: images,
-        money: text(body.money),
+        money: sent,
       })
       closeTodos(
         state,
@@ -128,16 +159,17 @@ function stageOps(): Record<string, Op> {
         (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
       )
       // The money moves outside the system: the payee confirms that it arrived.
-      raiseTodo(state, {
-        type: 9,
-        title: '收款确认',
-        content: `对方已支付款项 ${text(body.money)} 元，请确认是否到账。`,
-        source_sn: run.order_sn,
-        params: { sn: run.order_sn, sn_index: run.sn_index, money: text(body.money) },
-        user_id: 1,
-        company_id: run.payee.company_id,
-        team_id: run.payee.team_id,
-      })
+      const payee = { company_id: run.payee.company_id, team_id: run.payee.team_id }
+      for (const m of state.members.filter((member) => sameOrg(payee, member)))
+        raiseTodo(state, {
+          type: 9,
+          title: '收款确认',
+          content: `对方已支付款项 ${sent} 元，请确认是否到账。`,
+          source_sn: run.order_sn,
+          params: { sn: run.order_sn, sn_index: run.sn_index, money: sent },
+          user_id: m.user_id,
+          ...payee,
+        })
       return ok(undefined, '打款成功')
     }),
   }

@@ -10,7 +10,7 @@ import {
 } from '../site.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storeUpload } from '../uploads.ts'
-import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 /** The signed-in user's side of an order, by their current organisation: 1 publisher, 2 winner, 0 neither. */
 function sideOf(state: StandinState, user: StandinUser, order: SiteOrder): 0 | 1 | 2 {
@@ -22,6 +22,9 @@ function sideOf(state: StandinState, user: StandinUser, order: SiteOrder): 0 | 1
   }
   return m.team_id > 0 && m.team_id === order.join_team_id ? 2 : 0
 }
+
+/** The refusal of a caller with no part in the order. */
+const NO_PART = '您无权查看该订单的现场记录'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -177,13 +180,14 @@ export const siteOps: Record<string, Op> = {
   '/api/order/user_lst': signedIn(({ body, state, user }) => {
     const order = orderOf(state, body.order_sn)
     if (!order) return refuse('订单不存在')
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
     const rows = state.siteWorkers.filter((w) => w.order_sn === order.sn).map((w) => workerRow(state, w))
     return siteList(state, user, order, rows)
   }),
   '/api/order/user_add': signedIn((ctx) => {
     const adding = addingTo(ctx, 'users')
     if (adding.refused) return adding.refused
-    const picks = adding.list as Partial<MemberPick>[]
+    const picks = adding.list.map(recordOf) as Partial<MemberPick>[]
     const people = picks.map((p) => ctx.state.users.find((u) => u.id === Number(p.id)))
     if (people.some((p) => !p)) return refuse('人员不存在')
     picks.forEach((pick) => {
@@ -203,6 +207,7 @@ export const siteOps: Record<string, Op> = {
     const order = w && orderOf(state, w.order_sn)
     const person = w && state.users.find((u) => u.id === w.user_id)
     if (!w || !order || !person) return refuse('记录不存在')
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
     const details: SiteWorkerDetails = {
       ...workerRow(state, w),
       sex: person.sex ?? '',
@@ -226,13 +231,15 @@ export const siteOps: Record<string, Op> = {
   '/api/order/car_lst': signedIn(({ body, state, user }) => {
     const order = orderOf(state, body.order_sn)
     if (!order) return refuse('订单不存在')
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
     return siteList(state, user, order, state.siteCars.filter((c) => c.order_sn === order.sn).map(carRow))
   }),
   '/api/order/car_add': signedIn((ctx) => {
     const adding = addingTo(ctx, 'cars')
     if (adding.refused) return adding.refused
+    if (adding.list.some((car) => !text(recordOf(car).category_name))) return refuse('车辆信息不完整')
     const chosen = adding.list as Car[]
-    if (chosen.some((car) => typeof car !== 'object' || !text(car.category_name)))
+    if (chosen.some((car) => !Array.isArray(car.full_images ?? []) || !Array.isArray(car.arr_images ?? [])))
       return refuse('车辆信息不完整')
     for (const car of chosen)
       ctx.state.siteCars.push({

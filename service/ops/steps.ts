@@ -1,4 +1,4 @@
-import type { CompletionLine, StepPoint } from '../../src/types/order.ts'
+import type { CompletionLine } from '../../src/types/order.ts'
 import { currentMembership } from '../orgs.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import {
@@ -10,7 +10,7 @@ import {
   type StepOrder,
   type StepStage,
 } from '../steps.ts'
-import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
+import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 type StepContext = OpContext & { user: StandinUser; order: StepOrder }
 
@@ -90,9 +90,9 @@ const isWork = (order: StepOrder) => order.category === 'sgaz' || order.category
 function takeCounts(order: StepOrder, sent: unknown): string | undefined {
   if (!Array.isArray(sent) || sent.length !== order.points.length) return '收货信息与订单不符'
   order.points.forEach((point, p) => {
-    const goods = (sent[p] as Partial<StepPoint> | undefined)?.goods
+    const goods = recordOf(sent[p]).goods
     point.goods.forEach((good, g) => {
-      const count = Array.isArray(goods) ? (goods[g] as { count?: unknown } | undefined)?.count : undefined
+      const count = Array.isArray(goods) ? recordOf(goods[g]).count : undefined
       good.count = text(count)
     })
   })
@@ -105,7 +105,7 @@ function takeLines(order: StepOrder, sent: unknown): string | undefined {
   if (!Array.isArray(sent) || sent.length !== order.lines.length) return '完工清单与订单不符'
   order.lines = order.lines.map((line, i): CompletionLine => ({
     ...line,
-    count: text((sent[i] as { count?: unknown }).count),
+    count: text(recordOf(sent[i]).count),
   }))
   return undefined
 }
