@@ -114,6 +114,7 @@ export const stepOps: Record<string, Op> = {
   '/api/order/complete': stepOp(['complete'], ({ body, state, user, order }) => {
     const images = imagesOf(body.images)
     if (images.length === 0) return refuse('请上传完工照片')
+    if (images.some((path) => !state.uploads.has(path))) return refuse('图片不存在，请重新上传')
     const wrong = takeLines(order, body.complete_item_json)
     if (wrong) return refuse(wrong)
     order.dynamic.push(stepEvent(1005, text(body.content), who(user), images))
