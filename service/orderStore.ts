@@ -1,5 +1,5 @@
-import type { TodoParams } from '../src/types/home.ts'
-import type { Bid, OrderType } from '../src/types/order.ts'
+import type { Bid, CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
+import type { StageRun } from './payments.ts'
 import type { SquareOrder } from './squareSeed.ts'
 import { TYPES as SQUARE_TYPES } from './squareSeed.ts'
 
@@ -17,12 +17,23 @@ export interface StandinBid extends Bid {
   user_id: number
 }
 
-/** An open step: whose it is (the publisher's side or the winner's) and what its screen takes. */
-export interface StandinStep {
-  type: number
-  side: 'order' | 'join'
-  params: TodoParams
-}
+/**
+ * Where an order stands: open for bids, then the winner's entrance, the work (or the transport, or
+ * the delivery), its check by the publisher, the acceptance before the final payment, the payments
+ * still running after it, and the end.
+ */
+export type Stage =
+  | 'bidding'
+  | 'entrance'
+  | 'complete'
+  | 'acceptance'
+  | 'delivery'
+  | 'signfor'
+  | 'receive'
+  | 'receive_check'
+  | 'final'
+  | 'settling'
+  | 'done'
 
 /** The order as published and as the service keeps it, without any reader's view of it. */
 export type OrderFields = Record<string, unknown> & {
@@ -48,7 +59,17 @@ export interface StandinOrder {
   /** The publishing user; 0 where the stand-in does not sign that person in. */
   user_id: number
   bids: StandinBid[]
-  steps: StandinStep[]
+  stage: Stage
+  /** The step index the open step carries; each step moves it on. */
+  index: number
+  /** `sgaz`, `gccl`: the priced work lines with the reported counts. */
+  lines: CompletionLine[]
+  /** `wlys`, `wzcg`: the unloading or delivery points with their goods and received counts. */
+  points: StepPoint[]
+  /** The step reports on the timeline. */
+  history: TimelineEntry[]
+  /** The payment stages raised so far, each with its approval run and payment. */
+  runs: StageRun[]
   /** Set while the square lists the order. */
   card?: SquareCard
   /** Stored paths uploaded for this order. */

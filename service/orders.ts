@@ -7,9 +7,12 @@ import {
   type OrderStoreSeed,
   type Org,
   type StandinBid,
+  type Stage,
   type StandinOrder,
-  type StandinStep,
 } from './orderStore.ts'
+import { checkStage, linesOf, pointsOf, statusOf, workStage } from './orderFlow.ts'
+import { seedStageRuns, type StageRun } from './payments.ts'
+import { seedSteps } from './steps.ts'
 import { seedPublishing } from './publishing.ts'
 import type { SquareOrder } from './squareSeed.ts'
 
@@ -32,6 +35,13 @@ const WINNERS = {
     name: '王建国施工队',
     user: '王建国',
     mobile: '13800000000',
+  },
+  carrier: {
+    org: COMPANY(2),
+    sn: 'cp2024090216451833',
+    name: '苏州恒通物流有限公司',
+    user: '周海涛',
+    mobile: '13962100032',
   },
   other: {
     org: COMPANY(12),
@@ -220,30 +230,49 @@ function timeline(status: number, publisher: string, winner: string | undefined,
     .reverse()
 }
 
-/** The open steps of an order at a status: the side whose move it is, with the step's record. */
-function stepsAt(category: OrderType, status: number, sn: string, price: string): StandinStep[] {
-  const points = category === 'wlys' ? 'dh_address_list' : 'item_json'
-  const receipt = { sn, index: 2, complete_item_json: points }
+/** The stage an order of a status stands at, with the index of its open step. */
+function stageAt(category: OrderType, status: number): { stage: Stage; index: number } {
   switch (status) {
+    case 0:
+      return { stage: 'bidding', index: 0 }
     case 1:
-      return [{ type: 3, side: 'join', params: { sn, index: 0 } }]
-    case 2: {
-      const type = category === 'wlys' ? 22 : category === 'wzcg' ? 20 : 4
-      return [{ type, side: 'join', params: { ...receipt, index: 1 } }]
-    }
-    case 3: {
-      const type = category === 'wlys' ? 23 : category === 'wzcg' ? 21 : 5
-      return [{ type, side: 'order', params: receipt }]
-    }
+      return { stage: 'entrance', index: 0 }
+    case 2:
+      return { stage: workStage(category), index: 1 }
+    case 3:
+      return { stage: checkStage(category), index: 2 }
     case 4:
-      return [
-        { type: 7, side: 'order', params: { order_sn: sn, step_index: 1, sn_index: 1 } },
-        { type: 9, side: 'join', params: { sn, sn_index: 1, money: share(price, 30n) } },
-      ]
     case 5:
-      return [{ type: 10, side: 'order', params: { sn, index: 3 } }]
+      return { stage: 'final', index: 3 }
     default:
-      return []
+      return { stage: 'done', index: 4 }
+  }
+}
+
+/**
+ * A completion payment approved and paid in part, waiting for the payee to confirm it: where a
+ * seeded order stands while its payments run.
+ */
+function paidStage(sn: string, price: string, payee: Org, publisherUser: [number, string]): StageRun {
+  const [user_id, name] = publisherUser
+  return {
+    order_sn: sn,
+    sn_index: 1,
+    price: share(price, 60n),
+    steps: [
+      {
+        title: '负责人审批',
+        is_hs: 0,
+        users: [{ user_id, user_realname: name, user_avatar: '', doing: 2, status: 1, remark: '' }],
+      },
+    ],
+    cashier: { user_id, name, avatar: '' },
+    payee: { bank_name: '', bank_subbranch: '', bank_title: '', bank_num: '', ...payee },
+    is_pay: 1,
+    payment_time: Date.UTC(2026, 11, 20, 2, 0) / 1000,
+    payment_images: [],
+    money: share(price, 30n),
+    paid: share(price, 30n),
   }
 }
 
@@ -361,17 +390,27 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     quality: '',
     ...typeFields(seed.category, seed.city, index),
   }
-  const steps = winner ? stepsAt(seed.category, seed.status, seed.sn, seed.price) : []
-  for (const step of steps) {
-    const points = step.params.complete_item_json
-    if (typeof points === 'string') step.params.complete_item_json = fields[points]
-  }
+  const at = winner ? stageAt(seed.category, seed.status) : { stage: 'bidding' as const, index: 0 }
   return {
     fields,
     publisher: seed.publisher,
     user_id: seed.publisher.company_id === 1 ? 1 : 0,
     bids,
-    steps,
+    ...at,
+    lines: [],
+    points: [],
+    history: [],
+    runs:
+      winner && seed.status === 4
+        ? [
+            paidStage(
+              seed.sn,
+              seed.price,
+              winner.org,
+              seed.publisher.company_id === 1 ? [1, '王建国'] : [0, user_name],
+            ),
+          ]
+        : [],
     card: seed.card,
     uploads: [],
   }
@@ -390,13 +429,16 @@ const subtract = (amount: string) => money(cents(amount) - 2000n)
 /** A stage's share of an amount with two decimals, in whole percent. */
 const share = (amount: string, percent: bigint) => money((cents(amount) * percent) / 100n)
 
+/** A construction order the demo user's team won and has yet to enter. */
+export const ENTRANCE_ORDER_SN = 'sgaz2026110300000012'
+
 /** Orders beyond the square's rows, so that every type shows in every status. */
 const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINNERS | undefined]> = [
-  ['sgaz', 'sgaz2026120109301254', '江北新区厂房钢结构安装', 4, '86000.00', 'team'],
-  ['sgaz', 'sgaz2026111514202231', '城南小区外墙翻新', 5, '64000.00', 'team'],
+  ['sgaz', 'sgaz2026120109301254', '江北新区厂房钢结构安装', 2, '86000.00', 'team'],
+  ['sgaz', 'sgaz2026111514202231', '城南小区外墙翻新', 3, '64000.00', 'team'],
   ['gccl', 'gccl2026121008150036', '浦口工地渣土外运车辆', 2, '12000.00', 'team'],
-  ['wlys', 'wlys2026121416403318', '钢筋运输 南京—苏州', 3, '3600.00', 'other'],
-  ['wzcg', 'wzcg2026120211055207', '项目部水泥采购', 2, '19800.00', 'other'],
+  ['wlys', 'wlys2026121416403318', '钢筋运输 南京—苏州', 2, '3600.00', 'carrier'],
+  ['wzcg', 'wzcg2026120211055207', '项目部水泥采购', 2, '19800.00', 'carrier'],
   ['sgaz', 'sgaz2026110300000001', '六合区仓库地坪施工', 2, '45000.00', 'team'],
   ['sgaz', 'sgaz2026110300000002', '栖霞区厂区围墙改造', 3, '38000.00', 'other'],
   ['gccl', 'gccl2026110300000003', '随车吊短租两天', 3, '3000.00', 'other'],
@@ -408,6 +450,7 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
   ['wzcg', 'wzcg2026110300000009', '配电箱采购', 4, '15600.00', 'team'],
   ['wzcg', 'wzcg2026110300000010', '劳保用品采购', 5, '3800.00', 'other'],
   ['wzcg', 'wzcg2026110300000011', '办公用品采购', 6, '1200.00', 'team'],
+  ['sgaz', ENTRANCE_ORDER_SN, '雨花台区厂房钢结构进场', 1, '52000.00', 'team'],
 ]
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
@@ -477,7 +520,12 @@ function publishedOrders(): StandinOrder[] {
     publisher: { company_id: p.company_id, team_id: 0 },
     user_id: p.user_id,
     bids: [],
-    steps: [],
+    stage: 'bidding',
+    index: 0,
+    lines: [],
+    points: [],
+    history: [],
+    runs: [],
     uploads: [],
   }))
 }
@@ -490,6 +538,25 @@ export function seedOrders(square: SquareOrder[]): OrderStoreSeed {
     if (!order) continue
     order.bids.push(bid)
     order.fields.join_count = order.bids.length
+  }
+  // The orders played out in their step reports keep the lines, points and reports of their steps.
+  for (const played of seedSteps().stepOrders) {
+    const order = orders.find((o) => o.fields.sn === played.sn)
+    if (!order) continue
+    Object.assign(order, {
+      stage: played.stage,
+      index: played.index,
+      lines: played.lines,
+      points: played.points,
+      history: played.dynamic,
+    })
+  }
+  for (const run of seedStageRuns()) orders.find((o) => o.fields.sn === run.order_sn)?.runs.push(run)
+  for (const order of orders) {
+    if (order.stage === 'bidding') continue
+    if (order.lines.length === 0) order.lines = linesOf(order)
+    if (order.points.length === 0) order.points = pointsOf(order)
+    order.fields.status = statusOf(order)
   }
   return { orders, orderSequence: new Map() }
 }

@@ -13,7 +13,6 @@ import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
 import { seedOrders } from './orders.ts'
 import type { OrderStoreSeed } from './orderStore.ts'
-import { seedSteps, type StepsSeed } from './steps.ts'
 import { seedSite, type SiteSeed } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
 
@@ -29,7 +28,6 @@ export interface StandinState
     OrderStoreSeed,
     ProjectSeed,
     PaymentsSeed,
-    StepsSeed,
     Omit<SiteSeed, 'pictures'>,
     TimelineSeed {
   users: StandinUser[]
@@ -112,7 +110,6 @@ export function seedState(): StandinState {
     ...seedOrders(seedSquareOrders()),
     ...seedProjects(),
     ...seedPayments(),
-    ...seedSteps(),
     ...site,
     ...seedTimeline(),
   }

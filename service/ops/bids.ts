@@ -10,7 +10,8 @@ import {
   type StandinOrder,
 } from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
-import { timeText } from '../todos.ts'
+import { linesOf, moveTo, pointsOf } from '../orderFlow.ts'
+import { raiseRun } from './payments.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op } from './types.ts'
 
 function callerOrg(state: StandinState, user: StandinUser) {
@@ -65,29 +66,6 @@ function priceRefusal(order: StandinOrder, price: string, lines: unknown[]): str
   const ceiling = readMoney(text(order.fields.price_max))
   if (ceiling !== null && ceiling > 0n && cents > ceiling) return '报价不能高于订单最高限价'
   return null
-}
-
-/** The winner's first step: each member of the winning side is asked to enter the site (or dispatch). */
-function firstStepTodos(state: StandinState, order: StandinOrder, winner: StandinBid): void {
-  const created = Math.floor(Date.now() / 1000)
-  const dispatch = order.fields.category === 'wlys' || order.fields.category === 'wzcg'
-  const side = orgOfBid(winner)
-  for (const m of state.members.filter((member) => sameOrg(side, member))) {
-    state.todos.push({
-      type: 3,
-      status: 0,
-      title: dispatch ? '请确认发货' : '请确认入场',
-      content: `您已中单，请按约定时间${dispatch ? '发货' : '入场施工'}。`,
-      createtime_text: timeText(created),
-      source_sn: winner.order_sn,
-      sn: `TD${created}${String(state.nextId++)}`,
-      params: { sn: winner.order_sn, index: 0 },
-      user_id: m.user_id,
-      company_id: m.company_id,
-      team_id: m.company_id > 0 ? 0 : m.team_id,
-      created,
-    })
-  }
 }
 
 const shown = ({ user_id: _u, ...row }: StandinBid) => row
@@ -154,11 +132,14 @@ export const bidOps: Record<string, Op> = {
     if (chosen.status !== 0) return refuse('该报价不能选为中单方')
     for (const other of order.bids) if (other.status === 0) other.status = 3
     chosen.status = 1
-    Object.assign(order.fields, winnerFields(chosen), { status: 1 })
-    order.steps = [{ type: 3, side: 'join', params: { sn: order.fields.sn, index: 0 } }]
+    Object.assign(order.fields, winnerFields(chosen))
     for (const todo of state.todos)
       if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === order.fields.sn) todo.status = 1
-    firstStepTodos(state, order, chosen)
+    order.lines = linesOf(order)
+    order.points = pointsOf(order)
+    moveTo(state, order, 1, 'entrance')
+    // The advance is approved and paid while the work begins.
+    raiseRun(state, order, 0)
     return ok(undefined, '已选为中单方')
   }),
 

@@ -2,6 +2,8 @@ import type { OrderAction, OrderRole } from '../../src/types/order.ts'
 import { currentMembership, membershipsOf, type StandinMember } from '../orgs.ts'
 import { findOrder, orgOfBid, winnerOf, type Org, type StandinOrder } from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
+import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
+import { paymentStepOf } from './payments.ts'
 import { confirmReceiptTodo } from './todo.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 import { timelineOf } from '../timeline.ts'
@@ -47,16 +49,26 @@ export const detailsOps: Record<string, Op> = {
     const order = findOrder(state, body.sn)
     if (!order) return refuse(GONE)
     const reading = readingOf(state, order, user)
-    const step = reading.side && order.steps.find((s) => s.side === reading.side)
-    // The timeline of reports, posts and comments where one is kept for the order.
-    const kept = timelineOf(state, order.fields.sn)
+    const side = reading.side === 'order' ? 'publisher' : reading.side === 'join' ? 'winner' : undefined
+    const todo = openStepOf(order, side) ?? (user && paymentStepOf(order, user, side)) ?? false
+    // The step reports join the kept timeline of posts and comments, newest first (the full time
+    // texts sort as times).
+    const entries = [...order.history, ...timelineOf(state, order.fields.sn)]
+    const dynamic = entries.length
+      ? entries.sort((a, b) => text(b.createtime_fulltext).localeCompare(text(a.createtime_fulltext)))
+      : order.fields.dynamic
+    const { category } = order.fields
+    const played = order.stage !== 'bidding'
     return ok({
       ...order.fields,
       join_count: order.bids.length,
-      ...(kept.length ? { dynamic: kept } : {}),
+      dynamic,
+      ...(played && (category === 'sgaz' || category === 'gccl')
+        ? { complete_item_json: JSON.stringify(order.lines) }
+        : {}),
       role: reading.role,
       action: reading.action,
-      todo: step ? { type: step.type, params: { ...step.params } } : false,
+      todo,
     })
   },
 
@@ -70,18 +82,26 @@ export const detailsOps: Record<string, Op> = {
     return ok(undefined, '取消成功')
   }),
 
-  // A receipt is matched by the payment it confirms: the order and its stage; the to-do item goes with it.
+  // A receipt is matched by the payment it confirms: the order and its stage; the to-do items of
+  // the payee's members go with it.
   '/api/order/payment_confirm': signedIn(({ body, state, user }) => {
     const order = findOrder(state, body.sn)
-    const reading = order && readingOf(state, order, user)
-    const step =
-      order &&
-      order.steps.find(
-        (s) => s.type === 9 && s.side === reading?.side && String(s.params.sn_index) === text(body.sn_index),
-      )
-    const todo = confirmReceiptTodo(state, user, body)
-    if (!step && !todo) return refuse('该待办已处理或不存在')
-    if (order && step) order.steps = order.steps.filter((s) => s !== step)
+    const side = order && sideOf(state, user, order)
+    const run = order && side === 'winner' ? runOf(order, body.sn_index) : undefined
+    if (order && run && run.payment_time > 0 && !run.confirmed) {
+      run.confirmed = true
+      for (const t of state.todos)
+        if (
+          t.type === 9 &&
+          t.status === 0 &&
+          t.source_sn === order.fields.sn &&
+          Number(t.params.sn_index) === run.sn_index
+        )
+          t.status = 1
+      settle(order)
+      return ok(undefined, '确认收款成功')
+    }
+    if (!confirmReceiptTodo(state, user, body)) return refuse('该待办已处理或不存在')
     return ok(undefined, '确认收款成功')
   }),
 }

@@ -90,7 +90,12 @@ export const publishingOps: Record<string, Op> = {
       publisher: { company_id: company.id, team_id: 0 },
       user_id: user.id,
       bids: [],
-      steps: [],
+      stage: 'bidding',
+      index: 0,
+      lines: [],
+      points: [],
+      history: [],
+      runs: [],
       uploads: [],
     }
     order.card = cardOf(order)
