@@ -21,6 +21,8 @@ function person(id: number, realname: string, mobile: string, profile: Partial<S
   return {
     id,
     password: '',
+    // Signed in once they set a password with a verification code.
+    token: `demo-token-${String(id).padStart(4, '0')}`,
     company_id: 0,
     team_id: 0,
     job: '',

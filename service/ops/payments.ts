@@ -63,7 +63,9 @@ const STAGE_RATIOS = ['payment_first_ratio', 'payment_complete_ratio', 'payment_
  */
 export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 1 | 2): void {
   const percent = Number(order.fields[STAGE_RATIOS[snIndex]]) || 0
-  if (percent <= 0 || order.runs.some((r) => r.sn_index === snIndex)) return
+  // Nothing to pay: no share, or no agreed total (a bid by unit prices alone).
+  if (percent <= 0 || stageAmount(order, percent) === '0.00') return
+  if (order.runs.some((r) => r.sn_index === snIndex)) return
   const people = state.members.filter((m) => sameOrg(order.publisher, m))
   const person = (user_id: number) => state.users.find((u) => u.id === user_id)
   const approverOf = (user_id: number) => ({
