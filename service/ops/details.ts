@@ -49,7 +49,8 @@ export const detailsOps: Record<string, Op> = {
     const order = findOrder(state, body.sn)
     if (!order) return refuse(GONE)
     const reading = readingOf(state, order, user)
-    const side = reading.side === 'order' ? 'publisher' : reading.side === 'join' ? 'winner' : undefined
+    // The open step is the current organisation's, as the step operations take it.
+    const side = user && sideOf(state, user, order)
     const todo = openStepOf(order, side) ?? (user && paymentStepOf(order, user, side)) ?? false
     // The step reports join the kept timeline of posts and comments, newest first (the full time
     // texts sort as times).
