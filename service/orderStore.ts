@@ -1,5 +1,6 @@
 import type { Bid, CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
 import type { StageRun } from './payments.ts'
+import type { StandinContract, StandinSiteCar, StandinSiteWorker } from './site.ts'
 import type { SquareOrder } from './squareSeed.ts'
 import { TYPES as SQUARE_TYPES } from './squareSeed.ts'
 
@@ -70,6 +71,8 @@ export interface StandinOrder {
   history: TimelineEntry[]
   /** The payment stages raised so far, each with its approval run and payment. */
   runs: StageRun[]
+  /** The winner's workers and vehicles on site and the order's contract. */
+  site: { workers: StandinSiteWorker[]; cars: StandinSiteCar[]; contracts: StandinContract[] }
   /** Set while the square lists the order. */
   card?: SquareCard
   /** Stored paths uploaded for this order. */
@@ -247,3 +250,6 @@ export function winnerFields(bid: StandinBid): Record<string, unknown> {
     join_team_sn: bid.join_team_sn,
   }
 }
+
+/** An order's site before anyone is registered on it. */
+export const blankSite = (): StandinOrder['site'] => ({ workers: [], cars: [], contracts: [] })

@@ -2,6 +2,7 @@ import type { OrderType } from '../src/types/order.ts'
 import { seedBids } from './bids.ts'
 import {
   blankFields,
+  blankSite,
   fieldsOfBody,
   type OrderFields,
   type OrderStoreSeed,
@@ -12,6 +13,7 @@ import {
 } from './orderStore.ts'
 import { checkStage, linesOf, pointsOf, statusOf, workStage } from './orderFlow.ts'
 import { seedStageRuns, type StageRun } from './payments.ts'
+import { seedSite } from './site.ts'
 import { seedSteps } from './steps.ts'
 import { seedPublishing } from './publishing.ts'
 import type { SquareOrder } from './squareSeed.ts'
@@ -33,6 +35,13 @@ const WINNERS = {
     org: TEAM(1),
     sn: 'tm2025011008120547',
     name: '王建国施工队',
+    user: '王建国',
+    mobile: '13800000000',
+  },
+  builder: {
+    org: COMPANY(1),
+    sn: 'cp2024031509300112',
+    name: '南京青禾建设工程有限公司',
     user: '王建国',
     mobile: '13800000000',
   },
@@ -400,6 +409,7 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     lines: [],
     points: [],
     history: [],
+    site: blankSite(),
     runs:
       winner && seed.status === 4
         ? [
@@ -451,6 +461,8 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
   ['wzcg', 'wzcg2026110300000010', '劳保用品采购', 5, '3800.00', 'other'],
   ['wzcg', 'wzcg2026110300000011', '办公用品采购', 6, '1200.00', 'team'],
   ['sgaz', ENTRANCE_ORDER_SN, '雨花台区厂房钢结构进场', 1, '52000.00', 'team'],
+  ['gccl', 'gccl2026111408250031', '25吨汽车吊租赁三个台班', 2, '8400.00', 'builder'],
+  ['wlys', 'wlys2026100910150077', '南京至苏州钢材运输', 6, '3200.00', 'carrier'],
 ]
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
@@ -493,8 +505,9 @@ function seededOrders(square: SquareOrder[]): StandinOrder[] {
     fptype: i % 3,
     is_ji: i % 4 === 0 ? 1 : 0,
     set_intime_str: `2027-01-${String(5 + i).padStart(2, '0')} 08:00`,
-    company_name: '南京青禾建设工程有限公司',
-    publisher: COMPANY(1),
+    // The demo company won one order of the carrier company.
+    company_name: winner === 'builder' ? '苏州恒通物流有限公司' : '南京青禾建设工程有限公司',
+    publisher: winner === 'builder' ? COMPANY(2) : COMPANY(1),
     winner,
   }))
   return [...fromSquare, ...extra].map(buildOrder)
@@ -526,6 +539,7 @@ function publishedOrders(): StandinOrder[] {
     points: [],
     history: [],
     runs: [],
+    site: blankSite(),
     uploads: [],
   }))
 }
@@ -550,6 +564,15 @@ export function seedOrders(square: SquareOrder[]): OrderStoreSeed {
       points: played.points,
       history: played.dynamic,
     })
+  }
+  const site = seedSite()
+  for (const order of orders) {
+    const sn = order.fields.sn
+    order.site = {
+      workers: site.siteWorkers.filter((w) => w.order_sn === sn),
+      cars: site.siteCars.filter((c) => c.order_sn === sn),
+      contracts: site.contracts.filter((c) => c.order_sn === sn),
+    }
   }
   for (const run of seedStageRuns()) orders.find((o) => o.fields.sn === run.order_sn)?.runs.push(run)
   for (const order of orders) {

@@ -13,7 +13,7 @@ import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
 import { seedOrders } from './orders.ts'
 import type { OrderStoreSeed } from './orderStore.ts'
-import { seedSite, type SiteSeed } from './site.ts'
+import { seedSite } from './site.ts'
 import { seedTimeline, type TimelineSeed } from './timeline.ts'
 
 export type { StandinUser, StoredUpload } from './records.ts'
@@ -28,7 +28,6 @@ export interface StandinState
     OrderStoreSeed,
     ProjectSeed,
     PaymentsSeed,
-    Omit<SiteSeed, 'pictures'>,
     TimelineSeed {
   users: StandinUser[]
   /** token -> user id */
@@ -88,7 +87,7 @@ export function seedState(): StandinState {
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
   const { pictures: carPictures, cars } = seedVehicles()
-  const { pictures: sitePictures, ...site } = seedSite()
+  const { pictures: sitePictures } = seedSite()
   return {
     users: [demo, newcomer, bidder.user, ...people.users],
     tokens: new Map([
@@ -110,7 +109,6 @@ export function seedState(): StandinState {
     ...seedOrders(seedSquareOrders()),
     ...seedProjects(),
     ...seedPayments(),
-    ...site,
     ...seedTimeline(),
   }
 }

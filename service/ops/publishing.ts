@@ -1,6 +1,6 @@
 import type { OrderType } from '../../src/types/order.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
-import { blankFields, fieldsOfBody, orderById, type StandinOrder } from '../orderStore.ts'
+import { blankFields, blankSite, fieldsOfBody, orderById, type StandinOrder } from '../orderStore.ts'
 import { wlysShapeError } from '../publishing.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
@@ -96,6 +96,7 @@ export const publishingOps: Record<string, Op> = {
       points: [],
       history: [],
       runs: [],
+      site: blankSite(),
       uploads: [],
     }
     order.card = cardOf(order)
