@@ -1,6 +1,7 @@
 import type { Bid, CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
 import type { StageRun } from './payments.ts'
 import type { StandinContract, StandinSiteCar, StandinSiteWorker } from './site.ts'
+import type { StandinTimelineEntry } from './timeline.ts'
 import type { SquareOrder } from './squareSeed.ts'
 import { TYPES as SQUARE_TYPES } from './squareSeed.ts'
 
@@ -69,6 +70,8 @@ export interface StandinOrder {
   points: StepPoint[]
   /** The step reports on the timeline. */
   history: TimelineEntry[]
+  /** The parties' posts and the reports kept with their comments and replies. */
+  timeline: StandinTimelineEntry[]
   /** The payment stages raised so far, each with its approval run and payment. */
   runs: StageRun[]
   /** The winner's workers and vehicles on site and the order's contract. */

@@ -15,6 +15,7 @@ import { checkStage, linesOf, pointsOf, statusOf, workStage } from './orderFlow.
 import { seedStageRuns, type StageRun } from './payments.ts'
 import { seedSite } from './site.ts'
 import { seedSteps } from './steps.ts'
+import { seedTimeline } from './timeline.ts'
 import { seedPublishing } from './publishing.ts'
 import type { SquareOrder } from './squareSeed.ts'
 
@@ -410,6 +411,7 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     points: [],
     history: [],
     site: blankSite(),
+    timeline: [],
     runs:
       winner && seed.status === 4
         ? [
@@ -540,6 +542,7 @@ function publishedOrders(): StandinOrder[] {
     history: [],
     runs: [],
     site: blankSite(),
+    timeline: [],
     uploads: [],
   }))
 }
@@ -574,6 +577,8 @@ export function seedOrders(square: SquareOrder[]): OrderStoreSeed {
       contracts: site.contracts.filter((c) => c.order_sn === sn),
     }
   }
+  const kept = seedTimeline().timeline
+  for (const order of orders) order.timeline = kept.filter((e) => e.order_sn === order.fields.sn)
   for (const run of seedStageRuns()) orders.find((o) => o.fields.sn === run.order_sn)?.runs.push(run)
   for (const order of orders) {
     if (order.stage === 'bidding') continue

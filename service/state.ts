@@ -14,7 +14,6 @@ import { seedBidder } from './bidder.ts'
 import { seedOrders } from './orders.ts'
 import type { OrderStoreSeed } from './orderStore.ts'
 import { seedSite } from './site.ts'
-import { seedTimeline, type TimelineSeed } from './timeline.ts'
 
 export type { StandinUser, StoredUpload } from './records.ts'
 
@@ -27,8 +26,7 @@ export interface StandinState
     AccountSeed,
     OrderStoreSeed,
     ProjectSeed,
-    PaymentsSeed,
-    TimelineSeed {
+    PaymentsSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -109,7 +107,6 @@ export function seedState(): StandinState {
     ...seedOrders(seedSquareOrders()),
     ...seedProjects(),
     ...seedPayments(),
-    ...seedTimeline(),
   }
 }
 

@@ -97,6 +97,7 @@ export const publishingOps: Record<string, Op> = {
       history: [],
       runs: [],
       site: blankSite(),
+      timeline: [],
       uploads: [],
     }
     order.card = cardOf(order)

@@ -35,20 +35,13 @@ function storedPaths(state: StandinState, images: unknown): string[] | undefined
   return paths.every((path) => state.uploads.has(path)) ? paths : undefined
 }
 
-function knownOrder(state: StandinState, sn: string): boolean {
-  return (
-    sn !== '' &&
-    (state.timeline.some((e) => e.order_sn === sn) ||
-      findOrder(state, sn) !== undefined ||
-      state.todos.some((t) => t.source_sn === sn))
-  )
-}
+/** The timeline of the order the body names; empty for an order the store does not hold. */
+const entriesOf = (state: StandinState, sn: unknown) => findOrder(state, sn)?.timeline ?? []
 
 const isShipped = (sn: string) => !/^(sgaz|gccl)/.test(sn)
 
 function findComment(state: StandinState, sn: string, id: number) {
-  for (const entry of state.timeline) {
-    if (entry.order_sn !== sn) continue
+  for (const entry of entriesOf(state, sn)) {
     const comment = entry.comments.find((c) => c.id === id)
     if (comment) return comment
   }
@@ -62,9 +55,7 @@ function ownReport(
   body: Record<string, unknown>,
   code: number,
 ): StandinTimelineEntry | string {
-  const entry = state.timeline.find(
-    (e) => e.order_sn === text(body.sn) && e.id === Number(body.id) && e.status === code,
-  )
+  const entry = entriesOf(state, body.sn).find((e) => e.id === Number(body.id) && e.status === code)
   if (!entry) return '该记录不存在'
   if (entry.user_id !== user.id) return '只能修改自己上传的照片'
   return entry
@@ -87,7 +78,10 @@ export const timelineOps: Record<string, Op> = {
   // A new post (pid 0), a comment on a step entry, or a reply under a post or a comment.
   '/api/order/comment': signedIn(({ body, state, user }) => {
     const sn = text(body.sn)
-    if (!knownOrder(state, sn)) return refuse('订单不存在或已取消')
+    const order = findOrder(state, sn)
+    if (!order) return refuse('订单不存在或已取消')
+    // The order's two sides talk on its timeline; nobody else writes on it.
+    if (!sideOf(state, user, order)) return refuse('您无权评论该订单')
     const content = text(body.content)
     const images = storedPaths(state, body.images)
     if (!images) return refuse('图片不存在，请重新上传')
@@ -98,11 +92,11 @@ export const timelineOps: Record<string, Op> = {
     const created = now()
     const pid = Number(body.pid) || 0
     if (pid === 0) {
-      state.timeline.push(entryOf(sn, state.nextId++, 0, created, author, content, images))
+      order.timeline.push(entryOf(sn, state.nextId++, 0, created, author, content, images))
       return ok(undefined, '发布成功')
     }
     const reply = replyOf(author, text(body.hf_user_name), content, images, created)
-    const entry = state.timeline.find((e) => e.order_sn === sn && e.id === pid)
+    const entry = order.timeline.find((e) => e.id === pid)
     if (entry && entry.status <= 0) entry.reply.push(reply)
     else if (entry) {
       entry.comments.push({
@@ -134,7 +128,7 @@ export const timelineOps: Record<string, Op> = {
     const content = text(body.content)
     if (content.length > MAX_NOTE) return refuse(`说明不能超过${MAX_NOTE}字`)
     const sn = order.fields.sn
-    state.timeline.push(
+    order.timeline.push(
       entryOf(sn, state.nextId++, ENTRANCE_CODE, now(), authorOf(state, user), content, images),
     )
     moveTo(state, order, 1, workStage(order.fields.category))
