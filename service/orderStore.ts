@@ -147,6 +147,30 @@ export function squareRowOf(order: StandinOrder): SquareOrder | undefined {
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
+/** Fields of the details record a body never sets: the service's own and the reader's view. */
+const KEPT = new Set([
+  'id',
+  'sn',
+  'category',
+  'status',
+  'role',
+  'action',
+  'todo',
+  'dynamic',
+  'price',
+  'payment_money',
+  'company_id',
+  'company_name',
+  'user_name',
+  'user_mobile',
+  'complete_item_json',
+  'createtime',
+  // The forms send these under their own names.
+  'address_json',
+  'item_json',
+  'files_json',
+])
+
 /**
  * The details fields a publish or edit body sets, under the names the details record uses: the
  * forms send their sites as `address_list`, their lines or points as `items_data`, their pictures as
@@ -155,11 +179,9 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 export function fieldsOfBody(category: OrderType, body: Record<string, unknown>): Record<string, unknown> {
   const fields: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(body)) {
+    // What the service keeps and the reader's view are its own, whatever an edit body carries back.
+    if (KEPT.has(key) || key.startsWith('join_')) continue
     switch (key) {
-      case 'id':
-      case 'sn':
-      case 'category':
-        break
       case 'address_list':
         fields.address_json = listOf(value)
         break
