@@ -1,5 +1,5 @@
 import type { Bid, CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
-import type { StageRun } from './payments.ts'
+import type { StageRun, UrgentDecision } from './payments.ts'
 import type { StandinContract, StandinSiteCar, StandinSiteWorker } from './site.ts'
 import type { StandinTimelineEntry } from './timeline.ts'
 import type { SquareOrder } from './squareSeed.ts'
@@ -74,6 +74,8 @@ export interface StandinOrder {
   timeline: StandinTimelineEntry[]
   /** The payment stages raised so far, each with its approval run and payment. */
   runs: StageRun[]
+  /** The publisher's decisions on the order's overdue entrance: go on, postpone or end. */
+  urgent: UrgentDecision[]
   /** The winner's workers and vehicles on site and the order's contract. */
   site: { workers: StandinSiteWorker[]; cars: StandinSiteCar[]; contracts: StandinContract[] }
   /** Set while the square lists the order. */
@@ -278,3 +280,45 @@ export function winnerFields(bid: StandinBid): Record<string, unknown> {
 
 /** An order's site before anyone is registered on it. */
 export const blankSite = (): StandinOrder['site'] => ({ workers: [], cars: [], contracts: [] })
+
+/** An order as published from a form: its body as the details record, open for bids, nothing else yet. */
+export function publishedOrder(input: {
+  category: OrderType
+  body: Record<string, unknown>
+  id: number
+  sn: string
+  company: { id: number; name: string }
+  user: { id: number; realname?: string; mobile?: string }
+  createtime: number
+}): StandinOrder {
+  const { category, body, company, user } = input
+  return {
+    fields: {
+      ...blankFields(),
+      ...fieldsOfBody(category, body),
+      id: input.id,
+      sn: input.sn,
+      name: textOf(body.name),
+      category,
+      status: 0,
+      company_id: company.id,
+      company_name: company.name,
+      user_name: user.realname ?? '',
+      user_mobile: user.mobile ?? '',
+      createtime: input.createtime,
+    },
+    publisher: { company_id: company.id, team_id: 0 },
+    user_id: user.id,
+    bids: [],
+    stage: 'bidding',
+    index: 0,
+    lines: [],
+    points: [],
+    history: [],
+    runs: [],
+    urgent: [],
+    site: blankSite(),
+    timeline: [],
+    uploads: [],
+  }
+}

@@ -3,7 +3,7 @@ import { seedBids } from './bids.ts'
 import {
   blankFields,
   blankSite,
-  fieldsOfBody,
+  publishedOrder,
   type OrderFields,
   type OrderStoreSeed,
   type Org,
@@ -412,6 +412,7 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     history: [],
     site: blankSite(),
     timeline: [],
+    urgent: [],
     runs:
       winner && seed.status === 4
         ? [
@@ -517,34 +518,17 @@ function seededOrders(square: SquareOrder[]): StandinOrder[] {
 
 /** Orders the demo company published from the forms earlier, not yet listed, for the edit forms. */
 function publishedOrders(): StandinOrder[] {
-  return seedPublishing().map((p) => ({
-    fields: {
-      ...blankFields(),
-      ...fieldsOfBody(p.category, p.record),
+  return seedPublishing().map((p) =>
+    publishedOrder({
+      category: p.category,
+      body: p.record,
       id: p.id,
       sn: p.sn,
-      name: String(p.record.name ?? ''),
-      category: p.category,
-      status: 0,
-      company_id: p.company_id,
-      company_name: p.company_name,
-      user_name: '王建国',
-      user_mobile: '13800000000',
+      company: { id: p.company_id, name: p.company_name },
+      user: { id: p.user_id, realname: '王建国', mobile: '13800000000' },
       createtime: p.createtime,
-    },
-    publisher: { company_id: p.company_id, team_id: 0 },
-    user_id: p.user_id,
-    bids: [],
-    stage: 'bidding',
-    index: 0,
-    lines: [],
-    points: [],
-    history: [],
-    runs: [],
-    site: blankSite(),
-    timeline: [],
-    uploads: [],
-  }))
+    }),
+  )
 }
 
 /** Every seeded order, with the seeded bids on the orders they were placed on. */

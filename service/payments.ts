@@ -66,7 +66,6 @@ export interface PaymentsSeed {
   feeBills: StandinFeeBill[]
   /** Wallet balances in cents, by organisation key (see `orgKey`). */
   wallets: Map<string, bigint>
-  urgentDecisions: UrgentDecision[]
 }
 
 /** A company by its id, a personal team by its own. */
@@ -196,6 +195,5 @@ export function seedPayments(): PaymentsSeed {
       [orgKey({ company_id: 1, team_id: 0 }), 128000n],
       [orgKey({ company_id: 0, team_id: 1 }), 15000n],
     ]),
-    urgentDecisions: [],
   }
 }

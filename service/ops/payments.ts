@@ -274,13 +274,21 @@ function urgentOps(): Record<string, Op> {
       const setIntime = Number(body.set_intime) || 0
       if (flag === 1 && (setIntime <= Date.now() || !text(body.set_intime_str)))
         return refuse('请设置延期时间')
-      state.urgentDecisions.push({
+      const order = findOrder(state, body.order_sn)
+      if (!order) return refuse('订单不存在')
+      order.urgent.push({
         user_id: user.id,
-        order_sn: text(body.order_sn),
+        order_sn: order.fields.sn,
         flag,
         set_intime: setIntime,
         set_intime_str: text(body.set_intime_str),
       })
+      // A postponement moves the order's entrance time.
+      if (flag === 1)
+        Object.assign(order.fields, {
+          set_intime: Math.floor(setIntime / 1000),
+          set_intime_str: text(body.set_intime_str),
+        })
       item.status = 1
       return ok(undefined, '处理成功')
     }),

@@ -1,6 +1,6 @@
 import type { OrderType } from '../../src/types/order.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
-import { blankFields, blankSite, fieldsOfBody, orderById, type StandinOrder } from '../orderStore.ts'
+import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../orderStore.ts'
 import { wlysShapeError } from '../publishing.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
@@ -72,34 +72,15 @@ export const publishingOps: Record<string, Op> = {
     if (!text(body.name)) return refuse('请输入订单名称')
     const shapeError = category === 'wlys' ? wlysShapeError(body) : undefined
     if (shapeError) return refuse(shapeError)
-    const order: StandinOrder = {
-      fields: {
-        ...blankFields(),
-        ...fieldsOfBody(category, body),
-        id: state.nextId++,
-        sn: nextSn(state, category),
-        name: text(body.name),
-        category,
-        status: 0,
-        company_id: company.id,
-        company_name: company.name,
-        user_name: user.realname ?? '',
-        user_mobile: user.mobile ?? '',
-        createtime: Math.floor(Date.now() / 1000),
-      },
-      publisher: { company_id: company.id, team_id: 0 },
-      user_id: user.id,
-      bids: [],
-      stage: 'bidding',
-      index: 0,
-      lines: [],
-      points: [],
-      history: [],
-      runs: [],
-      site: blankSite(),
-      timeline: [],
-      uploads: [],
-    }
+    const order = publishedOrder({
+      category,
+      body,
+      id: state.nextId++,
+      sn: nextSn(state, category),
+      company,
+      user,
+      createtime: Math.floor(Date.now() / 1000),
+    })
     order.card = cardOf(order)
     state.orders.unshift(order)
     return ok({ id: order.fields.id, sn: order.fields.sn }, '发布成功')

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { signRequest } from '@/http/signer'
 import { readMoney } from '@/tools/money'
-import { createStandin } from '../../service/app'
-import { testDevice } from '../support/device'
+import { standinOverHttp, type Body } from '../support/standin-http'
 
 /**
  * A freshly published order of each type played over the stand-in's HTTP handling through its whole
@@ -10,19 +8,12 @@ import { testDevice } from '../support/device'
  * approving payments) and a site boss's personal team (the bidder).
  */
 
-const ORIGIN = 'http://localhost'
 const DEMO = 'demo-token-0001'
 const BIDDER = 'demo-token-0008'
 /** The demo company's project manager and financial manager, signed in with a code-set password. */
 const MANAGER = { mobile: '13800000004', token: 'demo-token-0004' }
 const FINANCE = { mobile: '13800000003', token: 'demo-token-0003' }
 
-type Body = Record<string, unknown>
-interface Reply {
-  code: number | string
-  msg: string
-  data?: unknown
-}
 interface Details {
   status: number
   role: string
@@ -34,37 +25,7 @@ interface Details {
 }
 
 function standin() {
-  const service = createStandin()
-  const headers = (token: string) => {
-    const h = signRequest(token, testDevice(), Date.now())
-    return { Authorization: h.Authorization, token: h.token, time: String(h.time) }
-  }
-  const call = async (path: string, token: string, body: Body = {}): Promise<Reply> => {
-    const reply = await service.app.request(`${ORIGIN}/api/${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { ...headers(token), 'Content-Type': 'application/json' },
-    })
-    expect(reply.status).toBeLessThan(500)
-    return (await reply.json()) as Reply
-  }
-  /** A call that must succeed; its data. */
-  const done = async <T = unknown>(path: string, token: string, body: Body = {}): Promise<T> => {
-    const reply = await call(path, token, body)
-    expect(reply, `${path} ${JSON.stringify(body)}`).toMatchObject({ code: 1 })
-    return reply.data as T
-  }
-  const photo = async (token: string) => {
-    const form = new FormData()
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-    form.append('file', new File([png], 'site.png', { type: 'image/png' }))
-    const reply = await service.app.request(`${ORIGIN}/api/common/upload_image`, {
-      method: 'POST',
-      body: form,
-      headers: headers(token),
-    })
-    return ((await reply.json()) as { data: { url: string } }).data.url
-  }
+  const { service, call, done, photo } = standinOverHttp()
   const details = (sn: string, token: string) => done<Details>('order/details', token, { sn })
   /** The open to-do items of the signed-in user's current organisation about the order, by kind. */
   const todos = async (sn: string, token: string) => {
@@ -282,7 +243,7 @@ describe('an order of each type through its whole life in the stand-in', () => {
           captcha: '123456',
         })
         await done('user/login', person.token, { account: person.mobile, password: '654321' })
-      await done('index/switchto', person.token, { company_id: 1, team_id: 0 })
+        await done('index/switchto', person.token, { company_id: 1, team_id: 0 })
       }
       const tokenOf = (by: 'bidder' | 'publisher') => (by === 'bidder' ? BIDDER : DEMO)
       const step = async (token: string) => (await details(sn, token)).todo
@@ -376,8 +337,8 @@ describe('an order of each type through its whole life in the stand-in', () => {
       }
       const finished = await details(sn, DEMO)
       expect(finished).toMatchObject({ status: 6, todo: false })
-    // Paid in full: the three stages add up to the agreed price.
-    expect(readMoney(finished.payment_money)).toBe(readMoney(finished.price))
+      // Paid in full: the three stages add up to the agreed price.
+      expect(readMoney(finished.payment_money)).toBe(readMoney(finished.price))
       expect(await details(sn, BIDDER)).toMatchObject({ status: 6, todo: false })
       expect(await todos(sn, DEMO)).toEqual([])
     },

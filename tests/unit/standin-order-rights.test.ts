@@ -1,42 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { signRequest } from '@/http/signer'
-import { createStandin } from '../../service/app'
 import { CHOICE_ORDER_SN, TODO_ORDER_SN } from '../../service/bids'
-import { testDevice } from '../support/device'
+import { standinOverHttp } from '../support/standin-http'
 
-const ORIGIN = 'http://localhost'
 const PUBLISHER = 'demo-token-0001'
 const BIDDER = 'demo-token-0008'
 const NEWCOMER = 'demo-token-0002'
 /** An open construction order of the demo company, its ceiling 85000.00. */
 const OPEN_ORDER = 'sgaz20261201000'
 
-interface Reply {
-  status: number
-  code: number | string
-  msg: string
-  data?: unknown
-}
-
 /** The stand-in over its HTTP handling, each caller with its own signed headers. */
 function standin() {
-  const service = createStandin()
-  const send = async (path: string, token: string, body: string): Promise<Reply> => {
-    const headers = signRequest(token, testDevice(), Date.now())
-    const reply = await service.app.request(ORIGIN + path, {
-      method: 'POST',
-      body,
-      headers: {
-        Authorization: headers.Authorization,
-        token: headers.token,
-        time: String(headers.time),
-        'Content-Type': 'application/json',
-      },
-    })
-    return { status: reply.status, ...((await reply.json()) as Omit<Reply, 'status'>) }
-  }
-  const call = (path: string, token: string, body: Record<string, unknown> = {}) =>
-    send(`/api/${path}`, token, JSON.stringify(body))
+  const { service, send, call } = standinOverHttp()
   /** The demo user acts for the demo company (the publisher) or for their personal team (a winner). */
   const actFor = (org: 'company' | 'team') =>
     call(

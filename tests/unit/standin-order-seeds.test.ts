@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { signRequest } from '@/http/signer'
 import { createStandin } from '../../service/app'
-import { testDevice } from '../support/device'
+import { standinOverHttp, type Body } from '../support/standin-http'
 
 /** Every seeded order opens its details, and every step the details offer is taken by the stand-in. */
-
-const ORIGIN = 'http://localhost'
-type Body = Record<string, unknown>
-interface Reply {
-  code: number | string
-  msg: string
-  data?: unknown
-}
 
 /** The readers the stand-in signs in: the demo user for each of their organisations, and a site boss. */
 const READERS: Array<[string, string, Body | undefined]> = [
@@ -21,38 +12,7 @@ const READERS: Array<[string, string, Body | undefined]> = [
   ['the site boss', 'demo-token-0008', undefined],
 ]
 
-function standin() {
-  const service = createStandin()
-  const headers = (token: string) => {
-    const h = signRequest(token, testDevice(), Date.now())
-    return { Authorization: h.Authorization, token: h.token, time: String(h.time) }
-  }
-  const call = async (path: string, token: string, body: Body = {}): Promise<Reply> => {
-    const reply = await service.app.request(`${ORIGIN}/api/${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { ...headers(token), 'Content-Type': 'application/json' },
-    })
-    expect(reply.status).toBeLessThan(500)
-    return (await reply.json()) as Reply
-  }
-  const photo = async (token: string) => {
-    const form = new FormData()
-    form.append(
-      'file',
-      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'a.png', {
-        type: 'image/png',
-      }),
-    )
-    const reply = await service.app.request(`${ORIGIN}/api/common/upload_image`, {
-      method: 'POST',
-      body: form,
-      headers: headers(token),
-    })
-    return ((await reply.json()) as { data: { url: string } }).data.url
-  }
-  return { service, call, photo }
-}
+const standin = standinOverHttp
 
 const counted = (items: unknown) =>
   (Array.isArray(items) ? items : []).map((item) => ({ ...(item as Body), count: '1' }))
