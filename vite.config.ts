@@ -7,6 +7,7 @@ import { standinPlugin } from './service/vitePlugin.ts'
 import { kitIconFont } from './scripts/kitIconFont.ts'
 import { svgIcons } from './scripts/svgIcons.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { startShell } from './scripts/startShell.ts'
 
 export default defineConfig({
   plugins: [
@@ -16,6 +17,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     standinPlugin(),
     compileHints(),
+    startShell(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

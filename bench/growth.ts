@@ -41,10 +41,19 @@ export interface Growth {
   added: number
   /** First-load JS of the copy minus the project's, in bytes gzip. */
   delta: number
+  /** What the copy fetches before the first screen opens minus the project's, in bytes gzip. */
+  beforeFirstScreen: number
   chunks: ScreenChunks
 }
 
-export async function measureGrowth(root: string, outDir: string): Promise<Growth> {
+/** Gzip bytes a build fetches before its first screen opens, as a browser reads them. */
+export type FetchedBeforeFirstScreen = (outDir: string) => Promise<number>
+
+export async function measureGrowth(
+  root: string,
+  outDir: string,
+  fetched: FetchedBeforeFirstScreen,
+): Promise<Growth> {
   const copy = mkdtempSync(join(tmpdir(), 'bench-growth-'))
   try {
     for (const name of COPIED) cpSync(join(root, name), join(copy, name), { recursive: true })
@@ -62,6 +71,7 @@ export async function measureGrowth(root: string, outDir: string): Promise<Growt
     return {
       added,
       delta: firstLoadJsGzip(copyOut) - firstLoadJsGzip(outDir),
+      beforeFirstScreen: (await fetched(copyOut)) - (await fetched(outDir)),
       chunks: checkScreenChunks(copy, copyOut),
     }
   } finally {

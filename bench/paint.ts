@@ -83,18 +83,24 @@ export function launchBrowser(): Promise<Browser> {
 export interface Load {
   /** First contentful paint, ms from navigation start. */
   paint: number
+  /** Largest contentful paint once the page is quiet, ms from navigation start. */
+  largest: number
   /** Longest task that started before the first paint, ms. */
   longestTask: number
   /** Scripts and style sheets requested before the first paint, as paths. */
   files: string[]
 }
 
-// Only records: long tasks are not kept by the browser for a late observer.
+// Only records: long tasks and largest paints are not kept by the browser for a late observer.
 const RECORD_TASKS = `
   window.__tasks = []
+  window.__largest = 0
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask' })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__largest = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
 `
 
 // Passed as text: the script runner would otherwise wrap named functions in its own helpers.
@@ -109,7 +115,7 @@ const READ_BACK = `new Promise((done) => {
       .filter((e) => e.startTime < paint)
       .map((e) => new URL(e.name).pathname)
       .filter((p) => p.endsWith('.js') || p.endsWith('.css'))
-    done({ paint, longestTask, files })
+    done({ paint, largest: window.__largest, longestTask, files })
   }).observe({ type: 'paint', buffered: true })
 })`
 
@@ -126,8 +132,38 @@ export async function coldLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.addInitScript(RECORD_TASKS)
     await page.goto(url, { waitUntil: 'load' })
+    // The largest paint comes with the content the first requests bring, after the load event.
+    await page.waitForLoadState('networkidle')
     return (await page.evaluate(READ_BACK)) as Load
   } finally {
     await context.close()
+  }
+}
+
+/**
+ * Gzip bytes of every script and style sheet a cold, signed-in load fetches before any screen above
+ * the entry opens: the first load, what follows it after the first paint, and what idle time brings.
+ */
+export async function fetchedBeforeFirstScreen(
+  browser: Browser,
+  outDir: string,
+  gzipOf: (file: string) => number,
+) {
+  const site = await serve(outDir, true)
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: signedInDevice(site),
+  })
+  try {
+    const page = await context.newPage()
+    await page.goto(site.url, { waitUntil: 'load' })
+    await page.waitForLoadState('networkidle')
+    const files = (await page.evaluate(`performance.getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js') || p.endsWith('.css'))`)) as string[]
+    return [...new Set(files)].reduce((sum, file) => sum + gzipOf(join(outDir, file)), 0)
+  } finally {
+    await context.close()
+    site.server.close()
   }
 }

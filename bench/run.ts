@@ -4,20 +4,38 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { build, type PluginOption } from 'vite'
-import { checkScreenChunks, entriesNotEager, KB } from './bundle.ts'
+import { checkScreenChunks, entriesNotEager, gzipSize, KB } from './bundle.ts'
+import { measureOpen, openCases, squareOrders, type OpenTimes } from './firstOpen.ts'
 import { measureGrowth } from './growth.ts'
 import { compileHints } from '../scripts/compileHints.ts'
-import { coldLoad, launchBrowser, serve, signedInDevice, type Load, type Site } from './paint.ts'
+import {
+  coldLoad,
+  fetchedBeforeFirstScreen,
+  launchBrowser,
+  serve,
+  signedInDevice,
+  type Load,
+  type Site,
+} from './paint.ts'
+import { measureSquare } from './square.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const APP_OUT = join(ROOT, 'dist')
 const BARE_OUT = join(ROOT, 'bench/out/bare')
 const BARE_EAGER_OUT = join(ROOT, 'bench/out/bare-eager')
 const RUNS = Number(process.env.BENCH_RUNS ?? 21)
+const OPEN_TRIES = Number(process.env.BENCH_OPEN_TRIES ?? 15)
 const WARM_UP = 2
 
 const BUDGET = {
-  paintRatio: 1.2,
+  /** First contentful paint against the bare page built with the same eager-compile line. */
+  paintRatio: 1.0,
+  largestPaintRatio: 2.0,
+  firstOpenMs: 250,
+  secondOpenMs: 150,
+  squareTaskMs: 100,
+  /** Bytes gzip that what loads before the first screen opens may gain with every registry screen. */
+  beforeFirstScreenBytes: 1024,
   jsKb: 120,
   cssKb: 40,
   screenKb: 30,
@@ -48,6 +66,7 @@ function fetchedSize(site: Site, path: string): number {
 
 function summarise(c: Case) {
   const paints = c.loads.map((l) => l.paint)
+  const largest = c.loads.map((l) => l.largest)
   const total = (ext: string) =>
     median(
       c.loads.map((l) =>
@@ -58,6 +77,7 @@ function summarise(c: Case) {
   for (const load of c.loads) for (const f of new Set(load.files)) seen.set(f, (seen.get(f) ?? 0) + 1)
   return {
     median: median(paints),
+    largest: median(largest),
     p25: quantile(paints, 0.25),
     p75: quantile(paints, 0.75),
     longestTask: median(c.loads.map((l) => l.longestTask)),
@@ -81,20 +101,22 @@ async function main() {
   // For reference only: the bare page with the app's eager-compile line, to show what the line is worth.
   await buildBare(BARE_EAGER_OUT, [compileHints()])
 
+  const browser = await launchBrowser()
   const chunks = checkScreenChunks(ROOT, APP_OUT)
-  const growth = await measureGrowth(ROOT, APP_OUT)
+  const growth = await measureGrowth(ROOT, APP_OUT, (outDir) =>
+    fetchedBeforeFirstScreen(browser, outDir, gzipSize),
+  )
   const lazyEntries = entriesNotEager(APP_OUT)
 
   const app = await serve(APP_OUT, true)
   const bare = await serve(BARE_OUT, false)
   const bareEager = await serve(BARE_EAGER_OUT, false)
   const cases: Case[] = [
-    { name: 'bare page', site: bare, loads: [] },
-    { name: 'bare page compiled eagerly (reference)', site: bareEager, loads: [] },
+    { name: 'bare page', site: bareEager, loads: [] },
+    { name: 'bare page without the eager-compile line (reference)', site: bare, loads: [] },
     { name: 'signed out', site: app, loads: [] },
     { name: 'signed in', site: app, storageState: signedInDevice(app), loads: [] },
   ]
-  const browser = await launchBrowser()
   for (let round = 0; round < WARM_UP + RUNS; round++) {
     for (let i = 0; i < cases.length; i++) {
       const c = cases[(round + i) % cases.length]!
@@ -102,27 +124,61 @@ async function main() {
       if (round >= WARM_UP) c.loads.push(load)
     }
   }
+
+  // First opens, each try on a cold device, the cases interleaved.
+  const device = signedInDevice(app)
+  const opens = openCases(await squareOrders(browser, app.url, device)).map((c) => ({
+    c,
+    times: [] as OpenTimes[],
+  }))
+  for (let t = 0; t < OPEN_TRIES; t++)
+    for (const open of opens)
+      open.times.push(
+        await measureOpen(browser, app.url, device, open.c).catch((error: unknown) => {
+          // A failed try counts as never shown, so the case's line reads over.
+          console.error(`first open ${open.c.name}: ${String(error).split('\n')[0]}`)
+          return { first: Infinity, second: Infinity }
+        }),
+      )
+  const square = await measureSquare(browser, app.url, device)
+
   await browser.close()
   app.server.close()
   bare.server.close()
   bareEager.server.close()
 
-  const [bareCase, eagerCase, ...appCases] = cases.map((c) => ({ name: c.name, ...summarise(c) }))
+  const [bareCase, plainCase, ...appCases] = cases.map((c) => ({ name: c.name, ...summarise(c) }))
   console.log(`cold loads at 4x CPU throttling, ${RUNS} interleaved rounds after ${WARM_UP} warm-up rounds`)
-  for (const c of [bareCase!, eagerCase!, ...appCases]) {
+  console.log('the bare page is built with the same eager-compile line as the app')
+  for (const c of [bareCase!, plainCase!, ...appCases]) {
     const ratio =
       c === bareCase
         ? ''
-        : c === eagerCase
+        : c === plainCase
           ? `  ratio ${(c.median / bareCase!.median).toFixed(2)}`
-          : `  ratio ${(c.median / bareCase!.median).toFixed(2)} (${(c.median / eagerCase!.median).toFixed(2)} to the eager bare page)`
+          : `  ratio ${(c.median / bareCase!.median).toFixed(2)} (${(c.median / plainCase!.median).toFixed(2)} to the bare page without the line)`
     console.log(
       `\n${c.name}: first contentful paint median ${c.median.toFixed(0)} ms (p25 ${c.p25.toFixed(0)}, p75 ${c.p75.toFixed(0)})${ratio}`,
     )
+    console.log(`  largest contentful paint median ${c.largest.toFixed(0)} ms`)
     console.log(`  longest task before first paint ${c.longestTask.toFixed(0)} ms (median)`)
     console.log(`  fetched before first paint: JS ${kb(c.js)} gzip, CSS ${kb(c.css)} gzip (medians)`)
     for (const f of c.files) console.log(`    ${f.file}  ${kb(f.gzip)}  (${f.runs}/${RUNS} runs)`)
   }
+
+  console.log(`\nfirst opens, tap to content at 4x CPU, ${OPEN_TRIES} cold tries each (median, p25-p75)`)
+  const openFigures = opens.map(({ c, times }) => {
+    const first = times.map((t) => t.first)
+    const second = times.map((t) => t.second)
+    const f = { name: c.name, first: median(first), second: median(second) }
+    console.log(
+      `  ${c.name}: first ${f.first.toFixed(0)} ms (${quantile(first, 0.25).toFixed(0)}-${quantile(first, 0.75).toFixed(0)}), second ${f.second.toFixed(0)} ms (${quantile(second, 0.25).toFixed(0)}-${quantile(second, 0.75).toFixed(0)})`,
+    )
+    return f
+  })
+  console.log(
+    `\nsquare with ${square.rows} rows: longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
+  )
 
   console.log(`\nscreens ${chunks.screens}; the five largest screen chunks:`)
   for (const s of chunks.sizes.slice(0, 5)) console.log(`  ${kb(s.gzip)}  ${s.src}  ${s.file}`)
@@ -138,6 +194,31 @@ async function main() {
         ratio <= BUDGET.paintRatio,
       ]
     }),
+    ...appCases.map((c): [string, string, boolean] => {
+      const ratio = c.largest / bareCase!.largest
+      return [
+        `largest paint ${c.name}`,
+        `${ratio.toFixed(2)}x the bare page (<= ${BUDGET.largestPaintRatio})`,
+        ratio <= BUDGET.largestPaintRatio,
+      ]
+    }),
+    ...openFigures.flatMap((f): Array<[string, string, boolean]> => [
+      [
+        `first open ${f.name}`,
+        `${f.first.toFixed(0)} ms (<= ${BUDGET.firstOpenMs})`,
+        f.first <= BUDGET.firstOpenMs,
+      ],
+      [
+        `second open ${f.name}`,
+        `${f.second.toFixed(0)} ms (<= ${BUDGET.secondOpenMs})`,
+        f.second <= BUDGET.secondOpenMs,
+      ],
+    ]),
+    [
+      'square with 500 rows, longest task',
+      `${Math.max(square.appending, square.scrolling).toFixed(0)} ms appending or scrolling (<= ${BUDGET.squareTaskMs})`,
+      square.rows >= 500 && Math.max(square.appending, square.scrolling) <= BUDGET.squareTaskMs,
+    ],
     ...appCases.map((c): [string, string, boolean] => [
       `JS before first paint, ${c.name}`,
       `${kb(c.js)} gzip (<= ${BUDGET.jsKb} KB)`,
@@ -167,6 +248,11 @@ async function main() {
       'first load with every registry screen built',
       `${growth.delta >= 0 ? '+' : ''}${growth.delta} B gzip with ${growth.added} more screens (<= ${BUDGET.growthBytes} B)`,
       growth.delta <= BUDGET.growthBytes,
+    ],
+    [
+      'fetched before the first screen opens, with every registry screen built',
+      `${growth.beforeFirstScreen >= 0 ? '+' : ''}${growth.beforeFirstScreen} B gzip (<= ${BUDGET.beforeFirstScreenBytes} B)`,
+      growth.beforeFirstScreen <= BUDGET.beforeFirstScreenBytes,
     ],
   ]
   console.log('\nbudgets')

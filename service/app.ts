@@ -17,7 +17,18 @@ export interface ReplyOverride {
   delay?: number
   /** How many requests it answers; unlimited when absent. */
   times?: number
+  /** Only requests whose body holds these values (compared as text); every request when absent. */
+  when?: Record<string, string | number>
 }
+
+const holds = (when: ReplyOverride['when'], body: unknown): boolean =>
+  !when ||
+  Object.entries(when).every(
+    ([key, value]) =>
+      typeof body === 'object' &&
+      body !== null &&
+      String((body as Record<string, unknown>)[key]) === String(value),
+  )
 
 export interface StandinOptions {
   /** Whoever presents it reads the request log unmasked: the harness that started the service. */
@@ -88,7 +99,7 @@ export function createStandin(options: StandinOptions = {}) {
 
   async function answer(req: LoggedRequest, file: OpContext['file']): Promise<OpResult> {
     const override = overrides.get(req.path)
-    if (override) {
+    if (override && holds(override.when, req.body)) {
       if (override.times !== undefined && --override.times <= 0) overrides.delete(req.path)
       if (override.delay) await sleep(override.delay)
       if (override.body !== undefined || override.status !== undefined) {

@@ -27,6 +27,12 @@ function nearestPoi(district: StandinDistrict, point: [number, number]): Standin
 const cityText = (d: StandinDistrict): string | never[] => d.city || []
 const areaText = (d: StandinDistrict) => `${d.province}${d.city}${d.district}`
 
+/** A street address as the provider parts it: the street, and the number when it ends with one. */
+function streetNumberOf(address: string): { street: string; number: string } {
+  const match = /^(.*?)(\d+号)$/.exec(address)
+  return match ? { street: match[1]!, number: match[2]! } : { street: address, number: '' }
+}
+
 /**
  * The map provider's web-service routes (reverse geocode, nearby points, input tips, district search)
  * with the provider's reply shapes, so the client's real request code runs against this machine.
@@ -51,6 +57,7 @@ export function mountMapService(app: Hono, record: (entry: LoggedRequest) => voi
           province: district.province,
           city: cityText(district),
           district: district.district,
+          streetNumber: streetNumberOf(poi.address),
         },
       },
     })

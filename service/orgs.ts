@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { ApprovalFlags, Permission } from '../src/types/company.ts'
 import type { BannerEntry } from '../src/types/home.ts'
 import type { BankFields } from '../src/types/user.ts'
 import type { StoredUpload } from './records.ts'
@@ -30,6 +31,13 @@ export interface StandinMember {
   pettycash_last: string
   pettycash_use: string
   pettycash_all: string
+  /** The permission switches as last saved; until then they follow `is_admin`. */
+  permission?: Permission[]
+  /** The bid approver; none until one is saved. */
+  order_user_id?: number
+  order_user_realname?: string
+  /** Which approval chains the member has; none until saved. */
+  approvals?: ApprovalFlags
 }
 
 export interface StandinBankCard extends BankFields {

@@ -17,7 +17,12 @@ export interface PeopleSeed {
 }
 
 /** People who sign in nowhere here: they exist to fill the member lists. */
-function person(id: number, realname: string, mobile: string, profile: Partial<StandinUser>): StandinUser {
+export function person(
+  id: number,
+  realname: string,
+  mobile: string,
+  profile: Partial<StandinUser>,
+): StandinUser {
   return {
     id,
     password: '',

@@ -13,7 +13,7 @@ export const TYPES: Record<OrderType, { type_name: string; bg_style: string }> =
   wzcg: { type_name: '物资采购', bg_style: '#8E5BD9' },
 }
 
-const STATUS_TEXT: Record<number, string> = {
+export const STATUS_TEXT: Record<number, string> = {
   0: '抢单中',
   1: '进行中',
   2: '进行中',

@@ -3,10 +3,12 @@ import type { UserInfo } from '../src/types/user.ts'
 import type { StandinUser, StoredUpload } from './records.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
+import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
+import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
 import { seedSquareOrders } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
@@ -14,19 +16,32 @@ import { seedBidder } from './bidder.ts'
 import { seedOrders } from './orders.ts'
 import type { OrderStoreSeed } from './orderStore.ts'
 import { seedSite } from './site.ts'
+import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
+import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
+import { seedInvoices, type InvoicesSeed } from './invoices.ts'
+import { seedSignins, type SigninsSeed } from './signins.ts'
+import { seedMarket, type StandinListing } from './market.ts'
+import { seedRecruit, type RecruitSeed } from './recruit.ts'
 
 export type { StandinUser, StoredUpload } from './records.ts'
 
 export interface StandinState
   extends
     Omit<OrgSeed, 'pictures'>,
+    Omit<OrgProfilesSeed, 'pictures'>,
     Omit<PersonalRecordsSeed, 'pictures'>,
     Omit<VehiclesSeed, 'pictures'>,
     TodoSeed,
+    FinanceSeed,
     AccountSeed,
     OrderStoreSeed,
     ProjectSeed,
-    PaymentsSeed {
+    PaymentsSeed,
+    InvoicesSeed,
+    SigninsSeed,
+    MemberAdminSeed,
+    ApprovalsSeed,
+    RecruitSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -35,6 +50,8 @@ export interface StandinState
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
+  /** Equipment and stock listings of the market. */
+  marketListings: StandinListing[]
 }
 
 export const DEMO_MOBILE = '13800000000'
@@ -86,14 +103,25 @@ export function seedState(): StandinState {
   const people = seedPeople()
   const { pictures: carPictures, cars } = seedVehicles()
   const { pictures: sitePictures } = seedSite()
+  const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
+  const orderStore = seedOrders(seedSquareOrders())
+  const todos = seedTodos()
+  const market = seedMarket()
   return {
-    users: [demo, newcomer, bidder.user, ...people.users],
+    users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
       [newcomer.token!, newcomer.id],
       [bidder.user.token!, bidder.user.id],
     ]),
-    uploads: new Map([...pictures, ...recordPictures, ...carPictures, ...sitePictures]),
+    uploads: new Map([
+      ...pictures,
+      ...recordPictures,
+      ...carPictures,
+      ...sitePictures,
+      ...market.pictures,
+      ...profilePictures,
+    ]),
     nextId: 100,
     ...orgs,
     ...records,
@@ -103,10 +131,18 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...seedTodos(),
-    ...seedOrders(seedSquareOrders()),
+    ...todos,
+    ...seedFinance(),
+    ...orderStore,
     ...seedProjects(),
     ...seedPayments(),
+    ...seedInvoices(orderStore.orders, todos.todos),
+    ...seedSignins(),
+    ...seedMemberAdmin(),
+    ...seedApprovals(),
+    marketListings: market.listings,
+    ...profiles,
+    ...seedRecruit(),
   }
 }
 

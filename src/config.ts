@@ -14,6 +14,8 @@ export interface AppConfig {
   mapSdkKey: string
   /** Where share links and share pictures point; the service base URL unless the build names another. */
   shareBaseUrl: string
+  /** Where a personal team's data exports go unless the user types another address; empty by default. */
+  teamDownloadEmail: string
 }
 
 export const config: AppConfig = {
@@ -28,6 +30,7 @@ export const config: AppConfig = {
     /\/+$/,
     '',
   ),
+  teamDownloadEmail: import.meta.env.VITE_TEAM_DOWNLOAD_EMAIL ?? '',
 }
 
 /** The base of share links: the setting, or this page's own origin when the service is same-origin. */

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_WEB_KEY?: string
   readonly VITE_MAP_SDK_KEY?: string
   readonly VITE_SHARE_BASE_URL?: string
+  /** Default recipient of a personal team's data exports. */
+  readonly VITE_TEAM_DOWNLOAD_EMAIL?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -3,11 +3,12 @@ import type { App } from 'vue'
 import { followVisibility, launch, show } from './appObject'
 import { config } from './config'
 import { installHttp } from './http/client'
-import { ENTRY_SCREEN, registry } from './registry'
+import { ENTRY_SCREEN, prefetchScreens, registry } from './registry'
 import { startAddressSync } from './runtime/address'
 import { installRegistry, reLaunch } from './runtime/stack'
 import { installTapGuard } from './runtime/tapGuard'
 import { useSession } from './store/session'
+import { afterFirstContent } from './ui/afterFirstPaint'
 import { registerTabViews } from './ui/tabViews'
 import { theme, THEME_KEY } from './ui/theme'
 import { tools } from './tools'
@@ -41,6 +42,7 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   launch()
   show()
   followVisibility()
+  void afterFirstContent().then(prefetchScreens)
   if (options.syncAddress) {
     installTapGuard(document)
     await startAddressSync(ENTRY_SCREEN)

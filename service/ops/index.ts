@@ -8,8 +8,17 @@ import { companyCreateOps } from './companyCreate.ts'
 import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
+import { marketOps } from './market.ts'
 import { memberOps } from './members.ts'
+import { recruitOps } from './recruit.ts'
+import { memberAdminOps } from './memberAdmin.ts'
+import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
+import { orgProfileOps } from './orgProfile.ts'
+import { orgSettingOps } from './orgSettings.ts'
+import { orgOrderOps } from './orgOrders.ts'
+import { invoiceOps } from './invoices.ts'
+import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps } from './payments.ts'
 import { personalRecordOps } from './personalRecords.ts'
@@ -19,6 +28,7 @@ import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
 import { siteOps } from './site.ts'
+import { shopSampleOps } from './shopSamples.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
@@ -40,6 +50,8 @@ export const operations: Record<string, Op> = {
   ...userOps,
   ...personalRecordOps,
   ...memberOps,
+  ...memberAdminOps,
+  ...approvalOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,
@@ -48,4 +60,12 @@ export const operations: Record<string, Op> = {
   ...projectOps,
   ...paymentOps,
   ...timelineOps,
+  ...orgOrderOps,
+  ...invoiceOps,
+  ...signinOps,
+  ...marketOps,
+  ...orgSettingOps,
+  ...orgProfileOps,
+  ...recruitOps,
+  ...shopSampleOps,
 }

@@ -24,16 +24,16 @@ function orgIdOf(state: StandinState, kind: Kind, body: Record<string, unknown>,
   return current.company_id > 0 ? 0 : current.team_id
 }
 
-function membershipOf(state: StandinState, kind: Kind, orgId: number, userId: number) {
+export function membershipOf(state: StandinState, kind: Kind, orgId: number, userId: number) {
   return state.members.find((m) => m.user_id === userId && inOrg(kind, orgId)(m))
 }
 
 /** The groups of one organisation; members placed in none belong to its default group. */
-function groupsOf(state: StandinState, kind: Kind, orgId: number): StandinGroup[] {
+export function groupsOf(state: StandinState, kind: Kind, orgId: number): StandinGroup[] {
   return state.groups.filter(inOrg(kind, orgId))
 }
 
-function groupOfMember(groups: StandinGroup[], userId: number): StandinGroup | undefined {
+export function groupOfMember(groups: StandinGroup[], userId: number): StandinGroup | undefined {
   return groups.find((g) => g.user_ids.includes(userId)) ?? groups.find((g) => g.id === 1)
 }
 
@@ -87,11 +87,13 @@ export function viewerIn(
   return viewer ? { orgId, viewer } : refuse(NOT_MEMBER[kind])
 }
 
-const permissions = (m: StandinMember): Permission[] => [
-  { title: '管理员', code: '001', value: m.is_admin },
-  { title: '发布订单', code: '002', value: m.is_admin },
-  { title: '财务审批', code: '003', value: 0 },
-]
+/** The switches as last saved; before any save, the administrator's follow `is_admin`. */
+export const permissions = (m: StandinMember): Permission[] =>
+  m.permission?.map((p) => ({ ...p, value: p.code === '001' ? m.is_admin : p.value })) ?? [
+    { title: '管理员', code: '001', value: m.is_admin },
+    { title: '发布订单', code: '002', value: m.is_admin },
+    { title: '财务审批', code: '003', value: 0 },
+  ]
 
 function lister(kind: Kind): Op {
   return signedIn(({ state, body, user }) => {
@@ -132,12 +134,12 @@ export const memberOps: Record<string, Op> = {
     pettycash: m.pettycash_last,
     pettycash_use: m.pettycash_use,
     pettycash_all: m.pettycash_all,
-    order_user_id: 0,
-    order_user_realname: '',
-    approver_setting_order: 0,
-    approver_setting_pettycash: 0,
-    approver_setting_expenses: 0,
-    approver_setting_payrequest: 0,
+    order_user_id: m.order_user_id ?? 0,
+    order_user_realname: m.order_user_realname ?? '',
+    approver_setting_order: m.approvals?.approver_setting_order ?? 0,
+    approver_setting_pettycash: m.approvals?.approver_setting_pettycash ?? 0,
+    approver_setting_expenses: m.approvals?.approver_setting_expenses ?? 0,
+    approver_setting_payrequest: m.approvals?.approver_setting_payrequest ?? 0,
     permissionList: permissions(m),
   })),
 

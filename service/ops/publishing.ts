@@ -55,8 +55,12 @@ function provinceOf(fields: Record<string, unknown>): string {
 /** What the square's card shows of the order's own fields: its ceiling as the expected price. */
 function cardOf(order: StandinOrder) {
   return {
-    province: provinceOf(order.fields),
-    future_price: text(order.fields.price_max) || '0.00',
+    province: text(order.fields.province) || provinceOf(order.fields),
+    // An itemised order shows no expected total, whatever ceiling it carries.
+    future_price:
+      Number(order.fields.price_type) === 0 && text(order.fields.price_max)
+        ? text(order.fields.price_max)
+        : '0.00',
     price_tag: '',
     company_is_auth: 1,
     company_is_vip: 0,

@@ -5,7 +5,7 @@ import { ok, text, type Op } from './types.ts'
 const PAGE_SIZE = 10
 
 /** The coarse status filter of order lists over an order's own status. */
-function statusMatches(filter: string, status: number): boolean {
+export function statusMatches(filter: string, status: number): boolean {
   switch (filter) {
     case '0':
       return status === 0

@@ -6,7 +6,20 @@ import type { OrderSummary } from '@/types/order'
 
 /** "最高￥" and the limit, or "议价" when the order names none. */
 export function priceText(order: Pick<OrderSummary, 'future_price'>): string {
-  return isPositiveAmount(order.future_price) ? `最高￥${order.future_price}` : '议价'
+  return ceilingText(order.future_price)
+}
+
+/**
+ * An open order's price as every screen shows it: its ceiling as published ("最高￥12000.50"), or
+ * "议价" without one. The list rows carry the ceiling as `future_price`, the details record as
+ * `price_max`, which only an order priced as one total (`price_type` 0) has.
+ */
+export function ceilingText(ceiling: unknown): string {
+  return isPositiveAmount(ceiling) ? `最高￥${String(ceiling)}` : '议价'
+}
+
+export function openOrderCeiling(record: { price_type: number; price_max: unknown }): string {
+  return ceilingText(record.price_type === 0 ? record.price_max : '')
 }
 
 export function entryText(order: Pick<OrderSummary, 'is_ji' | 'set_intime_str'>): string {
@@ -49,4 +62,10 @@ export function openOrderDetails(sn: string, onSubmit?: () => void): void {
   if (!url) return
   const events: Record<string, () => void> = onSubmit ? { submitEvent: () => onSubmit() } : {}
   void openScreen(url, { events }).then((channel) => channel?.emit('acceptDataFromOpenerPage'))
+}
+
+/** Open an order's details from its number, with no message and no answer expected. */
+export function orderDetail(sn: string): void {
+  const url = orderDetailsUrl(sn)
+  if (url) void openScreen(url)
 }

@@ -27,3 +27,6 @@ export function receiveRecord<R extends object>(
 ): void {
   channel.once('acceptDataFromOpenerPage', (payload) => onReceived(mergeHanded(blank(), payload)))
 }
+
+/** The blank of a screen that reads the opener's record field by field as loose values. */
+export const looseRecord = (): Record<string, unknown> => ({})

@@ -4,7 +4,6 @@ import { config } from '@/config'
 import { platform } from '@/platform'
 import { back, openRoutes, openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
-import { afterFirstPaint } from '@/ui/afterFirstPaint'
 import type { UploadExtra, UploadReply } from '@/types/service'
 import { handleFailedReply, handleSuccessReply, type ReplyContext } from './responseInterceptors'
 
@@ -69,10 +68,11 @@ function createClient(
   return client
 }
 
-// The HTTP library and the signer load after the first paint rather than before it; requests made at
-// start-up wait for them and go out a frame later. A failed load is tried again by the next request,
-// and what the caller showed goes.
-const libraries = () => afterFirstPaint().then(() => Promise.all([import('axios'), import('./signer')]))
+// The HTTP library and the signer are chunks of their own, fetched as start-up begins, beside the
+// entry's own code (the page paints its shell from the HTML meanwhile); requests made at start-up
+// wait for them. A failed load is tried again by the next request, and what the caller
+// showed goes.
+const libraries = () => Promise.all([import('axios'), import('./signer')])
 let pending: Promise<AxiosInstance> | undefined
 function loadClient(): Promise<AxiosInstance> {
   pending ??= libraries().then(

@@ -33,8 +33,7 @@ export function useSelection<Request extends SelectionRequest, Answer>(
   function answer(picked: Answer) {
     if (answered) return
     answered = true
-    screen.answer(answerName, picked)
-    screen.back(1)
+    screen.answerAndBack(answerName, picked)
   }
 
   /** A tap in multiple mode: the toggled set, or null when the limit refused it with `limitText`. */

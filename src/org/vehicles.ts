@@ -1,5 +1,7 @@
 import { isTruck, TYPED_CATEGORY_ID, type TableEntry } from '@/components/vehicles/tables'
 import type { Car, CarInput } from '@/types/company'
+import { firstFailure, type Check } from '@/forms/checks'
+import type { OrgVehicles } from './adapter'
 import { toggleId, type SelectionRequest } from './choice'
 
 /** Tonnage label of a new vehicle, and the one a typed category gives it on the add form. */
@@ -51,15 +53,16 @@ export function addedVehicle(car: Omit<CarInput, 'main_id' | 'images'>, images: 
 export type VehicleChoices = Pick<CarInput, 'category_id' | 'category_name' | 'hc_type_name' | 'hc_size_name'>
 
 /** The checks of a save, in order; answers the first failure's toast. */
-export function vehicleProblem(record: VehicleChoices, photoCount: number): string | undefined {
-  if (!record.category_name) return '请选择车辆类型！'
-  if (isTruck(record.category_name)) {
-    if (!record.hc_type_name) return '请选择货车类型！'
-    if (!record.hc_size_name) return '请选择货车型号！'
-  }
-  if (photoCount === 0) return '请上传车辆照片！'
-  return undefined
-}
+/** The vehicle form's checks, in order; `photos` is how many photos the grid holds. */
+export const VEHICLE_CHECKS: readonly Check<{ record: VehicleChoices; photos: number }>[] = [
+  { fails: ({ record }) => !record.category_name, toast: '请选择车辆类型！' },
+  { fails: ({ record }) => isTruck(record.category_name) && !record.hc_type_name, toast: '请选择货车类型！' },
+  { fails: ({ record }) => isTruck(record.category_name) && !record.hc_size_name, toast: '请选择货车型号！' },
+  { fails: ({ photos }) => photos === 0, toast: '请上传车辆照片！' },
+]
+
+export const vehicleProblem = (record: VehicleChoices, photoCount: number): string | undefined =>
+  firstFailure(VEHICLE_CHECKS, { record, photos: photoCount })
 
 /**
  * A button of the category popup: a table entry becomes the category, "自定义" (no entry) keeps it
@@ -115,3 +118,28 @@ export const toggleCar = (chosen: readonly number[], car: Car, maxCount: number)
 /** The single-mode answer after a tap: the listed vehicle now chosen, or false when none is. */
 export const singleAnswer = (list: readonly Car[], chosen: readonly number[]): Car | false =>
   carsInListOrder(list, chosen)[0] ?? false
+
+/** The vehicle operations both kinds hold under their own prefix. */
+interface VehicleOperations {
+  car_add(car: CarInput): Promise<void>
+  car_edit(car: Car): Promise<void>
+  car_del(input: { id: number }): Promise<void>
+}
+
+/**
+ * A kind's vehicles family over its own operations. The list tells the details form that the viewer
+ * administers the vehicles with the text "true"; only that exact text reads as administering.
+ */
+export function orgVehicles(
+  api: VehicleOperations,
+  own: Pick<OrgVehicles, 'list' | 'addHidesTruckModel' | 'categoryForEveryone'>,
+): OrgVehicles {
+  return {
+    ...own,
+    add: (car) => api.car_add(car),
+    edit: (car) => api.car_edit(car),
+    remove: (input) => api.car_del(input),
+    adminQuery: (admin) => String(admin),
+    readsAdmin: (value) => value === 'true',
+  }
+}

@@ -6,6 +6,8 @@ export interface AddressComponent {
   province: string | unknown[]
   city: string | unknown[]
   district: string | unknown[]
+  /** The street and the number of the nearest address, where the provider names them. */
+  streetNumber?: { street?: unknown; number?: unknown }
 }
 
 export interface RegeoEntry {
@@ -87,6 +89,7 @@ export function httpMapProvider(
                   province: parts.province ?? '',
                   city: parts.city ?? '',
                   district: parts.district ?? '',
+                  ...(parts.streetNumber ? { streetNumber: parts.streetNumber } : {}),
                 },
               },
             },

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '@/ui/afterFirstPaint'
+import { afterFirstContent } from '@/ui/afterFirstPaint'
 import type { Dialogs } from './dialogs'
 
 type Kit = typeof import('./vantDialogKit')
@@ -18,7 +18,7 @@ export function vantDialogs(): Dialogs {
     }))
   const now = (run: (k: Kit) => void) => void load().then(run, () => {})
   let modals: Promise<unknown> = Promise.resolve()
-  if (typeof window !== 'undefined') void afterFirstPaint().then(() => load().catch(() => {}))
+  if (typeof window !== 'undefined') void afterFirstContent().then(() => load().catch(() => {}))
   return {
     modal(options) {
       const shown = modals

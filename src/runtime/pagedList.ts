@@ -30,9 +30,11 @@ export function pageOf<T>(list: unknown): Page<T> {
   return { rows, lastPage: numberOf(list.last_page) || 1 }
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<P> {
   /** Keep the shown rows until page 1 answers, instead of emptying the list when a reload starts. */
   keepRowsWhileReloading?: boolean
+  /** Every page that counts (the newest load's), for what a screen reads beside the rows. */
+  onPage?: (page: P) => void
 }
 
 /**
@@ -40,7 +42,10 @@ export interface PagedListOptions {
  * asked only while nothing is in flight and the last page is not reached; a failed page is not
  * counted as read, so the next bottom asks it again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, options: PagedListOptions = {}) {
+export function usePagedList<T, P extends Page<T> = Page<T>>(
+  fetchPage: (page: number) => Promise<P>,
+  options: PagedListOptions<P> = {},
+) {
   const rows = shallowRef<T[]>([])
   const loading = ref(false)
   const finished = ref(false)
@@ -59,6 +64,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, o
         page.value = next
         rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
         finished.value = next >= reply.lastPage
+        options.onPage?.(reply)
       },
       () => {
         inFlight = false

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, watch } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
  * Popups open over the screens (modals, sheets). The back key closes the topmost of them before any
@@ -23,16 +23,6 @@ export function closeTopPopup(): boolean {
   return true
 }
 
-/** Any popup of the UI kit on view (sheets the kit closes itself on a history step), toasts aside. */
-export function kitPopupShown(root: ParentNode | undefined = globalThis.document): boolean {
-  if (!root) return false
-  for (const el of root.querySelectorAll<HTMLElement>('.van-popup')) {
-    if (el.classList.contains('van-toast')) continue
-    if (el.style.display !== 'none') return true
-  }
-  return false
-}
-
 /** Forget every popup (tests). */
 export function resetPopups(): void {
   open.length = 0
@@ -51,3 +41,19 @@ export function useBackClosable(shown: () => boolean, close: () => void): void {
   )
   onBeforeUnmount(() => release?.())
 }
+
+/**
+ * The one rule for a popup, sheet or picker of a screen: its shown flag goes through here. While the
+ * flag is set the popup is on the popup stack, so the back key clears it (the topmost popup first)
+ * before any screen closes. Called in a component's setup; answers the flag itself.
+ */
+export function closesOnBack<F extends Ref<boolean>>(flag: F): F {
+  useBackClosable(
+    () => flag.value,
+    () => (flag.value = false),
+  )
+  return flag
+}
+
+/** A new shown flag of a popup, registered with the popup stack by `closesOnBack`. */
+export const popupFlag = (shown = false): Ref<boolean> => closesOnBack(ref(shown))

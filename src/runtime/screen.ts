@@ -44,6 +44,12 @@ export function useScreen() {
     answer(name: string, payload?: unknown) {
       if (isOpen(record)) record.channel.emit(name, payload)
     },
+    /** Answer the opener, then close this screen: a sub-screen's end once its work is done. */
+    answerAndBack(name: string, payload?: unknown) {
+      if (!isOpen(record)) return
+      record.channel.emit(name, payload)
+      backFrom(record, 1)
+    },
     scrollTo(top: number) {
       scrollScreen(record, top)
     },

@@ -3,7 +3,7 @@ import { bus } from './bus'
 import { createChannel, type Channel, type ChannelListener } from './channel'
 import { resolvePath, splitUrl, type Query } from './path'
 import { log } from '@/tools/log'
-import { closeTopPopup, kitPopupShown, resetPopups } from './popups'
+import { closeTopPopup, resetPopups } from './popups'
 import { startMove } from './tapGuard'
 import type { Registry, WindowSettings } from './types'
 
@@ -156,14 +156,22 @@ export function backFrom(record: ScreenRecord, delta = 1): void {
 }
 
 /**
- * The system back key: it closes the topmost popup when one is open (a sheet of the kit closes itself
- * on the history step); otherwise the top screen may keep itself open, or it closes.
+ * The system back key: it closes the topmost popup when one is open (every popup registers with the
+ * popup stack); otherwise the top screen may keep itself open, or it closes.
  */
 export function pressBack(): void {
-  if (closeTopPopup() || kitPopupShown()) return
+  if (closeTopPopup()) return
+  requestBack('backbutton')
+}
+
+/**
+ * Leaving the top screen by the user's own step (the back key, the navigation bar's arrow): the
+ * screen may keep itself open, for instance to ask first; otherwise it closes.
+ */
+export function requestBack(from = 'navigateBack'): void {
   const current = top()
   if (!current || stack.length < 2) return
-  const kept = current.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
+  const kept = current.hooks.backPress.some((fn) => fn({ from }) === true)
   if (!kept) back(1)
 }
 

@@ -346,8 +346,11 @@ export interface CopyToMember {
   avatar: string
 }
 
+/** The kind as the chain screen passes it on: the text of its query (the service takes either). */
+export type ApprovalKindValue = ApprovalKind | `${ApprovalKind}`
+
 export interface ApprovalChainQuery {
-  status: ApprovalKind
+  status: ApprovalKindValue
   user_id: number
   company_id: number
 }
@@ -373,7 +376,7 @@ export interface ApprovalChainReply {
 export interface ApprovalChainSave extends ChainCashier {
   company_id: number
   user_id: number
-  status: ApprovalKind
+  status: ApprovalKindValue
   user_realname: string
   user_avatar: string
   /** JSON text of the steps. */

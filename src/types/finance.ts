@@ -3,8 +3,8 @@ import type { ActionSource } from './home'
 import type { PagedList } from './service'
 import type { BankFields } from './user'
 
-/** The three kinds of finance request and their operation prefixes. */
-export type FinanceKind = 'pettycash' | 'expenses' | 'paymentrequest'
+/** The operation prefixes of the three kinds of finance request. */
+export type FinancePrefix = 'pettycash' | 'expenses' | 'paymentrequest'
 
 /** 1 "预支款报销", 0 "垫付款报销". */
 export type ExpenseType = 0 | 1

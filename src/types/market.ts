@@ -21,6 +21,10 @@ export interface ListingFile {
   status: string
   message: string
   thumb?: string
+  /** A picture picked for the attachments, until it is uploaded. */
+  file?: Blob
+  /** The name an edit form lists a picture attachment under. */
+  imageName?: string
 }
 
 export interface ListingContact {

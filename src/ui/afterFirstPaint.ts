@@ -35,3 +35,24 @@ export function afterFirstPaint(): Promise<void> {
   painted ??= new Promise(waitForPaint)
   return painted
 }
+
+/** Longest wait for the entry screen's first content after the paint (a slow or failing service). */
+const NO_CONTENT_AFTER_MS = 2000
+
+let contentShown: () => void = () => {}
+const firstContent = new Promise<void>((resolve) => (contentShown = resolve))
+
+/** The entry screen has its first content (or knows it will get none): deferred work may start. */
+export function markFirstContent(): void {
+  contentShown()
+}
+
+/**
+ * Work that can wait for the entry screen's content: it starts once the first paint is out and the
+ * entry screen's first reply has been drawn, so its requests leave before anything deferred.
+ */
+export function afterFirstContent(): Promise<void> {
+  return afterFirstPaint().then(() =>
+    Promise.race([firstContent, new Promise<void>((resolve) => setTimeout(resolve, NO_CONTENT_AFTER_MS))]),
+  )
+}

@@ -1,9 +1,9 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import HomeView from '@/pages/tabbar/home.vue'
-import { afterFirstPaint } from './afterFirstPaint'
+import { afterFirstContent } from './afterFirstPaint'
 
 const afterPaint = (load: () => Promise<{ default: Component }>) =>
-  defineAsyncComponent(() => afterFirstPaint().then(load))
+  defineAsyncComponent(() => afterFirstContent().then(load))
 
 /**
  * The four tab views, registered by the names the tab host places them by. Home is shown at start

@@ -1,24 +1,9 @@
 import { expect, startSignedIn, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { demoUser } from '../support/tab-fixtures'
+import { drawnPicture } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
-
-/** A plain picture made by the browser itself, as the album would hand one over. */
-async function pictureFile(page: Page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 480
-    canvas.height = 320
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#2e7d32'
-    g.fillRect(0, 0, 480, 320)
-    g.fillStyle = '#ffeb3b'
-    g.fillRect(160, 80, 160, 160)
-    return canvas.toDataURL('image/png')
-  })
-  return { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') }
-}
 
 test('crops a new avatar, saves the profile with its stored path and shows it in the settings', async ({
   page,
@@ -29,7 +14,7 @@ test('crops a new avatar, saves the profile with its stored path and shows it in
   await screen(page, 'pages_common/setting/setting').getByRole('button', { name: '编辑资料' }).click()
   const profile = screen(page, 'pages_user/info/info')
 
-  await profile.locator('input[type="file"]').setInputFiles(await pictureFile(page))
+  await profile.locator('input[type="file"]').setInputFiles(await drawnPicture(page))
   await expect(page.locator('cropper-selection')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(profile.locator('.avatar-cropper__image')).toHaveAttribute('src', /^blob:/)

@@ -93,3 +93,19 @@ export async function editFromDetails(page: Page, type: string, name: string) {
   await details.getByRole('button', { name: '编辑订单' }).click()
   return details
 }
+
+/** A plain picture made by the browser itself, as the album would hand one over. */
+export async function drawnPicture(page: Page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 480
+    canvas.height = 320
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#2e7d32'
+    g.fillRect(0, 0, 480, 320)
+    g.fillStyle = '#ffeb3b'
+    g.fillRect(160, 80, 160, 160)
+    return canvas.toDataURL('image/png')
+  })
+  return { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') }
+}

@@ -27,17 +27,17 @@ test('the square narrows to a region and a type, pages down, opens an order and 
 
   // Filter: construction orders only.
   await square.locator('.square-tab__filter').click()
-  const panel = page.locator('.square-tab__panel')
-  await panel.locator('[data-group="category"] .square-tab__choice', { hasText: '施工安装' }).click()
+  const panel = page.locator('.filter-panel')
+  await panel.locator('[data-group="category"] .filter-panel__choice', { hasText: '施工安装' }).click()
   await page.screenshot({ path: 'test-results/square-filter.png' })
-  await panel.locator('.square-tab__apply').click()
+  await panel.locator('.filter-panel__apply').click()
   await expect(square.locator('.order-card')).toHaveCount(2)
   const filtered = (await standin.calls('/api/order/list_square')).at(-1)!
   expect(filtered.body).toMatchObject({ province: '江苏省', city: '南京市', category: 'sgaz', page: 1 })
 
   // Back to every type: 江苏 has more than one page.
   await square.locator('.square-tab__filter').click()
-  await panel.locator('.square-tab__reset').click()
+  await panel.locator('.filter-panel__reset').click()
   await square.locator('.square-tab__region').click()
   await square.locator('[data-column="province"] .area-select__item', { hasText: '江苏省' }).click()
   await square.locator('.square-tab__region-confirm').click()

@@ -16,7 +16,7 @@ test('the app starts on its entry screen and its first request reaches the stand
   expect(first!.headers.token).toBe('')
 })
 
-test('the entry screen paints before the hidden tab views and the HTTP library load, then all four views stand', async ({
+test('the entry screen paints before the hidden tab views and the dialog kit load, then all four views stand', async ({
   page,
 }) => {
   await page.goto('/')
@@ -27,12 +27,40 @@ test('the entry screen paints before the hidden tab views and the HTTP library l
     return { paint: fcp, early: fetched.map((r) => new URL(r.name).pathname) }
   })
   expect(paint).toBeGreaterThan(0)
-  // Only the first load's own files come before the paint: no later view, no library, no SVG document.
+  // No deferred code comes before the paint: no later view, no dialog kit, no screen loader, no SVG
+  // document. (The HTTP library may: it is fetched beside the entry, and the shell paints meanwhile.)
   expect(
-    early.filter((path) => /\/(my|todo|square|axios|signer|screens)-[\w-]+\.js$|\.svg$/.test(path)),
+    early.filter((path) => /\/(my|todo|square|vantDialogKit|screens)-[\w-]+\.js$|\.svg$/.test(path)),
   ).toEqual([])
+
+  // The home's summary request leaves before any hidden view or the dialog kit is fetched.
+  const order = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource')
+    const startOf = (test: RegExp) =>
+      entries.filter((r) => test.test(new URL(r.name).pathname)).map((r) => r.startTime)
+    return {
+      summary: Math.min(...startOf(/\/api\/index\/index$/)),
+      deferred: Math.min(...startOf(/\/(my|todo|square|vantDialogKit)-[\w-]+\.js$/)),
+    }
+  })
+  expect(order.summary).toBeLessThan(order.deferred)
 
   // The my view was created after the paint with its listeners: choosing its tab shows it.
   await page.locator('.tab-host__item[data-tab="my"]').click()
   await expect(page.locator('[data-tab="my"] [data-look="signed-out"]')).toBeVisible()
+})
+
+test("the page paints the entry screen's shell from its HTML, and the app takes its place", async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort())
+  await page.goto('/')
+  // Without any script: the title and the grid's heading, and no control that looks ready.
+  await expect(page.locator('.start-shell__bar')).toHaveText('青禾')
+  await expect(page.locator('.start-shell__heading')).toHaveText('订单广场')
+  await expect(page.locator('.start-shell button, .start-shell a')).toHaveCount(0)
+  await page.unroute('**/*.js')
+  await page.reload()
+  await expect(page.locator('.home-tab__cell--sgaz')).toBeVisible()
+  await expect(page.locator('.start-shell')).toHaveCount(0)
 })

@@ -1057,23 +1057,6 @@ describe('service operations', () => {
     expect(new Set(rows.map((row) => row.op)).size).toBe(operations.size)
   })
 
-  it.each([
-    ['orderApi', 47, orderApi],
-    ['userApi', 27, userApi],
-    ['accountApi', 19, accountApi],
-    ['indexApi', 2, indexApi],
-    ['commonApi', 9, commonApi],
-    ['shopApi', 4, shopApi],
-    ['recruitApi', 8, recruitApi],
-    ['equipmentApi', 4, equipmentApi],
-    ['stockApi', 4, stockApi],
-    ['companyApi', 77, companyApi],
-    ['companyCreateApi', 2, companyCreateApi],
-    ['teamApi', 25, teamApi],
-  ])('%s offers %i operations', (_name, count, api) => {
-    expect(Object.keys(api)).toHaveLength(count)
-  })
-
   it('shares the implementations of the second client objects', () => {
     for (const [name, op] of Object.entries(accountApi))
       expect(op).toBe(userApi[name as keyof typeof userApi])

@@ -171,6 +171,26 @@ describe('map picker', () => {
     expect(s.top().find<HTMLInputElement>('.u-map__search input').element.value).toBe('博览')
   })
 
+  it("asks for tips once typing pauses, and shows only the newest text's answer", async () => {
+    const { s, maps, provider } = await openPicker()
+    ;(await nth(maps.location.asked, 0)).answer({ longitude: 118.7975, latitude: 32.0486 })
+    // Keys pressed in quick succession ask once, for the whole text.
+    await type(s, '南')
+    await type(s, '南京')
+    const first = await nth(provider.tips, 0)
+    expect(first.args[0]).toBe('南京')
+    await settle()
+    expect(provider.tips).toHaveLength(1)
+    // A later text overtakes the first request; the first answer, arriving last, is dropped.
+    await type(s, '南京南站')
+    const second = await nth(provider.tips, 1)
+    second.answer({ tips: [{ name: '南京南站', address: '玉兰路98号', location: '' }] })
+    first.answer({ tips: [{ name: '南京市', address: '', location: '' }] })
+    await until(() => s.top().findAll('.u-map__tip').length === 1)
+    await settle()
+    expect(s.top().find('.u-map__tip').text()).toContain('南京南站')
+  })
+
   it('the city index answers a name, and the map searches that district', async () => {
     const { s, provider } = await openPicker()
     await s.top().find('.u-map__search .van-field__left-icon').trigger('click')

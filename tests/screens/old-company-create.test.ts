@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bus } from '@/runtime/bus'
-import { back, stack } from '@/runtime/stack'
-import type { PickedAddress } from '@/types/maps'
+import { answerMapPicker } from '../support/maps'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -15,14 +14,6 @@ vi.mock('@/components/appLogo', async (original) => ({
 const standin = useStandin()
 const SCREEN = 'pages/company/create'
 const SIGNED_IN = { token: 'demo-token-0001', isLogin: true, userInfo: { id: 1, token: 'demo-token-0001' } }
-const PLACE: PickedAddress = {
-  province: '江苏省',
-  city: '南京市',
-  district: '江北新区',
-  detailsAddress: '研创园腾飞大厦',
-  longitude: 118.7,
-  latitude: 32.1,
-}
 
 const probes = payloadProbes(['pages/common/amap'])
 
@@ -37,11 +28,7 @@ async function type(s: OpenedScreen, fields: Record<string, string>) {
 
 async function pickPlace(s: OpenedScreen) {
   await s.top().find('input[name="place"]').trigger('click')
-  await until(() => s.routes().at(-1) === 'pages/common/amap')
-  // The map picker answers as it does when the user confirms a place.
-  stack.at(-1)!.channel.emit('AddressEvent', PLACE)
-  back(1)
-  await settle()
+  await answerMapPicker(s.routes)
 }
 
 async function pickLicence(s: OpenedScreen) {

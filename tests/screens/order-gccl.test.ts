@@ -418,7 +418,7 @@ describe('engineering-vehicle edit form', () => {
       .findAll('.type-chips__chip')
       .filter((c) => !c.classes('van-button--plain'))
       .map((c) => c.text())
-    expect(chosen).toEqual(['吊车'])
+    expect(chosen).toEqual(['吊车', '平板车'])
   })
 
   it('saves the whole record with the stored lists, an emptied name and the custom type kept', async () => {

@@ -94,7 +94,7 @@ describe('construction edit form', () => {
       .findAll('.type-chips__chip')
       .filter((c) => !c.classes('van-button--plain'))
       .map((c) => c.text())
-    expect(chosen).toEqual(['电力施工'])
+    expect(chosen).toEqual(['电力施工', '自建类'])
     expect(s.top().find('.van-switch--on').exists()).toBe(true)
     expect(s.top().text()).not.toContain('入场时间')
     expect(s.top().text()).not.toContain('关联项目')

@@ -28,7 +28,7 @@ const view = (s: OpenedScreen) => s.top()
 const cards = (s: OpenedScreen) => view(s).findAll('.order-card')
 const bodies = async () => (await standin.calls(SQUARE)).map((r) => r.body as SquareQuery)
 const lastBody = async () => (await bodies()).at(-1)!
-const skeleton = (s: OpenedScreen) => view(s).findAll('.square-tab__skeleton')
+const skeleton = (s: OpenedScreen) => view(s).findAll('.order-rows__skeleton')
 const createButton = (s: OpenedScreen) => view(s).find('.square-screen__create')
 
 function row(sn: string): OrderSummary {
@@ -73,8 +73,8 @@ function reachBottom() {
 
 async function openPanel(s: OpenedScreen) {
   await view(s).find('.square-tab__filter').trigger('click')
-  await until(() => view(s).find('.square-tab__panel .square-tab__apply').exists())
-  return view(s).find('.square-tab__panel').element as HTMLElement
+  await until(() => view(s).find('.filter-panel .filter-panel__apply').exists())
+  return view(s).find('.filter-panel').element as HTMLElement
 }
 
 const tap = (panel: HTMLElement, selector: string, text?: string) =>
@@ -143,14 +143,14 @@ describe('order square of one type', () => {
     const input = panel.querySelector('input') as HTMLInputElement
     input.value = '吊'
     input.dispatchEvent(new Event('input'))
-    tap(panel, '[data-group="status"] .square-tab__choice', '已完成')
+    tap(panel, '[data-group="status"] .filter-panel__choice', '已完成')
     await settle()
     expect(await bodies()).toHaveLength(1)
-    tap(panel, '.square-tab__apply')
+    tap(panel, '.filter-panel__apply')
     await until(async () => (await bodies()).length === 2)
     expect(await lastBody()).toEqual({ ...bodyOf('gccl'), keyword: '吊', status: 3 })
 
-    tap(await openPanel(s), '.square-tab__reset')
+    tap(await openPanel(s), '.filter-panel__reset')
     await until(async () => (await bodies()).length === 3)
     expect(await lastBody()).toEqual(bodyOf('gccl'))
   })
@@ -175,10 +175,10 @@ describe('order square of one type', () => {
     it('drops the reply of a superseded search', async () => {
       const s = await openSquare('sgaz')
       await standin.setReply(SQUARE, { ...pageReply(['sgaz-late'], 1, 1), delay: 400 })
-      tap(await openPanel(s), '.square-tab__apply')
+      tap(await openPanel(s), '.filter-panel__apply')
       await until(async () => (await bodies()).length === 2)
       await standin.setReply(SQUARE, pageReply(['sgaz-new'], 1, 1))
-      tap(await openPanel(s), '.square-tab__reset')
+      tap(await openPanel(s), '.filter-panel__reset')
       await until(() => cards(s).length === 1)
       await settle(600)
       expect(cards(s).map((c) => c.attributes('data-sn'))).toEqual(['sgaz-new'])
@@ -189,7 +189,7 @@ describe('order square of one type', () => {
       const s = await openTestScreen(standin.url, 'pages_order/square/square?type=wzcg')
       await until(() => s.dialogs.modals.some((m) => m.content === '服务器繁忙'))
       expect(skeleton(s)).toHaveLength(15)
-      tap(await openPanel(s), '.square-tab__apply')
+      tap(await openPanel(s), '.filter-panel__apply')
       await until(() => cards(s).length > 0)
       expect(skeleton(s)).toHaveLength(0)
     })
@@ -201,10 +201,10 @@ describe('order square of one type', () => {
       const s = await openSquare('sgaz')
       expect(createButton(s).text()).toBe('创建订单')
       await standin.setReply(SQUARE, pageReply(['sgaz01'], 1, 1, 0))
-      tap(await openPanel(s), '.square-tab__apply')
+      tap(await openPanel(s), '.filter-panel__apply')
       await until(() => !createButton(s).exists())
       await standin.setReply(SQUARE, pageReply(['sgaz01'], 1, 1, 1))
-      tap(await openPanel(s), '.square-tab__apply')
+      tap(await openPanel(s), '.filter-panel__apply')
       await until(() => createButton(s).exists())
     })
 

@@ -373,7 +373,7 @@ describe('materials-purchase edit form', () => {
       .findAll('.type-chips__chip')
       .filter((c) => !c.classes('van-button--plain'))
       .map((c) => c.text())
-    expect(chosen).toEqual(['原材料'])
+    expect(chosen).toEqual(['原材料', '电工工具'])
     const text = rows(s)[0]!.text()
     expect(text).toContain('1、YJV电缆,300米')
     expect(text).toContain('厂家/品牌：远东')

@@ -31,20 +31,29 @@ describe('page registry', () => {
     expect(Object.values(registry).filter((e) => e.window.title).length).toBe(51)
   })
 
-  it('opens every path to its screen or its placeholder', async () => {
-    // Signed in, so screens that load records on opening are answered rather than sent to sign-in.
-    const stored = { token: 'demo-token-0001', isLogin: true, userInfo: { id: 1, token: 'demo-token-0001' } }
-    const opened = await openTestScreen(standin.url, TEST_ROOT, { stored })
-    for (const path of ALL_PATHS) {
-      await reLaunch('/' + TEST_ROOT)
-      const channel = await openScreen('/' + path)
-      expect(channel, path).not.toBeNull()
-      channel!.emit('acceptDataFromOpenerPage', {})
-      await settle(0)
-      expect(stack.map((s) => s.route)).toContain(path)
-      expect(opened.host.find(`.screen-frame[data-route="${path}"]`).exists(), path).toBe(true)
-    }
-  }, 60000)
+  // One group at a time, so a slow machine spreads the openings over several time limits.
+  it.each(Object.entries(SCREEN_GROUPS))(
+    'opens every path of %s to its screen or its placeholder',
+    async (_, paths) => {
+      // Signed in, so screens that load records on opening are answered rather than sent to sign-in.
+      const stored = {
+        token: 'demo-token-0001',
+        isLogin: true,
+        userInfo: { id: 1, token: 'demo-token-0001' },
+      }
+      const opened = await openTestScreen(standin.url, TEST_ROOT, { stored })
+      for (const path of paths) {
+        await reLaunch('/' + TEST_ROOT)
+        const channel = await openScreen('/' + path)
+        expect(channel, path).not.toBeNull()
+        channel!.emit('acceptDataFromOpenerPage', {})
+        await settle(0)
+        expect(stack.map((s) => s.route)).toContain(path)
+        expect(opened.host.find(`.screen-frame[data-route="${path}"]`).exists(), path).toBe(true)
+      }
+    },
+    60000,
+  )
 
   it('opens the publish sheet with the tab host visible around it', async () => {
     const opened = await openTestScreen(standin.url, 'pages/tabbar/publish', { below: [ENTRY_SCREEN] })

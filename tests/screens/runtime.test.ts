@@ -228,6 +228,31 @@ describe('browser address', () => {
     expect(openRoutes()).toHaveLength(2)
     expect(window.location.hash).toBe('#/pages_order/join_list/join_list?order_sn=sgaz9')
   })
+
+  it('after an address typed by hand, each back step closes the top screen and the root never opens twice', async () => {
+    mountHost()
+    window.location.hash = ''
+    stop = await startAddressSync('pages/index/index')
+    // The entry under the typed one, as the browser hands it back on the back button.
+    const topEntry = window.history.state as unknown
+    const typeAddress = async (hash: string) => {
+      window.history.pushState(null, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      window.dispatchEvent(new HashChangeEvent('hashchange'))
+      await settle()
+    }
+    await typeAddress('#/pages_order/join_list/join_list?order_sn=sgaz9')
+    expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/join_list/join_list'])
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: topEntry }))
+    await settle()
+    expect(openRoutes()).toEqual(['pages/index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+
+    await typeAddress('#/pages_order/join_list/join_list?order_sn=sgaz9')
+    await typeAddress('#/pages/index/index')
+    expect(openRoutes()).toEqual(['pages/index/index'])
+  })
 })
 
 describe('steps that finish after the user moved on', () => {
@@ -287,6 +312,61 @@ describe('steps that finish after the user moved on', () => {
     )
     await settle()
     expect(sent).toEqual([1, 2])
+  })
+})
+
+describe('single flight with a question first', () => {
+  it.each([
+    ['declined', false, [], []],
+    ['confirmed', true, ['sent'], ['done']],
+  ])('%s: sends %j, runs its success step %j', async (_, confirm, sent, done) => {
+    const dialogs = memoryDialogs()
+    installPlatform({ dialogs })
+    const run = oneAtATime()
+    const log: { sent: string[]; done: string[] } = { sent: [], done: [] }
+    const tap = () =>
+      run(
+        async () => {
+          log.sent.push('sent')
+        },
+        () => log.done.push('done'),
+        { ask: '是否删除？' },
+      )
+    tap()
+    await settle()
+    // A second tap while the question is open stacks no second question.
+    tap()
+    await settle()
+    expect(dialogs.open).toHaveLength(1)
+    expect(run.busy.value).toBe(false)
+    if (confirm) dialogs.confirm()
+    else dialogs.cancel()
+    await settle()
+    expect(log).toEqual({ sent, done })
+    expect(dialogs.modals.map((m) => m.content)).toEqual(['是否删除？'])
+    expect(run.busy.value).toBe(false)
+    // The lock is open again either way.
+    tap()
+    await settle()
+    expect(dialogs.open).toHaveLength(1)
+  })
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('is busy while the request runs and not after it %s', async (_, succeeds) => {
+    const run = oneAtATime()
+    let finish: (ok: boolean) => void = () => {}
+    run(
+      () =>
+        new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))),
+      () => {},
+    )
+    await settle()
+    expect(run.busy.value).toBe(true)
+    finish(succeeds)
+    await settle()
+    expect(run.busy.value).toBe(false)
   })
 })
 

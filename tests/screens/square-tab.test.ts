@@ -37,7 +37,7 @@ async function openSquare(stored?: Record<string, unknown>) {
 
 /** Wait until the list shows the reply to the request sent last. */
 async function shown(s: OpenedScreen, count: number) {
-  await until(() => cards(s).length === count && !view(s).find('.square-tab__skeleton').exists())
+  await until(() => cards(s).length === count && !view(s).find('.order-rows__skeleton').exists())
 }
 
 async function openRegion(s: OpenedScreen) {
@@ -67,11 +67,11 @@ async function confirmRegion(s: OpenedScreen) {
 let current: OpenedScreen
 
 function panel() {
-  return view(current).find('.square-tab__panel').element as HTMLElement
+  return view(current).find('.filter-panel').element as HTMLElement
 }
 
 function choose(group: string, text: string) {
-  const button = [...panel().querySelectorAll(`[data-group="${group}"] .square-tab__choice`)].find(
+  const button = [...panel().querySelectorAll(`[data-group="${group}"] .filter-panel__choice`)].find(
     (b) => b.textContent?.trim() === text,
   ) as HTMLElement
   button.click()
@@ -80,7 +80,7 @@ function choose(group: string, text: string) {
 async function openPanel(s: OpenedScreen) {
   current = s
   await view(s).find('.square-tab__filter').trigger('click')
-  await until(() => view(s).find('.square-tab__panel .square-tab__apply').exists())
+  await until(() => view(s).find('.filter-panel .filter-panel__apply').exists())
 }
 
 function row(extra: Partial<OrderSummary>): OrderSummary {
@@ -209,7 +209,7 @@ describe('square tab', () => {
       choose('status', '抢单中')
       await settle()
       expect(await bodies()).toHaveLength(1)
-      ;(panel().querySelector('.square-tab__apply') as HTMLElement).click()
+      ;(panel().querySelector('.filter-panel__apply') as HTMLElement).click()
       await shown(s, 2)
       expect(await lastBody()).toEqual({
         ...DEFAULT_BODY,
@@ -220,7 +220,7 @@ describe('square tab', () => {
       })
 
       await openPanel(s)
-      ;(panel().querySelector('.square-tab__reset') as HTMLElement).click()
+      ;(panel().querySelector('.filter-panel__reset') as HTMLElement).click()
       await shown(s, 10)
       expect(await lastBody()).toEqual({ ...DEFAULT_BODY, province: '江苏省' })
     })
@@ -233,20 +233,20 @@ describe('square tab', () => {
       ;(view(s).find('.van-overlay').element as HTMLElement).click()
       await settle()
       expect(await bodies()).toHaveLength(1)
-      ;(panel().querySelector('.square-tab__apply') as HTMLElement).click()
+      ;(panel().querySelector('.filter-panel__apply') as HTMLElement).click()
       await until(async () => (await bodies()).length === 2)
       expect(await lastBody()).toMatchObject({ category: 'wzcg', page: 1 })
 
       bus.emit('tabbarChanged', 'square')
       await until(async () => (await bodies()).length === 3)
       expect(await lastBody()).toEqual(DEFAULT_BODY)
-      expect(panel().querySelector('.square-tab__choice--on')!.textContent?.trim()).toBe('全部')
+      expect(panel().querySelector('.filter-panel__choice--on')!.textContent?.trim()).toBe('全部')
     })
 
     it('"确定" without changes still reloads from page 1', async () => {
       const s = await openSquare()
       await openPanel(s)
-      ;(panel().querySelector('.square-tab__apply') as HTMLElement).click()
+      ;(panel().querySelector('.filter-panel__apply') as HTMLElement).click()
       await until(async () => (await bodies()).length === 2)
       expect(await bodies()).toEqual([DEFAULT_BODY, DEFAULT_BODY])
     })
@@ -292,7 +292,7 @@ describe('square tab', () => {
       await standin.setReply(SQUARE, { status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 })
       const s = await openTestScreen(standin.url, HOST)
       await until(() => s.dialogs.modals.some((m) => m.content === '服务器繁忙'))
-      expect(view(s).findAll('.square-tab__skeleton')).toHaveLength(15)
+      expect(view(s).findAll('.order-rows__skeleton')).toHaveLength(15)
       expect(cards(s)).toHaveLength(0)
     })
 

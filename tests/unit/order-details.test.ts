@@ -199,6 +199,16 @@ describe('header price', () => {
   })
 
   it.each([
+    [0, '12000.50', { main: '最高￥12000.50' }],
+    [0, '0.00', { main: '议价' }],
+    [0, '', { main: '议价' }],
+    // An itemised order has no ceiling, whatever the record still holds.
+    [1, '85000.00', { main: '议价' }],
+  ])('open for bids, price type %i, ceiling %s: as on its card', (price_type, price_max, line) => {
+    expect(priceLine({ status: 0, price: '0.00', payment_money: '0.00', price_type, price_max })).toEqual(line)
+  })
+
+  it.each([
     ['0.1', '0.10', true],
     ['19.99', '19.990', true],
     ['0.30', '0.3', true],

@@ -65,12 +65,12 @@ describe('readings', () => {
     ['', false, false],
     [undefined, false, false],
   ])('the details query isAdmin=%j: company %s, team %s', (value, company, team) => {
-    expect(companyOrg.readsAdmin(value)).toBe(company)
-    expect(teamOrg.readsAdmin(value)).toBe(team)
+    expect(companyOrg.members.readsAdmin(value)).toBe(company)
+    expect(teamOrg.members.readsAdmin(value)).toBe(team)
   })
 
   it('round-trips each kind of administrator flag through the query', () => {
     for (const org of [companyOrg, teamOrg])
-      for (const admin of [true, false]) expect(org.readsAdmin(org.adminQuery(admin))).toBe(admin)
+      for (const admin of [true, false]) expect(org.members.readsAdmin(org.members.adminQuery(admin))).toBe(admin)
   })
 })

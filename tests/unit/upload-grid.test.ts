@@ -5,7 +5,7 @@ import { afterRead, deletePic, uploadPendingImages, type ImageUpload } from '@/c
 import { config } from '@/config'
 import { pickedFrom } from '@/platform/images'
 import type { UploadItem } from '@/types/service'
-import { columnsOf, dayBounds, dayText } from '@/pages_user/components/days'
+import { columnsOf, dayBounds, dayText } from '@/forms/days'
 
 const picture = (name: string) =>
   pickedFrom(new File([name], `${name}.jpg`, { type: 'image/jpeg' }), `blob:${name}`)

@@ -147,3 +147,12 @@ export function isAbove0(value: unknown): boolean {
 export function maximumNotice(priceMax: unknown): string {
   return positive(priceMax) ? `订单最高限价：${textOf(priceMax)}元` : ''
 }
+
+/**
+ * A worked-out total as the bid sends it: a JSON number. The total is printed exactly from scaled
+ * integers; prices of at most 8 and amounts of at most 6 characters keep it well inside the 15
+ * significant digits a JSON number carries without change, so the number reads back as the text.
+ */
+export function totalNumber(total: string): number {
+  return Number(total)
+}

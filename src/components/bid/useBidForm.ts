@@ -50,8 +50,7 @@ export function useBidForm(options: { askFirst: boolean }) {
         })
       },
       () => {
-        screen.answer('submitEvent', '')
-        screen.back(1)
+        screen.answerAndBack('submitEvent', '')
       },
     )
   }

@@ -1,5 +1,6 @@
 import type { TodoParams } from '@/types/home'
 import type { DetailsQuery, OrderDetails, OrderType } from '@/types/order'
+import { BUILD_STATUS_WORDS, SHIP_STATUS_WORDS } from '@/components/orderStatus'
 
 /**
  * What differs between the four details screens, as data: one shared screen reads its type's row.
@@ -33,24 +34,8 @@ export interface DetailsType {
   siteEntries: boolean
 }
 
-const BUILD_RIBBON = {
-  0: '抢单中',
-  1: '待施工',
-  2: '施工中',
-  3: '待验收',
-  4: '待收款',
-  5: '待收尾款',
-  6: '已完成',
-}
-const SHIP_RIBBON = {
-  0: '抢单中',
-  1: '待发货',
-  2: '已发货',
-  3: '待收货',
-  4: '待收款',
-  5: '待收尾款',
-  6: '已完成',
-}
+const BUILD_RIBBON = BUILD_STATUS_WORDS
+const SHIP_RIBBON = SHIP_STATUS_WORDS
 
 const PAYMENT_WORDS = { 4: '打款中', 5: '待收尾款', 6: '已完成' }
 

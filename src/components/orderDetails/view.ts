@@ -1,5 +1,6 @@
 import { isPositiveAmount, sameAmount } from '@/tools/decimal'
 import { buildUrl } from '@/runtime/path'
+import { openOrderCeiling } from '@/components/orderCard'
 import type { OrderDetails, OrderTodo } from '@/types/order'
 import type { DetailsType, StepButton } from './detailsTypes'
 
@@ -37,11 +38,16 @@ export function actionBar(type: DetailsType, { isLogin, record, todo }: BarInput
 }
 
 /** The header's price: the agreed price, or at completion the paid sum with the price struck through when they differ. */
-export function priceLine(record: Pick<OrderDetails, 'status' | 'price' | 'payment_money'>): {
+export function priceLine(
+  record: Pick<OrderDetails, 'status' | 'price' | 'payment_money'> &
+    Partial<Pick<OrderDetails, 'price_type' | 'price_max'>>,
+): {
   main: string
   struck?: string
 } {
-  if (record.status === 0) return { main: '议价' }
+  // While bids are open the order's own ceiling shows, as on its card in the lists.
+  if (record.status === 0)
+    return { main: openOrderCeiling({ price_type: record.price_type ?? 0, price_max: record.price_max }) }
   if (record.status === 6) {
     return sameAmount(record.price, record.payment_money)
       ? { main: record.price }

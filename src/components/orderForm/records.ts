@@ -21,6 +21,9 @@ export function fpnameOf(fptype: unknown): string {
 
 const namesOf = (typeName: string) => typeName.split(',').filter(Boolean)
 
+/** The names a comma list of types holds, in the order chosen. */
+export const chosenTypeNames = (typeName: string): string[] => namesOf(String(typeName ?? ''))
+
 export const isTypeChosen = (typeName: string, label: string): boolean => namesOf(typeName).includes(label)
 
 /** Tap on a type name: a chosen one goes (every copy of it), another is added at the end. */

@@ -10,7 +10,7 @@
  * skips every uploaded entry. Editing: checks, the upload chain, `edit` with the whole record. Either
  * way one submission runs at a time, and success goes back two screens after its toast.
  */
-import { computed, reactive, ref, type UnwrapRef } from 'vue'
+import { computed, nextTick, reactive, ref, type UnwrapRef } from 'vue'
 import { create, edit } from '@/api/order'
 import type { FileUpload } from '@/components/files/uploadFiles'
 import { gridRoutines } from '@/components/upload/routines'
@@ -22,69 +22,27 @@ import { log } from '@/tools/log'
 import type { PickedFile } from '@/types/files'
 import type { OrderBodyBase, OrderPublishBody } from '@/types/order'
 import type { UploadItem } from '@/types/service'
-import { toast } from '@/ui/feedback'
+import { question, toast } from '@/ui/feedback'
 import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
-import { bodyOf, copyRecord } from '@/forms/records'
+import { bodyOf } from '@/forms/records'
+import { pickDocuments } from '@/forms/subScreens'
 import { copyFirstPlace, fptypeOf } from './records'
 import { formatDate, timeWindow, toSeconds } from './times'
 import { orderUpload, runUploadChain, uploadCount } from './uploads'
 
 export type FormMode = 'publish' | 'edit'
 
-export const MAX_ATTACHMENTS = 10
 export const MAX_PICTURES = 12
 const BACK_DELAY_MS = 200
+export const LEAVE_QUESTION = '是否放弃本次编辑？'
 
 /** The project selector's answer. */
 export interface ProjectAnswer {
   items: Array<{ id: number; name: string }>
   ids: string
-}
-
-/**
- * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer. Leaving the
- * sub-screen without confirming answers nothing, so the opener's record stays as it was.
- */
-export async function openSubScreen<T>(path: string, record: T, onAnswer: (answer: T) => void) {
-  const channel = await openScreen(path, { events: { submitEvent: (answer) => onAnswer(answer as T) } })
-  channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
-}
-
-/**
- * Add, edit and delete for a list of records that a sub-screen fills in; `changed` runs after each
- * change the list takes.
- */
-export function subScreenList<T>(list: () => T[], path: string, blank: () => T, changed = () => {}) {
-  return {
-    add: () =>
-      void openSubScreen(path, blank(), (record) => {
-        list().push(record)
-        changed()
-      }),
-    edit(index: number) {
-      const record = list()[index]
-      if (!record) return
-      void openSubScreen(path, record, (answer) => {
-        list().splice(index, 1, answer)
-        changed()
-      })
-    },
-    remove(index: number) {
-      list().splice(index, 1)
-      changed()
-    },
-  }
-}
-
-/** Open the document picker on a list; its answer is the whole new selection. */
-export async function pickDocuments(selected: PickedFile[], onAnswer: (files: PickedFile[]) => void) {
-  const channel = await openScreen('/pages_common/files/files', {
-    events: { fileEvent: (answer) => Array.isArray(answer) && onAnswer(answer as PickedFile[]) },
-  })
-  channel?.emit('acceptDataFromOpenerPage', { maxCount: MAX_ATTACHMENTS, selectList: selected })
 }
 
 export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>, mode: FormMode) {
@@ -192,11 +150,15 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     return true
   }
 
+  // While a submission runs (the create, the uploads, the completing edit) the form stays open.
+  let running = false
+
   function submit() {
     submitOnce(
       async () => {
         if (!checkParams()) return false
-        if (mode === 'edit') return save()
+        running = true
+        if (mode === 'edit') return save().finally(() => (running = false))
         loading.value = true
         try {
           const done = await publish()
@@ -206,6 +168,8 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
           loading.value = false
           log.info('order submission', String(error))
           throw error
+        } finally {
+          running = false
         }
       },
       (done) =>
@@ -229,9 +193,31 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
       setRatio('payment_first_ratio', params.payment_first_ratio)
     if (params.payment_complete_ratio !== blank.payment_complete_ratio)
       setRatio('payment_complete_ratio', params.payment_complete_ratio)
+    markUntouched()
   }
 
   if (mode === 'edit') screen.channel.on('acceptDataFromOpenerPage', load)
+
+  // What the form held when it opened (an edit form: once its order was loaded); leaving a form
+  // that holds more asks first, since its fields and sub-screens would be lost.
+  const snapshot = () => JSON.stringify([params, imagesList.value.map((entry) => entry.http || entry.url)])
+  let untouched = ''
+  const markUntouched = () => void nextTick(() => (untouched = snapshot()))
+  markUntouched()
+  let asking = false
+
+  screen.onBackPress(() => {
+    if (running) return true
+    if (snapshot() === untouched) return false
+    if (!asking) {
+      asking = true
+      void question(LEAVE_QUESTION).then((leave) => {
+        asking = false
+        if (leave && !running) screen.back(1)
+      })
+    }
+    return true
+  })
 
   return {
     params: params as UnwrapRef<R> & R,

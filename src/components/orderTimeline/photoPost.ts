@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { upload_image } from '@/api/common'
 import { gridRoutines, uploadPendingImages, type ImageUpload } from '@/components/upload/routines'
 import { oneAtATime } from '@/runtime/oneAtATime'
@@ -16,21 +16,6 @@ export function entranceWord(sn: string): '入场' | '发货' {
   return /^(sgaz|gccl)/.test(sn) ? '入场' : '发货'
 }
 
-type Raw = Record<string, unknown>
-
-/** The opener's record, or an empty one when it sent none. */
-export function openerRecord(payload: unknown): Raw {
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Raw) : {}
-}
-
-export const textField = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-export const numberField = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /**
  * The picture grid and the single submission of a screen that uploads its pictures, then sends one
  * record citing them. A failed upload or refused send leaves the screen as it was, busy state off;
@@ -41,8 +26,9 @@ export function usePhotoPost(options: { busyState: boolean }) {
   const screen = useScreen()
   const imagesList = ref<UploadItem[]>([])
   const { afterRead, deletePic } = gridRoutines(imagesList)
-  const loading = ref(false)
   const submitOnce = oneAtATime()
+  /** The submit button's busy state, where the screen shows one. */
+  const loading = computed(() => options.busyState && submitOnce.busy.value)
 
   const left = () => new Error('the screen was left')
   const upload: ImageUpload = (file) => (screen.isOpen() ? upload_image(file) : Promise.reject(left()))
@@ -50,21 +36,11 @@ export function usePhotoPost(options: { busyState: boolean }) {
   function submit(send: (images: string) => Promise<unknown>) {
     submitOnce(
       async () => {
-        loading.value = options.busyState
-        try {
-          const images = await uploadPendingImages(imagesList.value, { upload })
-          if (!screen.isOpen()) throw left()
-          await send(images)
-        } catch (error) {
-          loading.value = false
-          throw error
-        }
+        const images = await uploadPendingImages(imagesList.value, { upload })
+        if (!screen.isOpen()) throw left()
+        await send(images)
       },
-      () => {
-        loading.value = false
-        screen.answer('submitEvent', '')
-        screen.back(1)
-      },
+      () => screen.answerAndBack('submitEvent', ''),
     )
   }
 

@@ -1,6 +1,7 @@
 import { readMoney } from '@/tools/money'
 import type { ApprovalUser } from '@/types/approval'
 import type { StagePayment } from '@/types/order'
+import { SHIP_STATUS_WORDS } from '@/components/orderStatus'
 
 /** Kit tag types the run's tags use. */
 export type TagLook = 'warning' | 'success' | 'danger'
@@ -40,18 +41,8 @@ export function cashierTag(payment: Pick<StagePayment, 'is_pay' | 'payment_time'
   return undefined
 }
 
-const ORDER_STATUS_WORDS: Record<number, string> = {
-  0: '抢单中',
-  1: '待发货',
-  2: '已发货',
-  3: '待收货',
-  4: '待收款',
-  5: '待收尾款',
-  6: '已完成',
-}
-
 export function orderStatusWord(status: unknown): string | undefined {
-  return ORDER_STATUS_WORDS[Number(status)]
+  return SHIP_STATUS_WORDS[Number(status)]
 }
 
 /** What the order card's price shows: the amount, and the former amount struck through when a done order was paid otherwise. */

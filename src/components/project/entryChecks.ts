@@ -1,3 +1,4 @@
+import { firstFailure, type Check } from '@/forms/checks'
 import { readMoney } from '@/tools/money'
 
 /**
@@ -11,25 +12,26 @@ const notPositive = (money: string) => {
   return cents === null || cents <= 0n
 }
 
-export function orderAmountCheck(entry: { money: string }): string | undefined {
-  if (entry.money === '') return '请输入订单关联金额！'
-  if (notPositive(entry.money)) return '订单关联金额输入错误！'
-  return undefined
-}
+export const ORDER_AMOUNT_CHECKS: readonly Check<{ money: string }>[] = [
+  { fails: (e) => e.money === '', toast: '请输入订单关联金额！' },
+  { fails: (e) => notPositive(e.money), toast: '订单关联金额输入错误！' },
+]
 
-export function receiptCheck(entry: { money: string; ctime: string }): string | undefined {
-  if (entry.money === '') return '请输入回款金额！'
-  if (entry.ctime === '') return '请选择回款日期！'
-  if (notPositive(entry.money)) return '回款金额输入错误！'
-  return undefined
-}
+export const RECEIPT_CHECKS: readonly Check<{ money: string; ctime: string }>[] = [
+  { fails: (e) => e.money === '', toast: '请输入回款金额！' },
+  { fails: (e) => e.ctime === '', toast: '请选择回款日期！' },
+  { fails: (e) => notPositive(e.money), toast: '回款金额输入错误！' },
+]
 
-export function costCheck(entry: { title: string; money: string }): string | undefined {
-  if (entry.title === '') return '请输入成本名称！'
-  if (entry.money === '') return '请输入成本金额！'
-  if (notPositive(entry.money)) return '成本金额输入错误！'
-  return undefined
-}
+export const COST_CHECKS: readonly Check<{ title: string; money: string }>[] = [
+  { fails: (e) => e.title === '', toast: '请输入成本名称！' },
+  { fails: (e) => e.money === '', toast: '请输入成本金额！' },
+  { fails: (e) => notPositive(e.money), toast: '成本金额输入错误！' },
+]
+
+export const orderAmountCheck = (entry: { money: string }) => firstFailure(ORDER_AMOUNT_CHECKS, entry)
+export const receiptCheck = (entry: { money: string; ctime: string }) => firstFailure(RECEIPT_CHECKS, entry)
+export const costCheck = (entry: { title: string; money: string }) => firstFailure(COST_CHECKS, entry)
 
 /** The operations a linked order offers: its amount changes only while the order is finished. */
 export function linkOptions(status: number | string): string[] {

@@ -1,28 +1,14 @@
-import { reactive, ref, shallowRef, type UnwrapNestedRefs } from 'vue'
+import { computed, reactive, ref, type UnwrapNestedRefs } from 'vue'
 import { list_square } from '@/api/order'
 import { openOrderDetails } from '@/components/orderCard'
 import { NATIONWIDE_NAME, emptyRegionPick, type RegionPick } from '@/components/regions'
 import { platform } from '@/platform'
 import { useSession } from '@/store/session'
 import type { OrderStatusFilter, OrderSummary, OrderType, SquareQuery, SquareReply } from '@/types/order'
+import { pageOf, usePagedList } from '@/runtime/pagedList'
+import { popupFlag } from '@/runtime/popups'
 
-export const SKELETON_ROWS = 15
-
-export const TYPE_CHOICES: ReadonlyArray<{ label: string; value: OrderType | '' }> = [
-  { label: '全部', value: '' },
-  { label: '施工安装', value: 'sgaz' },
-  { label: '工程车辆', value: 'gccl' },
-  { label: '物流运输', value: 'wlys' },
-  { label: '物资采购', value: 'wzcg' },
-]
-
-export const STATUS_CHOICES: ReadonlyArray<{ label: string; value: OrderStatusFilter }> = [
-  { label: '全部', value: -1 },
-  { label: '抢单中', value: 0 },
-  { label: '进行中', value: 1 },
-  { label: '尾款中', value: 2 },
-  { label: '已完成', value: 3 },
-]
+export { SKELETON_ROWS, STATUS_CHOICES, TYPE_CHOICES } from '@/components/orderFilters'
 
 export interface SquareListOptions {
   /** The one type a per-type square lists; without it the panel offers the type and reset clears it. */
@@ -63,46 +49,28 @@ export function useSquareList(options: SquareListOptions = {}) {
   const cityLable = ref(NATIONWIDE_NAME)
   let pendingPick: RegionPick = { ...emptyRegionPick(), provinceName: NATIONWIDE_NAME }
 
-  const rows = shallowRef<OrderSummary[]>([])
-  const paging = reactive({ current_page: 1, last_page: 1 })
-  const loading = ref(true)
-  const showPanel = ref(false)
+  const showPanel = popupFlag()
   const showRegion = ref(false)
   const overlayTop = ref('64px')
 
-  /** Replies to an older search are dropped, so its rows never mix into a newer one. */
-  let searchSeq = 0
-  /** A page request is in flight; a bottom event meanwhile asks nothing. */
-  let inFlight = false
-
-  function loadOrderData(page: number) {
-    const seq = searchSeq
-    loading.value = true
-    showRegion.value = false
-    if (page === 1) rows.value = []
-    inFlight = true
-    form.page = page
-    list_square({ ...form })
-      .then((reply) => {
-        if (seq !== searchSeq) return
-        loading.value = false
-        paging.current_page = Number(reply.list.current_page) || page
-        paging.last_page = Number(reply.list.last_page) || paging.current_page
-        rows.value = [...rows.value, ...(reply.list.data ?? [])]
-        options.onReply?.(reply)
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (seq === searchSeq) inFlight = false
-      })
-  }
+  /**
+   * Every search empties the rows and asks page 1; the newest search wins, so an older one's rows
+   * never mix into it; the next page only while none is in flight and the last is not reached.
+   */
+  const list = usePagedList<OrderSummary, ReturnType<typeof pageOf<OrderSummary>> & { reply: SquareReply }>(
+    (page) => {
+      showRegion.value = false
+      form.page = page
+      return list_square({ ...form }).then((reply) => ({ ...pageOf<OrderSummary>(reply.list), reply }))
+    },
+    { onPage: ({ reply }) => options.onReply?.(reply) },
+  )
+  /** Until the search's first page is read (a failed first page keeps the skeleton). */
+  const loading = computed(() => list.page.value === 0)
 
   function search() {
-    searchSeq++
-    paging.current_page = 1
-    paging.last_page = 1
     showPanel.value = false
-    loadOrderData(1)
+    void list.reload()
   }
 
   function choose(key: 'category' | 'status', value: OrderType | '' | OrderStatusFilter) {
@@ -131,8 +99,7 @@ export function useSquareList(options: SquareListOptions = {}) {
 
   /** A failed page is not counted as read, so the next bottom asks for it again. */
   function nextPage() {
-    if (inFlight || paging.current_page === paging.last_page) return
-    loadOrderData(paging.current_page + 1)
+    list.nextPage()
   }
 
   function toggleRegion() {
@@ -170,8 +137,7 @@ export function useSquareList(options: SquareListOptions = {}) {
     form,
     panel,
     cityLable,
-    rows,
-    paging,
+    rows: list.rows,
     loading,
     showPanel,
     showRegion,

@@ -10,8 +10,8 @@ import type { CompletionLine, StepGood, StepPoint } from '@/types/order'
 /** A work line as reported: the four fields the screens use, every other field passed back unchanged. */
 export type WorkLine = CompletionLine & { [field: string]: unknown }
 
-/** The opener's record: the step's parameters, or none when it sent something else. */
-export const stepParams = (payload: unknown): TodoParams => recordOf(payload)
+/** What a step screen starts from until the opener's record (the step's parameters) arrives. */
+export const blankParams = (): TodoParams => ({})
 
 /** Whether the opener's record names any lines, so the completion form reads them afresh. */
 export const hasEntries = (value: unknown): boolean => recordsOf(value).length > 0

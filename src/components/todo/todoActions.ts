@@ -7,7 +7,6 @@ import { oneAtATime } from '@/runtime/oneAtATime'
 import { openScreen } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { TodoItem, TodoParams } from '@/types/home'
-import { question } from '@/ui/feedback'
 import {
   detailsOf,
   kindOf,
@@ -18,8 +17,6 @@ import {
 } from './todoKinds'
 
 type OpenAction = Extract<KindAction, { open: string }>
-
-const NOT_CONFIRMED = Symbol('not confirmed')
 
 /** The item's parameter record, when the service sent one (not a list, not a text). */
 export function paramsRecord(item: TodoItem): TodoParams | undefined {
@@ -93,11 +90,7 @@ export function useTodoActions(reload: () => void) {
     if (!action) return
     if ('open' in action) void open(action, item)
     else if ('ask' in action)
-      submitOnce(async () => {
-        const confirmed = await question(action.ask)
-        if (!confirmed) throw NOT_CONFIRMED
-        return DIRECT_CALLS[action.call](item)
-      }, reload)
+      submitOnce(() => DIRECT_CALLS[action.call](item), reload, { ask: action.ask })
     else submitOnce(() => companyApi.todo_copyto({ sn: item.sn }), reload)
   }
 

@@ -1,3 +1,4 @@
+import { FINANCE_KINDS } from '@/components/finance/kinds'
 import type { ActionSource, TodoItem, TodoKind, TodoParams } from '@/types/home'
 
 /** A text that may read differently for site work (`sgaz`, `gccl`) and for goods that are shipped. */
@@ -188,11 +189,9 @@ const ORDER_KINDS: Record<number, KindEntry> = {
 }
 
 /** The screen folder of each finance request kind, by the hundreds digit of its codes. */
-export const FINANCE_FOLDERS: Record<number, string> = {
-  4: 'pages_pettycash',
-  5: 'pages_expenses',
-  6: 'pages_payRequest',
-}
+export const FINANCE_FOLDERS: Record<number, string> = Object.fromEntries(
+  FINANCE_KINDS.map((kind) => [kind.todoHundreds, kind.folder]),
+)
 
 /** The five steps of a finance request, by the last digit of its code. */
 function financeKinds(hundreds: number, folder: string): Record<number, KindEntry> {

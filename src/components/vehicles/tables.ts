@@ -13,8 +13,8 @@ const entries = (names: readonly string[]): readonly TableEntry[] =>
 
 export const TRUCK_CATEGORY = '货车'
 
-export const CAR_CATEGORIES = entries([
-  TRUCK_CATEGORY,
+/** Engineering vehicles: every category but the truck, as the vehicle order form offers them. */
+export const ENGINEERING_VEHICLES = [
   '吊车',
   '叉车',
   '挖掘机',
@@ -27,7 +27,9 @@ export const CAR_CATEGORIES = entries([
   '平路机',
   '洒水车',
   '搅拌车',
-])
+] as const
+
+export const CAR_CATEGORIES = entries([TRUCK_CATEGORY, ...ENGINEERING_VEHICLES])
 
 /** Id of a category typed by the user instead of taken from the table. */
 export const TYPED_CATEGORY_ID = 0
@@ -35,7 +37,7 @@ export const TYPED_CATEGORY_ID = 0
 export const TRUCK_TYPES = entries(['平板', '高栏', '厢式', '自卸', '高低板', '普通'])
 
 /** Lengths in metres, kept exactly as these texts ("5.0" keeps its decimal, "15" has none). */
-export const TRUCK_LENGTHS = entries([
+export const TRUCK_LENGTH_TEXTS = [
   '1.8',
   '2.7',
   '3.8',
@@ -53,7 +55,9 @@ export const TRUCK_LENGTHS = entries([
   '15',
   '16',
   '17.5',
-])
+] as const
+
+export const TRUCK_LENGTHS = entries(TRUCK_LENGTH_TEXTS)
 
 /** A truck is told by its category's name, so a typed "货车" is a truck too. */
 export const isTruck = (categoryName: string): boolean => categoryName === TRUCK_CATEGORY

@@ -1,23 +1,11 @@
 /** Engineering vehicles ("工程车辆") as the form engine runs it. */
+import { ENGINEERING_VEHICLES } from '@/components/vehicles/tables'
 import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { OrderFormConfig } from '../config'
 import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 
-export const GCCL_TYPE_NAMES = [
-  '吊车',
-  '叉车',
-  '挖掘机',
-  '自卸吊',
-  '翻斗车',
-  '渣土车',
-  '装载机',
-  '压路机',
-  '顶管机',
-  '平路机',
-  '洒水车',
-  '搅拌车',
-] as const
+export const GCCL_TYPE_NAMES = ENGINEERING_VEHICLES
 
 /** Vehicle orders pay no advance: whatever the price type, the split is completion and final alone. */
 const NO_ADVANCE = { first: 0, complete: 100 }

@@ -1,4 +1,5 @@
 /** Logistics and transport ("物流运输") as the form engine runs it. */
+import { TRUCK_LENGTH_TEXTS } from '@/components/vehicles/tables'
 import type { PickedFile } from '@/types/files'
 import type { CargoLine, LoadingAddress, UnloadingAddress, WlysOrderBody } from '@/types/order'
 import { toast } from '@/ui/feedback'
@@ -11,25 +12,7 @@ import { DAY_MS, formatDateMinute } from '../times'
 export const WLYS_TYPE_NAMES = ['不限车型', '平板', '高栏', '厢式', '自卸', '高低板'] as const
 
 /** Vehicle lengths in metres, as the service takes them. */
-export const TRUCK_LENGTHS = [
-  '1.8',
-  '2.7',
-  '3.8',
-  '4.2',
-  '5.0',
-  '6.8',
-  '7.7',
-  '8.2',
-  '8.7',
-  '9.6',
-  '11.7',
-  '12.5',
-  '13.0',
-  '13.7',
-  '15',
-  '16',
-  '17.5',
-] as const
+export const TRUCK_LENGTHS = TRUCK_LENGTH_TEXTS
 
 /** "整车" is a whole truck (1), "零担" a part load (0). */
 export const LOAD_KINDS = [

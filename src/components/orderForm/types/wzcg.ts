@@ -5,6 +5,7 @@
  */
 import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
+import { readDecimal } from '@/tools/decimal'
 import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
 
@@ -83,7 +84,7 @@ export const newPurchaseLine = (): PurchaseLine => ({
 
 export const PURCHASE_LINE_CHECKS: Check<PurchaseLine>[] = [
   { fails: (line) => !line.name, toast: '请输入采购项货物名称' },
-  { fails: (line) => !line.amount, toast: '请输入采购项货物数量' },
+  { fails: (line) => readDecimal(line.amount) === null, toast: '请输入采购项货物数量' },
   { fails: (line) => !line.unit, toast: '请输入采购项货物单位' },
 ]
 

@@ -1,5 +1,6 @@
 /** The item lines of an itemised construction order: units, checks and the stored amount. */
 import type { Check } from '@/forms/checks'
+import { isPositive, readDecimal } from '@/tools/decimal'
 import type { SgazItem } from '@/types/order'
 
 /** The item dialog's line: the amount stays text while it is typed. */
@@ -13,10 +14,10 @@ export const UNIT_TAGS = ['米', '个', '座', '方', '平', CUSTOM_UNIT] as con
 /** The unit a tag writes: its own text, empty for the custom one. */
 export const unitOfTag = (tag: string): string => (tag === CUSTOM_UNIT ? '' : tag)
 
-/** An amount that is not a finite number above 0 (empty, "0", "1.2.3") is asked for again. */
+/** An amount that is not a well-formed decimal above 0 (empty, "0", ".", "1.2.3") is asked for again. */
 const amountMissing = (amount: string | number) => {
-  const value = Number(amount)
-  return !Number.isFinite(value) || value <= 0
+  const value = readDecimal(amount)
+  return value === null || !isPositive(value)
 }
 
 export const ITEM_CHECKS: Check<ItemDraft>[] = [

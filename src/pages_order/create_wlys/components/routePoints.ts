@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { routeRefresher, type RouteRecord } from '@/components/orderForm/distanceChain'
 import { pickPlace } from '@/components/orderForm/places'
 import { blankLoading, blankUnloading } from '@/components/orderForm/types/wlys'
-import { subScreenList } from '@/components/orderForm/useOrderForm'
+import { subScreenList } from '@/forms/subScreens'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 
 export const UNLOADING_SCREEN = '/pages_order/create_wlys/dh_address'

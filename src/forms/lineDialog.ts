@@ -6,6 +6,7 @@ import { ref, type Ref } from 'vue'
 import { toast } from '@/ui/feedback'
 import { firstFailure, type Check } from '@/forms/checks'
 import { copyRecord } from '@/forms/records'
+import { popupFlag } from '@/runtime/popups'
 
 export function useLineDialog<T extends object>(
   list: () => T[],
@@ -14,7 +15,7 @@ export function useLineDialog<T extends object>(
   commit: (line: T) => T = (line) => line,
 ) {
   const line = ref() as Ref<T>
-  const shown = ref(false)
+  const shown = popupFlag()
   const editIndex = ref(-1)
 
   function open(start: T, index = -1) {
@@ -32,5 +33,13 @@ export function useLineDialog<T extends object>(
     shown.value = false
   }
 
-  return { line, shown, editIndex, open, confirm, cancel: () => (shown.value = false) }
+  /** Open the dialog on the list's line at `index` (nothing when there is none). */
+  function edit(index: number) {
+    const at = list()[index]
+    if (at) open(at, index)
+  }
+
+  const remove = (index: number) => void list().splice(index, 1)
+
+  return { line, shown, editIndex, open, edit, remove, confirm, cancel: () => (shown.value = false) }
 }

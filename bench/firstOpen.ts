@@ -1,0 +1,197 @@
+// First opens of the heavy screens, tap to content: a signed-in device loads the app cold, waits
+// until the home has its content and the network is quiet, then opens a screen as a tap would
+// (through its address, or by tapping the control that opens it) and reads how long it takes until
+// the screen shows its content. Then back, and the same screen again: the second open.
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+
+export interface OpenCase {
+  name: string
+  /** Screens to open first, by address, to reach the control that opens the measured one. */
+  via?: string
+  /** The measured screen's address, or the control to tap on the screen `via` opened (the first
+   * match whose parent's text holds `near`). */
+  open: { address: string } | { tap: string; near: string }
+  /** The route of the measured screen, and what on it shows that its content is there. */
+  route: string
+  ready: string
+  /** Act for the demo company before the screen is opened. */
+  company?: boolean
+}
+
+export interface OpenTimes {
+  first: number
+  second: number
+}
+
+const screenOf = (route: string) => `.screen-frame[data-route="${route}"]`
+
+// In the page: start the opening, then wait for a frame in which the ready element holds text.
+const MEASURE = `async ({ address, tap, near, ready }) => {
+  const control = tap && [...document.querySelectorAll(tap)].find((e) => e.parentElement.textContent.includes(near))
+  const start = performance.now()
+  if (control) control.click()
+  else location.hash = '#/' + address
+  await new Promise((done, fail) => {
+    // A screen that never shows its content fails the case instead of holding the bench.
+    const timer = setTimeout(() => fail(new Error('no content after 10 s: ' + ready)), 10000)
+    const shown = () => [...document.querySelectorAll(ready)].some((e) => e.textContent.trim())
+    const check = () => {
+      if (!shown()) return
+      clearTimeout(timer)
+      observer.disconnect()
+      done()
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    check()
+  })
+  await new Promise((done) => requestAnimationFrame(() => done()))
+  return performance.now() - start
+}`
+
+const inFlight = new WeakMap<Page, number>()
+
+/** Count the page's requests under way (a hash change is no navigation, so load states do not tell). */
+function trackRequests(page: Page) {
+  inFlight.set(page, 0)
+  const add = (n: number) => inFlight.set(page, (inFlight.get(page) ?? 0) + n)
+  page.on('request', () => add(1))
+  page.on('requestfinished', () => add(-1))
+  page.on('requestfailed', () => add(-1))
+}
+
+/** Wait until no request is under way and no screen or popup moves, for 300 ms in a row. */
+async function quiet(page: Page) {
+  let calm = 0
+  while (calm < 3) {
+    await page.waitForTimeout(100)
+    const moving = await page.evaluate(() => document.documentElement.classList.contains('taps-held'))
+    calm = !moving && (inFlight.get(page) ?? 0) === 0 ? calm + 1 : 0
+  }
+}
+
+async function actForCompany(page: Page) {
+  await page.locator('.home-tab__org').click()
+  await page.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
+  await page.locator('.home-tab__org-name', { hasText: '南京青禾建设工程有限公司' }).waitFor()
+  await quiet(page)
+}
+
+async function openOnce(page: Page, c: OpenCase): Promise<number> {
+  if (c.via) {
+    await page.evaluate((address) => (location.hash = '#/' + address), c.via)
+    await page.locator(screenOf(c.via.split('?')[0]!)).waitFor()
+    await quiet(page)
+  }
+  const ready = `${screenOf(c.route)} ${c.ready}`
+  const arg = 'tap' in c.open ? { ...c.open, ready } : { address: c.open.address, ready }
+  const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify(arg)})`)) as number
+  await quiet(page)
+  return ms
+}
+
+async function backTo(page: Page, route: string) {
+  await page
+    .locator(`${screenOf(route)} .van-nav-bar__left`)
+    .first()
+    .click()
+  await page.locator(screenOf(route)).waitFor({ state: 'detached' })
+  await quiet(page)
+}
+
+export async function measureOpen(
+  browser: Browser,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+  c: OpenCase,
+): Promise<OpenTimes> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
+  try {
+    const page = await context.newPage()
+    trackRequests(page)
+    const cdp = await context.newCDPSession(page)
+    await page.goto(url, { waitUntil: 'load' })
+    await quiet(page)
+    if (c.company) await actForCompany(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const first = await openOnce(page, c)
+    await backTo(page, c.route)
+    if (c.via) await backTo(page, c.via.split('?')[0]!)
+    const second = await openOnce(page, c)
+    return { first, second }
+  } catch (error) {
+    // For finding out why a case failed: the page as it stood.
+    if (process.env.BENCH_SHOTS)
+      await context
+        .pages()[0]
+        ?.screenshot({ path: `${process.env.BENCH_SHOTS}/${c.name.replace(/\W+/g, '-')}.png` })
+    throw error
+  } finally {
+    await context.close()
+  }
+}
+
+/** Order numbers of the square's first page by type, read from its cards as a user would find them. */
+export async function squareOrders(
+  browser: Browser,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
+  try {
+    const page = await context.newPage()
+    await page.goto(url, { waitUntil: 'load' })
+    await page.locator('.tab-host__item', { hasText: '广场' }).click()
+    await page.locator('.order-card[data-sn]').first().waitFor()
+    const sns = await page
+      .locator('.order-card[data-sn]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-sn') ?? ''))
+    const byType = new Map<string, string>()
+    for (const sn of sns) {
+      const type = sn.slice(0, 4)
+      if (!byType.has(type)) byType.set(type, sn)
+    }
+    return byType
+  } finally {
+    await context.close()
+  }
+}
+
+export function openCases(orders: Map<string, string>): OpenCase[] {
+  const details: OpenCase[] = [...orders].map(([type, sn]) => ({
+    name: `details ${type}`,
+    open: { address: `pages_order/details_${type}/details_${type}?sn=${sn}` },
+    route: `pages_order/details_${type}/details_${type}`,
+    ready: '.order-details__name',
+  }))
+  const forms: OpenCase[] = ['sgaz', 'gccl', 'wlys', 'wzcg'].map((type) => ({
+    name: `publish form ${type}`,
+    open: { address: `pages_order/create_${type}/create_${type}` },
+    route: `pages_order/create_${type}/create_${type}`,
+    ready: '.submit-bar__button',
+    company: true,
+  }))
+  return [
+    ...details,
+    ...forms,
+    {
+      name: 'project details',
+      via: 'pages_company/project/project',
+      open: { tap: `${screenOf('pages_company/project/project')} .project-card`, near: '' },
+      route: 'pages_company/project/detail',
+      ready: '.project-detail__name',
+      company: true,
+    },
+    {
+      name: 'member selector',
+      via: 'pages_order/create_wzcg/add_item',
+      open: {
+        tap: `${screenOf('pages_order/create_wzcg/add_item')} .form-section__action`,
+        near: '收货联系人',
+      },
+      route: 'pages_company/userSelector/userSelector',
+      ready: '.member-row__text',
+      company: true,
+    },
+  ]
+}

@@ -1,0 +1,46 @@
+import type { Plugin } from 'vite'
+
+/**
+ * What the entry screen looks like before its code runs, written into the page at build time so the
+ * browser paints it with the HTML: the title bar, the banner's and the notice's places, the order
+ * grid's heading and cells, and the tab bar. Nothing in it looks ready to be tapped: the cells and
+ * tab items are blank shapes until the app mounts over the shell and draws the real ones in their
+ * places. Sizes follow the entry screen's own, so nothing moves when it takes over.
+ */
+export const START_SHELL = `<div class="start-shell" aria-hidden="true">
+  <header class="start-shell__bar">青禾</header>
+  <div class="start-shell__banner"></div>
+  <div class="start-shell__notice"></div>
+  <section class="start-shell__section">
+    <h2 class="start-shell__heading">订单广场</h2>
+    <div class="start-shell__grid"><i></i><i></i><i></i><i></i></div>
+  </section>
+  <nav class="start-shell__tabs"><i></i><i></i><i class="start-shell__publish"></i><i></i><i></i></nav>
+</div>`
+
+const START_SHELL_STYLE = `<style>
+.start-shell{min-height:100vh;background:#f5f6f8;padding-top:calc(44px + env(safe-area-inset-top))}
+.start-shell__bar{position:fixed;top:0;left:0;width:100%;padding-top:env(safe-area-inset-top);height:44px;line-height:44px;text-align:center;background:#1a73e8;color:#fff;font-size:16px;font-weight:600;box-sizing:content-box}
+.start-shell__banner{height:40vw;max-height:300px;background:#dfe9fb}
+.start-shell__notice{height:40px;margin:12px 12px 0;border-radius:10px;background:#fff}
+.start-shell__section{padding:16px 12px 0}
+.start-shell__heading{margin:0 4px 12px;font-size:16px;font-weight:600;color:#1f2329}
+.start-shell__grid{display:grid;grid-template-columns:1fr 1fr;gap:12px}
+.start-shell__grid i{height:33.333vw;border-radius:14px;background:#e6eaf0}
+.start-shell__tabs{position:fixed;left:0;right:0;bottom:0;display:flex;align-items:center;justify-content:space-around;height:calc(56px + env(safe-area-inset-bottom));padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 -1px 8px rgba(0,0,0,.06);box-sizing:border-box}
+.start-shell__tabs i{width:24px;height:24px;border-radius:50%;background:#eceef2}
+.start-shell__tabs .start-shell__publish{width:46px;height:46px;margin-top:-22px;border:3px solid #fff;background:#dfe9fb}
+</style>`
+
+/** Writes the shell into the page's mount point and its style into the head. */
+export function startShell(): Plugin {
+  return {
+    name: 'start-shell',
+    transformIndexHtml(html) {
+      if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty mount point')
+      return html
+        .replace('<div id="app"></div>', `<div id="app">${START_SHELL}</div>`)
+        .replace('</head>', `${START_SHELL_STYLE}\n  </head>`)
+    },
+  }
+}

@@ -1,0 +1,172 @@
+import { currentMembership } from '../orgs.ts'
+import {
+  LISTING_LIST_KEYS,
+  listingTitle,
+  provinceName,
+  type ListingKind,
+  type StandinListing,
+} from '../market.ts'
+import type { StandinState, StandinUser } from '../state.ts'
+import { publishingOps } from './publishing.ts'
+import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+
+const PATHS: Record<
+  ListingKind,
+  { prefix: string; list: string; details: string; create: string; edit: string }
+> = {
+  handle: {
+    prefix: '/api/Handle/',
+    list: 'handle_list',
+    details: 'handle_details',
+    create: 'handle_create',
+    edit: 'handle_edit',
+  },
+  stock: {
+    prefix: '/api/Stock/',
+    list: 'stock_list',
+    details: 'stock_details',
+    create: 'stock_create',
+    edit: 'stock_edit',
+  },
+}
+
+/** The organisation the user publishes for: its name, and the address the service keeps for it. */
+function publisherOf(state: StandinState, user: StandinUser): { name: string; area: string | null } {
+  const membership = currentMembership(state, user)
+  if (!membership) return { name: '', area: null }
+  if (membership.company_id > 0) {
+    const company = state.companies.find((c) => c.id === membership.company_id)
+    return { name: company?.name ?? '', area: company ? '江苏省南京市江宁区天元东路88号' : null }
+  }
+  const team = state.teams.find((t) => t.id === membership.team_id)
+  return { name: team?.name ?? '', area: null }
+}
+
+/** Seconds as the service's display text, in China's time. */
+function timeText(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+/** The listing as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */
+function answered(listing: StandinListing): Record<string, unknown> {
+  const row: Record<string, unknown> = { ...listing.record }
+  for (const key of LISTING_LIST_KEYS) if (key in row) row[key] = JSON.stringify(row[key] ?? [])
+  return {
+    ...row,
+    id: listing.id,
+    sn: listing.sn,
+    title: listing.title,
+    company_name: listing.company_name,
+    company_area: listing.company_area,
+    createtime: timeText(listing.createtime),
+    view_num: listing.view_num,
+    collect_num: listing.collect_num,
+  }
+}
+
+const listOf = (value: unknown): Array<Record<string, unknown>> =>
+  Array.isArray(value) ? (value as Array<Record<string, unknown>>) : []
+
+/** Wanted in the province, or for sale there; a wanted listing without provinces is wanted everywhere. */
+function inProvince(record: Record<string, unknown>, code: string): boolean {
+  const areas = listOf(record.sale_area)
+  if (text(record.saledata) === '1') return areas.length === 0 || areas.some((a) => text(a.code) === code)
+  return text(record.sale_area_code) === provinceName(code)
+}
+
+function matches(
+  listing: StandinListing,
+  query: Record<string, string>,
+  user: StandinUser | undefined,
+): boolean {
+  const r = listing.record
+  if (text(r.saledata || 0) !== (query.saledata || '0')) return false
+  if (query.uType) return !!user && listing.user_id === user.id
+  if (text(r.status) === '0') return false
+  const keyword = (query.keyword ?? '').trim()
+  if (keyword && ![r.sale_name, r.brand, listing.company_name].some((v) => text(v).includes(keyword)))
+    return false
+  return !query.areaCode || inProvince(r, query.areaCode)
+}
+
+/** A posted list-valued key: kept as the list it was, anything else kept as an empty list. */
+function recordOf(body: Record<string, unknown>): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...body }
+  delete record.id
+  delete record.sn
+  for (const key of LISTING_LIST_KEYS) if (key in record && !Array.isArray(record[key])) record[key] = []
+  return record
+}
+
+function listingOps(kind: ListingKind): Record<string, Op> {
+  const p = PATHS[kind]
+  const storeOf = (state: StandinState) => state.marketListings
+  const find = (ctx: OpContext, sn: string) => storeOf(ctx.state).find((l) => l.kind === kind && l.sn === sn)
+  return {
+    [p.prefix + p.list]: (ctx) => {
+      const rows = storeOf(ctx.state)
+        .filter((l) => l.kind === kind && matches(l, ctx.query, ctx.user))
+        .sort((a, b) => b.createtime - a.createtime)
+        .map(answered)
+      return ok({ data: rows })
+    },
+    [p.prefix + p.details]: (ctx) => {
+      const listing = find(ctx, text(ctx.query.sn))
+      return listing ? ok(answered(listing)) : refuse('信息不存在或已下架')
+    },
+    [p.prefix + p.create]: signedIn((ctx) => {
+      const record = recordOf(ctx.body)
+      if (text(record.sale_name) === '' && text(record.sale_num) === '') return refuse('请填写完整信息')
+      const publisher = publisherOf(ctx.state, ctx.user)
+      const id = ctx.state.nextId++
+      const created: StandinListing = {
+        id,
+        sn: `${kind === 'handle' ? 'hd' : 'sk'}${Date.now()}${id}`,
+        kind,
+        user_id: ctx.user.id,
+        title: listingTitle(record),
+        company_name: publisher.name,
+        company_area: publisher.area,
+        createtime: Math.floor(Date.now() / 1000),
+        view_num: 0,
+        collect_num: 0,
+        record,
+      }
+      storeOf(ctx.state).push(created)
+      return ok({ id, sn: created.sn }, '发布成功')
+    }),
+    [p.prefix + p.edit]: signedIn((ctx) => {
+      const listing = find(ctx, text(ctx.body.sn))
+      if (!listing || listing.id !== Number(ctx.body.id)) return refuse('信息不存在或已下架')
+      if (listing.user_id !== ctx.user.id) return refuse('只能修改自己发布的信息')
+      listing.record = recordOf(ctx.body)
+      if (kind === 'handle') listing.title = listingTitle(listing.record)
+      return ok(undefined, '修改成功')
+    }),
+  }
+}
+
+const ATTACHMENT_UPLOAD = '/api/common/upload_attachfiles'
+const orderAttachmentUpload = publishingOps[ATTACHMENT_UPLOAD]!
+
+/**
+ * The market and shop forms send their attachments with the fixed value `order_id` 1, which names
+ * no order of theirs: such a file is stored as a form's document that no order cites.
+ */
+const attachmentUpload: Op = async (ctx) => {
+  const asOrder = await orderAttachmentUpload(ctx)
+  if (asOrder.code === 1 || text(ctx.query.order_id ?? ctx.body.order_id) !== '1') return asOrder
+  return orderAttachmentUpload({
+    ...ctx,
+    query: { ...ctx.query, order_id: '' },
+    body: { ...ctx.body, order_id: '' },
+  })
+}
+
+export const marketOps: Record<string, Op> = {
+  ...listingOps('handle'),
+  ...listingOps('stock'),
+  [ATTACHMENT_UPLOAD]: attachmentUpload,
+}

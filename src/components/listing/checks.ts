@@ -1,0 +1,37 @@
+/** The input checks of the listing forms, as links the equipment and stock chains are made of. */
+import type { Check } from '@/forms/checks'
+import type { Listing } from '@/types/market'
+import { isSaleSide, PRICE_BY_TALKS, sameCode } from './listing'
+
+type ListingCheck = Check<Listing>
+
+const sale = (r: Listing) => isSaleSide(r.saledata)
+
+export const priceCheck: ListingCheck = {
+  fails: (r) => sale(r) && !sameCode(r.price_type, PRICE_BY_TALKS) && r.price === '',
+  toast: '产品售价不能为空',
+}
+export const quantityCheck: ListingCheck = { fails: (r) => r.sale_num === '', toast: '商品数量不能为空' }
+export const addressCheck: ListingCheck = {
+  fails: (r) => sale(r) && r.sale_area_des === '',
+  toast: '商品详细地址不能为空',
+}
+export const specificationCheck: ListingCheck = { fails: (r) => r.sale_spe === '', toast: '商品规格不能为空' }
+export const brandCheck: ListingCheck = { fails: (r) => r.brand === '', toast: '商品品牌不能为空' }
+export const pictureCheck: ListingCheck = {
+  fails: (r) => r.swiperimages.length === 0,
+  toast: '展示图片不能为空',
+}
+
+/** Equipment listings: price, quantity, address, specification, brand, display picture. */
+export const EQUIPMENT_CHECKS: readonly ListingCheck[] = [
+  priceCheck,
+  quantityCheck,
+  addressCheck,
+  specificationCheck,
+  brandCheck,
+  pictureCheck,
+]
+
+/** Stock listings: no specification or brand test. */
+export const STOCK_CHECKS: readonly ListingCheck[] = [priceCheck, quantityCheck, addressCheck, pictureCheck]

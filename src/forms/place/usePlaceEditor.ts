@@ -1,0 +1,60 @@
+import { reactive } from 'vue'
+import { pickPlace } from '@/components/orderForm/places'
+import { companyOrg } from '@/org/company'
+import { openMemberSelector } from '@/org/openMemberSelector'
+import { useScreen } from '@/runtime/screen'
+import { useSession } from '@/store/session'
+import type { MemberPick } from '@/types/company'
+import type { OrderPlace } from '@/types/order'
+import { toast } from '@/ui/feedback'
+import { firstFailure, type Check } from '../checks'
+import { receiveRecord } from '../receive'
+import { copyRecord } from '../records'
+
+/** The receiving contact of a place: typed, or picked among the company's members. */
+export interface PlaceContact {
+  user_id: number | ''
+  mobile: string
+  user_realname: string
+}
+
+/**
+ * A sub-screen that edits one place of its opener (a site, an unloading or a delivery point): it
+ * works on its own copy of the handed place, merged over `blank()`, and answers "submitEvent" with
+ * a copy of the whole place only from "确定", once its checks pass; leaving it answers nothing.
+ */
+export function usePlaceEditor<R extends OrderPlace>(
+  blank: () => R,
+  checks: readonly Check<R>[],
+  afterReceived: (record: R) => void = () => {},
+) {
+  const screen = useScreen()
+  const record = reactive(blank()) as R
+  receiveRecord(screen.channel, blank, (handed) => {
+    Object.assign(record, handed)
+    afterReceived(record)
+  })
+
+  function confirm() {
+    const failure = firstFailure(checks, record)
+    if (failure) return toast(failure)
+    screen.answerAndBack('submitEvent', copyRecord(record))
+  }
+
+  const pickAddress = () => pickPlace((place) => Object.assign(record, place))
+
+  return { screen, record, confirm, pickAddress }
+}
+
+/** Pick the place's contact among the signed-in user's company members (one of them). */
+export function pickContact(contact: PlaceContact, title: string): void {
+  const session = useSession()
+  const request = { title, ids: [], maxCount: 1, company_id: Number(session.userInfo.company_id) || 0 }
+  void openMemberSelector(companyOrg, request, (answer) => {
+    const member = (Array.isArray(answer) ? answer[0] : answer) as MemberPick | undefined
+    if (!member) return
+    contact.mobile = member.mobile
+    contact.user_realname = member.realname
+    contact.user_id = member.id
+  })
+}
