@@ -3,7 +3,7 @@ import type { StageRun, UrgentDecision } from './payments.ts'
 import type { StandinContract, StandinSiteCar, StandinSiteWorker } from './site.ts'
 import type { StandinTimelineEntry } from './timeline.ts'
 import type { SquareOrder } from './squareSeed.ts'
-import { TYPES as SQUARE_TYPES } from './squareSeed.ts'
+import { STATUS_TEXT, TYPES as SQUARE_TYPES } from './squareSeed.ts'
 
 /**
  * The order store: one record per order from its publishing to its end. The square lists the
@@ -109,16 +109,6 @@ export const orgOfBid = (bid: Pick<Bid, 'join_company_id' | 'join_team_id'>): Or
 /** One organisation: a company by its id, a personal team by its own. */
 export const sameOrg = (a: Org, b: Org) =>
   a.company_id > 0 ? b.company_id === a.company_id : b.company_id <= 0 && b.team_id === a.team_id
-
-const STATUS_TEXT: Record<number, string> = {
-  0: '抢单中',
-  1: '进行中',
-  2: '进行中',
-  3: '进行中',
-  4: '待收款',
-  5: '待收尾款',
-  6: '已完成',
-}
 
 /** The order's row in the square, while it lists it. */
 export function squareRowOf(order: StandinOrder): SquareOrder | undefined {
