@@ -22,6 +22,7 @@ import { seedInvoices, type InvoicesSeed } from './invoices.ts'
 import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
 import { seedRecruit, type RecruitSeed } from './recruit.ts'
+import { seedShop, type ShopSeed } from './shop.ts'
 
 export type { StandinUser, StoredUpload } from './records.ts'
 
@@ -41,7 +42,8 @@ export interface StandinState
     SigninsSeed,
     MemberAdminSeed,
     ApprovalsSeed,
-    RecruitSeed {
+    RecruitSeed,
+    ShopSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -143,6 +145,7 @@ export function seedState(): StandinState {
     marketListings: market.listings,
     ...profiles,
     ...seedRecruit(),
+    ...seedShop(),
   }
 }
 
