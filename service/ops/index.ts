@@ -35,6 +35,8 @@ import { vehicleOps } from './vehicles.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
+  // The sample goods item stands in only until the shop's own store answers the same read.
+  ...shopSampleOps,
   // First, so that the order store's own operations of the same paths take precedence.
   ...stepOps,
   ...authOps,
@@ -68,7 +70,6 @@ export const operations: Record<string, Op> = {
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,
-  ...shopSampleOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step
