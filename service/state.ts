@@ -24,6 +24,7 @@ import { seedInvoices, type InvoicesSeed } from './invoices.ts'
 import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
 import { seedRecruit, type RecruitSeed } from './recruit.ts'
+import { seedShop, type ShopSeed } from './shop.ts'
 
 /** A user the stand-in knows, with the password it accepts. */
 export interface StandinUser extends UserInfo {
@@ -57,7 +58,8 @@ export interface StandinState
     SigninsSeed,
     MemberAdminSeed,
     ApprovalsSeed,
-    RecruitSeed {
+    RecruitSeed,
+    ShopSeed {
   users: StandinUser[]
   /** token -> user id */
   tokens: Map<string, number>
@@ -168,6 +170,7 @@ export function seedState(): StandinState {
     marketListings: market.listings,
     ...profiles,
     ...seedRecruit(),
+    ...seedShop(),
   }
 }
 

@@ -9,6 +9,7 @@ import { detailsOps } from './details.ts'
 import { financeOps } from './finance.ts'
 import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
+import { shopOps } from './shop.ts'
 import { memberOps } from './members.ts'
 import { recruitOps } from './recruit.ts'
 import { memberAdminOps } from './memberAdmin.ts'
@@ -67,6 +68,7 @@ export const operations: Record<string, Op> = {
   ...invoiceOps,
   ...signinOps,
   ...marketOps,
+  ...shopOps,
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,

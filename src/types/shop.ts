@@ -32,15 +32,23 @@ export interface ShopItem {
   status: string
   /** "1" urgent. */
   impa_status: string
+  /** Always empty; the goods edit form sends none. */
+  imagesList?: unknown[]
+  /** Only when a form was opened with a side. */
+  saledata?: number
 }
 
 export type ShopListKey =
   'sale_area' | 'contact_us' | 'images_content' | 'swiperimages' | 'shop_parameter' | 'files_json'
 
 /** An item as `shopDetails` returns it; the list-valued keys are JSON texts. */
-export interface ShopItemDetails extends Omit<AsJsonText<ShopItem, ShopListKey>, 'id' | 'sn'> {
+export interface ShopItemDetails
+  extends Omit<AsJsonText<ShopItem, ShopListKey>, 'id' | 'sn' | 'push_type' | 'price_type'> {
   id: number
   sn: string
+  /** Some rows carry the kind and the price type as numbers. */
+  push_type: string | number
+  price_type: string | number
   company_name?: string
   company_area?: string
   createtime?: number | string
@@ -49,10 +57,10 @@ export interface ShopItemDetails extends Omit<AsJsonText<ShopItem, ShopListKey>,
 /** A row of the shop home; `swiperimages` is JSON text. */
 export interface ShopRow {
   sn: string
-  push_type: string
+  push_type: string | number
   shop_name: string
   price: string
-  price_type: number
+  price_type: number | string
   price_unit: string
   company_name: string
   impa_status: string

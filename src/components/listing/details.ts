@@ -47,7 +47,11 @@ export function openRouteMap(point: RoutePoint) {
  * A details screen's record: read once when the screen opens with a `sn`, decoded before it shows.
  * `filesLength` stays -1 until the answer, so "暂无附件" shows only once it is known.
  */
-export function useListingDetails<T extends object>(read: DetailsRead<T>, listKeys: readonly string[]) {
+export function useListingDetails<T extends object>(
+  read: DetailsRead<T>,
+  listKeys: readonly string[],
+  options: { readWithoutSn?: boolean } = {},
+) {
   const screen = useScreen()
   const sn = String(screen.query.sn ?? '')
   const result = shallowRef<Record<string, unknown>>({})
@@ -69,7 +73,7 @@ export function useListingDetails<T extends object>(read: DetailsRead<T>, listKe
     shown.catch((error: unknown) => log.info('document viewer', String(error)))
   }
 
-  if (sn) fecthData().catch(() => undefined)
+  if (sn || options.readWithoutSn) fecthData().catch(() => undefined)
   platform.documentViewer
     .hasOfficeApp()
     .then((present) => (hasWps = present))

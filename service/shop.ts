@@ -1,0 +1,149 @@
+/** The shop's goods and services: the posted record as it came, plus what the service adds. */
+
+/** The keys the service answers as JSON texts of the lists that were posted. */
+export const SHOP_LIST_KEYS = [
+  'sale_area',
+  'contact_us',
+  'images_content',
+  'swiperimages',
+  'files_json',
+  'shop_parameter',
+] as const
+
+export interface StandinShopItem {
+  id: number
+  sn: string
+  user_id: number
+  company_name: string
+  company_area: string
+  createtime: string
+  /** Some older rows keep the kind as a number; the service answers it as it was stored. */
+  push_type: string | number
+  record: Record<string, unknown>
+}
+
+export interface ShopSeed {
+  shopItems: StandinShopItem[]
+}
+
+/** The seeded items belong to the demo user. */
+const DEMO_USER_ID = 1
+
+const storedPicture = (path: string) => ({
+  url: path,
+  thumb: path,
+  http: path,
+  status: 'success',
+  message: '',
+  size: 20480,
+  type: 'image',
+})
+
+const parameters = () => ['规格型号', '重量', '材质'].map((key) => ({ key, val: '' }))
+
+function item(values: Record<string, unknown>): Record<string, unknown> {
+  return {
+    title: '',
+    shop_name: '',
+    shop_num: '',
+    shop_brand: '',
+    price_type: 1,
+    price: '',
+    price_unit: '吨',
+    sale_area: [],
+    contact_us: [{ shop_contacts_name: '周经理', shop_contacts_phone: '13812345678' }],
+    images_content: [{ images: [], upImages: '', content: '' }],
+    status: '1',
+    shop_parameter: parameters(),
+    impa_status: '0',
+    shop_area_name: '',
+    swiperimages: [],
+    imagesList: [],
+    files_json: [],
+    ...values,
+  }
+}
+
+/** Two goods and a service of the demo user, one of the goods kept with a numeric kind. */
+export function seedShop(): ShopSeed {
+  const base = { user_id: DEMO_USER_ID, company_name: '青禾工程有限公司', company_area: '江苏省南京市江宁区' }
+  return {
+    shopItems: [
+      {
+        ...base,
+        id: 9001,
+        sn: 'sp1001',
+        createtime: '2026-11-02 09:30:00',
+        push_type: 0,
+        record: item({
+          title: '镀锌角钢',
+          shop_name: '镀锌角钢',
+          shop_num: '200',
+          shop_brand: '华鑫',
+          price: '4800',
+          parameter_name: '钢材',
+          parameter_type: 0,
+          sale_area: [{ name: '江苏省', code: '320000' }],
+          shop_area_name: '江苏省',
+          impa_status: '1',
+          swiperimages: [storedPicture('/uploads/seed/stock-1.png')],
+          images_content: [
+            {
+              images: [storedPicture('/uploads/seed/handle-1b.png')],
+              upImages: '/uploads/seed/handle-1b.png',
+              content: '热镀锌，规格齐全',
+            },
+          ],
+          files_json: [
+            {
+              name: '质检报告.pdf',
+              url: '/uploads/seed/report.pdf',
+              http: '/uploads/seed/report.pdf',
+              size: 1024,
+            },
+          ],
+        }),
+      },
+      {
+        ...base,
+        id: 9002,
+        sn: 'sp1002',
+        createtime: '2026-11-05 14:00:00',
+        push_type: '1',
+        record: item({
+          title: '铁塔组立施工',
+          shop_name: '铁塔组立施工',
+          price_type: '2',
+          price: '300',
+          price_unit: '基',
+          swiperimages: [storedPicture('/uploads/seed/handle-2.png')],
+        }),
+      },
+      {
+        ...base,
+        id: 9003,
+        sn: 'sp1003',
+        company_name: '',
+        createtime: '2026-10-20 08:00:00',
+        push_type: '0',
+        record: item({
+          title: '铝合金型材',
+          shop_name: '铝合金型材',
+          shop_num: '50',
+          shop_brand: '南铝',
+          price_type: '0',
+          price: '12000',
+          price_unit: '米',
+          parameter_name: '铝材',
+          parameter_type: 3,
+          sale_area: [
+            { name: '江苏省', code: '320000' },
+            { name: '浙江省', code: '330000' },
+          ],
+          shop_area_name: '江苏省,浙江省',
+          shop_parameter: [{ key: '规格型号', val: '6063' }],
+        }),
+      },
+    ],
+  }
+}

@@ -1,0 +1,42 @@
+/** The stored shop item turned back into an edit form's record. */
+import { restoredBlocks, restoredFiles, restoredPictures } from '@/components/listing/edit'
+import { decodeRecords } from '@/components/listing/listing'
+import type { ShopItem, ShopItemDetails } from '@/types/shop'
+import { areaText, emptyShopContact } from './shop'
+
+/** The plain values the form takes as stored; `push_type` stays the form's own. */
+const COPIED = [
+  'title',
+  'price_type',
+  'shop_name',
+  'shop_num',
+  'shop_brand',
+  'price',
+  'price_unit',
+  'status',
+  'impa_status',
+  'parameter_name',
+  'parameter_type',
+] as const
+
+/**
+ * The form's record after the load: the stored values and lists over the start record, `sn` from
+ * the query and the stored `id`. An empty stored contact list or description still shows one entry.
+ */
+export function restoredShopItem(start: ShopItem, reply: ShopItemDetails, sn: string): ShopItem {
+  const stored = reply as unknown as Record<string, unknown>
+  const record = { ...start } as unknown as Record<string, unknown>
+  for (const key of COPIED) if (stored[key] !== undefined && stored[key] !== null) record[key] = stored[key]
+  const contacts = decodeRecords(stored.contact_us)
+  const blocks = restoredBlocks(stored.images_content)
+  record.sale_area = decodeRecords(stored.sale_area)
+  record.shop_area_name = areaText(record.sale_area)
+  record.contact_us = contacts.length ? contacts : [emptyShopContact()]
+  record.images_content = blocks.length ? blocks : start.images_content
+  record.swiperimages = restoredPictures(stored.swiperimages)
+  record.shop_parameter = decodeRecords(stored.shop_parameter)
+  record.files_json = restoredFiles(stored.files_json)
+  record.sn = sn
+  record.id = reply.id
+  return record as unknown as ShopItem
+}
