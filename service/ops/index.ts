@@ -29,15 +29,12 @@ import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
 import { siteOps } from './site.ts'
-import { shopSampleOps } from './shopSamples.ts'
 import { text, type Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
 
 /** Every operation the stand-in knows, by path. */
 export const operations: Record<string, Op> = {
-  // The sample goods item stands in only until the shop's own store answers the same read.
-  ...shopSampleOps,
   // First, so that the order store's own operations of the same paths take precedence.
   ...stepOps,
   ...authOps,
