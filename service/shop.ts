@@ -144,6 +144,36 @@ export function seedShop(): ShopSeed {
           shop_parameter: [{ key: '规格型号', val: '6063' }],
         }),
       },
+      // The shop's demonstration item "2": no one's own and off the lists, read by number alone, with
+      // the keys of a shop page beside those of an ordinary item.
+      {
+        user_id: 0,
+        company_name: '青禾商城',
+        company_area: '广西壮族自治区南宁市',
+        id: 9004,
+        sn: '2',
+        createtime: '2026-10-01 10:00:00',
+        push_type: '0',
+        record: item({
+          title: '工程测量全站仪',
+          shop_name: '工程测量全站仪',
+          shop_num: '5',
+          shop_brand: '南方测绘',
+          price: '12800',
+          price_unit: '台',
+          status: '0',
+          shop_area_name: '广西壮族自治区南宁市',
+          origin_price: '15800',
+          shop_des: '测角精度2秒，带免棱镜测距，适合道路与建筑放样',
+          shop_class: '标准版',
+          service_num: '36',
+          shoptags: ['包邮', '七天无理由', '正品保障'],
+          view_num: 128,
+          collect_num: 42,
+          shopcontent:
+            '<p><strong>全站仪</strong>出厂校准，附三脚架与棱镜一套。</p><p>支持现场演示，<a href="https://example.com/manual">查看说明书</a>。</p>',
+        }),
+      },
     ],
   }
 }

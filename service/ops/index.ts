@@ -29,7 +29,6 @@ import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
 import { siteOps } from './site.ts'
-import { shopSampleOps } from './shopSamples.ts'
 import type { Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
@@ -69,5 +68,4 @@ export const operations: Record<string, Op> = {
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,
-  ...shopSampleOps,
 }

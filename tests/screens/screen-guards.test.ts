@@ -223,14 +223,22 @@ describe('the to-do tab', () => {
 })
 
 describe('a screen not yet built', () => {
-  const PLACEHOLDER = 'pages_shop/tabbar/home'
+  // Every listed path has its screen by now: a registered path without one stands for the next.
+  const PLACEHOLDER = 'pages_later/unbuilt/unbuilt'
+  const unbuilt = {
+    [PLACEHOLDER]: { load: () => import('@/screens').then((m) => m.loadScreen(PLACEHOLDER)), window: {} },
+  }
 
   it.each([
     ['the test build', 'test', true],
     ['another build', 'production', false],
   ])('in %s answers its opener: %s', async (_build, mode, answers) => {
     vi.stubEnv('MODE', mode)
-    const s = await openTestScreen(standin.url, PLACEHOLDER, { payload: { sn: 'x' }, below: ['__test/root'] })
+    const s = await openTestScreen(standin.url, PLACEHOLDER, {
+      payload: { sn: 'x' },
+      below: ['__test/root'],
+      extraRegistry: unbuilt,
+    })
     await settle()
     expect(s.top().text()).toContain('该页面暂未开放')
     expect(s.top().text().includes(PLACEHOLDER)).toBe(answers)

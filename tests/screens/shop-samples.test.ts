@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { back } from '@/runtime/stack'
+import { back, openScreen } from '@/runtime/stack'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
@@ -8,7 +8,7 @@ import { settle, until } from '../support/wait'
 const standin = useStandin()
 
 const GOODS = 'pages_shop/good_details/good_details'
-const SERVICE = 'pages_shop/service_details/service_details'
+const SERVICE = 'pages_shop/service_details/service_details' as const
 const CART = 'pages_shop/tabbar/cart'
 const MINE = 'pages_shop/tabbar/my'
 const CLASSES = 'pages_shop/tabbar/class'
@@ -59,6 +59,17 @@ describe('sample goods page', () => {
     ])
     expect(texts(s, '.sample-item__icon')).toEqual(['交流', '收藏', '分享'])
     expect(s.top().find('.sample-item__button').text()).toBe('立即购买')
+  })
+
+  it('does not read again when shown again', async () => {
+    const s = await open(GOODS)
+    await until(() => s.top().find('.sample-item__name').text() !== '')
+    await openScreen(`/${SERVICE}`)
+    await settle()
+    back(1)
+    await settle(100)
+    expect(s.routes().at(-1)).toBe(GOODS)
+    expect(await standin.calls(READ)).toHaveLength(1)
   })
 
   it('on a refusal reports it and keeps its labels with empty values', async () => {
