@@ -16,7 +16,7 @@ test('the app starts on its entry screen and its first request reaches the stand
   expect(first!.headers.token).toBe('')
 })
 
-test('the entry screen paints before the hidden tab views and the dialog kit load, then all four views stand', async ({
+test('the entry screen paints before the hidden tab views, the dialog kit and the HTTP library load, then all four views stand', async ({
   page,
 }) => {
   await page.goto('/')
@@ -27,10 +27,12 @@ test('the entry screen paints before the hidden tab views and the dialog kit loa
     return { paint: fcp, early: fetched.map((r) => new URL(r.name).pathname) }
   })
   expect(paint).toBeGreaterThan(0)
-  // No deferred code comes before the paint: no later view, no dialog kit, no screen loader, no SVG
-  // document. (The HTTP library may: it is fetched beside the entry, and the shell paints meanwhile.)
+  // No deferred code comes before the paint: no later view, no dialog kit, no HTTP library, no screen
+  // loader, no SVG document.
   expect(
-    early.filter((path) => /\/(my|todo|square|vantDialogKit|screens)-[\w-]+\.js$|\.svg$/.test(path)),
+    early.filter((path) =>
+      /\/(my|todo|square|vantDialogKit|axios|signer|screens)-[\w-]+\.js$|\.svg$/.test(path),
+    ),
   ).toEqual([])
 
   // The home's summary request leaves before any hidden view or the dialog kit is fetched.
