@@ -40,7 +40,42 @@ function readingOf(state: StandinState, order: StandinOrder, user: StandinUser |
 }
 
 export function findOrder(state: StandinState, sn: unknown): StandinOrder | undefined {
-  return state.orders.find((o) => o.fields.sn === text(sn))
+  return state.orders.find((o) => o.fields.sn === text(sn)) ?? publishedView(state, text(sn))
+}
+
+/**
+ * An order published through the stand-in's own forms, read as a details record: open for bids,
+ * with its publish body's fields under the names the details reply uses.
+ */
+function publishedView(state: StandinState, sn: string): StandinOrder | undefined {
+  const published = state.publishedOrders.find((o) => o.sn === sn)
+  if (!published) return undefined
+  const r = published.record
+  const list = (value: unknown) => (Array.isArray(value) ? value : [])
+  return {
+    fields: {
+      ...r,
+      id: published.id,
+      sn: published.sn,
+      name: text(r.name),
+      category: published.category,
+      status: 0,
+      is_ji: r.is_ji === true || Number(r.is_ji) === 1 ? 1 : 0,
+      company_id: published.company_id,
+      company_name: published.company_name,
+      address_json: list(r.address_list),
+      item_json: list(r.items_data),
+      files_json: list(r.files),
+      images: text(r.images).split(',').filter(Boolean),
+      join_count: 0,
+      join_logos: [],
+      price: '0.00',
+      payment_money: '0.00',
+    },
+    publisher: { company_id: published.company_id, team_id: 0 },
+    bids: [],
+    steps: [],
+  }
 }
 
 const GONE = '订单不存在或已取消'

@@ -29,6 +29,7 @@ import { todoOps } from './todo.ts'
 import { squareOps } from './square.ts'
 import { stepOps } from './steps.ts'
 import { siteOps } from './site.ts'
+import { shopSampleOps } from './shopSamples.ts'
 import { text, type Op } from './types.ts'
 import { userOps } from './users.ts'
 import { vehicleOps } from './vehicles.ts'
@@ -69,6 +70,7 @@ export const operations: Record<string, Op> = {
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,
+  ...shopSampleOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

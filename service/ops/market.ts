@@ -42,6 +42,13 @@ function publisherOf(state: StandinState, user: StandinUser): { name: string; ar
   return { name: team?.name ?? '', area: null }
 }
 
+/** Seconds as the service's display text, in China's time. */
+function timeText(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
 /** The listing as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */
 function answered(listing: StandinListing): Record<string, unknown> {
   const row: Record<string, unknown> = { ...listing.record }
@@ -53,7 +60,7 @@ function answered(listing: StandinListing): Record<string, unknown> {
     title: listing.title,
     company_name: listing.company_name,
     company_area: listing.company_area,
-    createtime: listing.createtime,
+    createtime: timeText(listing.createtime),
     view_num: listing.view_num,
     collect_num: listing.collect_num,
   }

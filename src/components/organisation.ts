@@ -1,4 +1,5 @@
 import { indexApi } from '@/api/home'
+import { bus } from '@/runtime/bus'
 import { openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
 import type { OrgEntry } from '@/types/home'
@@ -24,6 +25,8 @@ export async function switchOrganisation(entry: OrgEntry, accepted: () => void):
   user.team_id = team_id
   user.job = job
   toast('切换成功')
+  // The open items are counted per organisation: the badge and the to-do list load again.
+  bus.emit('todoRefreshEvent')
   return true
 }
 

@@ -1,5 +1,6 @@
 import type { Member, MemberGroup, MemberPick } from '@/types/company'
 import { toggleId, type SelectionRequest } from './choice'
+import { numberOf, recordsOf, textOf } from '@/tools/serviceValues'
 
 export { ownIds } from './choice'
 
@@ -43,3 +44,13 @@ export interface MemberSelectorRequest extends SelectionRequest {
 
 /** The selector answers one member in single mode and a list in multiple mode. */
 export type MemberSelectorAnswer = MemberPick | MemberPick[]
+
+/** The groups of a member-list reply, read loosely: a missing or malformed list holds no group, a group no members. */
+export function memberGroupsOf(value: unknown): MemberGroup[] {
+  return recordsOf(value).map((group) => ({
+    ...(group as unknown as MemberGroup),
+    name: textOf(group.name),
+    user_count: numberOf(group.user_count),
+    user_lst: recordsOf(group.user_lst) as unknown as Member[],
+  }))
+}

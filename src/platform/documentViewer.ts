@@ -1,3 +1,4 @@
+import { openPopup } from '@/runtime/popups'
 import { log } from '@/tools/log'
 
 /** What a viewer is asked to show: a document address, its title and an optional watermark text. */
@@ -19,6 +20,9 @@ export interface DocumentViewer {
   /** Open the document in the app's own viewer. */
   open(request: DocumentRequest): Promise<void>
 }
+
+/** What the viewer shows in place of a document it could not fetch. */
+export const DOCUMENT_UNAVAILABLE = '文件不存在或暂时无法打开'
 
 /** The colour of the viewer's title bar. */
 export const VIEWER_BAR_COLOUR = '#3394EC'
@@ -58,8 +62,20 @@ const STYLE = `
 .doc-viewer__title{flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:16px;padding-right:44px;text-align:center}
 .doc-viewer__body{position:relative;flex:1}
 .doc-viewer__frame{width:100%;height:100%;border:0}
+.doc-viewer__failed{margin:0;padding:48px 24px;text-align:center;color:#969799;font-size:15px}
 .doc-viewer__watermark{position:absolute;inset:0;pointer-events:none;display:flex;flex-wrap:wrap;gap:48px 32px;padding:24px;overflow:hidden;align-content:flex-start}
 .doc-viewer__mark{transform:rotate(-24deg);color:rgba(0,0,0,.08);font-size:18px;white-space:nowrap}`
+
+/** Whether the address answers with a document: a success status that is no JSON reply. */
+async function fetchable(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { referrerPolicy: 'no-referrer' })
+    const type = response.headers.get('content-type') ?? ''
+    return response.ok && !type.includes('json')
+  } catch {
+    return false
+  }
+}
 
 /**
  * A browser has no office app: the document opens in a full-screen viewer of our own, a frame under a
@@ -90,18 +106,32 @@ export function browserDocumentViewer(): DocumentViewer {
       close.type = 'button'
       close.setAttribute('aria-label', '关闭')
       close.textContent = '‹'
-      close.addEventListener('click', () => viewer.remove())
+      // The back key closes the viewer before any screen under it.
+      const release = openPopup(() => viewer.remove())
+      close.addEventListener('click', () => {
+        release()
+        viewer.remove()
+      })
       const heading = element('div', 'doc-viewer__title')
       heading.textContent = title
       bar.append(close, heading)
       const body = element('div', 'doc-viewer__body')
-      const frame = element('iframe', 'doc-viewer__frame')
-      frame.referrerPolicy = 'no-referrer'
-      frame.src = url
-      body.append(frame)
       if (watermark) body.append(watermarkLayer(watermark))
       viewer.append(bar, body)
       document.body.append(viewer)
+      // A missing document comes back as the service's refusal (JSON) or an error status: the
+      // viewer then says so in a plain line instead of showing what the service answered.
+      const fetched = await fetchable(url)
+      if (!fetched) {
+        const line = element('p', 'doc-viewer__failed')
+        line.textContent = DOCUMENT_UNAVAILABLE
+        body.prepend(line)
+        return
+      }
+      const frame = element('iframe', 'doc-viewer__frame')
+      frame.referrerPolicy = 'no-referrer'
+      frame.src = url
+      body.prepend(frame)
     },
   }
 }

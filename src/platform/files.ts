@@ -18,8 +18,11 @@ export interface FileSystem {
   requestPermissions(names: string[]): Promise<boolean>
   /** Open the system's permission settings page of this app. */
   openPermissionSettings(): void
-  /** Where the browser lets the user add documents of their own; absent on a phone. */
-  addFiles?(files: File[]): void
+  /**
+   * Where the browser lets the user add documents of their own (absent on a phone); answers the
+   * path each one was kept at.
+   */
+  addFiles?(files: File[]): string[]
 }
 
 /** Where documents the user adds in a browser land. */
@@ -121,7 +124,9 @@ export function browserFiles(explain: (text: string) => void): FileSystem {
       explain('浏览器中没有文件权限设置：请用“添加本机文件”选择文档，文档会出现在“其他”中的“下载”里。')
     },
     addFiles(picked) {
-      for (const file of picked) files.set(DOWNLOAD_FOLDER + file.name.replace(/[/\\]/g, '_'), file)
+      const paths = picked.map((file) => DOWNLOAD_FOLDER + file.name.replace(/[/\\]/g, '_'))
+      picked.forEach((file, i) => files.set(paths[i]!, file))
+      return paths
     },
   }
 }

@@ -20,6 +20,8 @@ export interface ShareService {
   shareToChat(page: SharedPage): Promise<void>
 }
 
+export const SHARE_UNAVAILABLE = '当前浏览器无法分享，请复制地址栏链接发送给好友'
+
 /**
  * A browser shares through its own share sheet when it has one; otherwise the link is copied and the
  * user is told so, since nothing was sent anywhere.
@@ -34,8 +36,17 @@ export function browserShare(dialogs: Pick<Dialogs, 'toast'>): ShareService {
         await navigator.share({ title: page.title, text: page.summary, url: page.href })
         return
       }
-      if (!navigator.clipboard) throw new Error('no way to share in this browser')
-      await navigator.clipboard.writeText(page.href)
+      // Neither a share sheet nor a clipboard that takes the link: the user is told, not left waiting.
+      const copied = navigator.clipboard
+        ? await navigator.clipboard.writeText(page.href).then(
+            () => true,
+            () => false,
+          )
+        : false
+      if (!copied) {
+        dialogs.toast(SHARE_UNAVAILABLE)
+        throw new Error('no way to share in this browser')
+      }
       dialogs.toast('链接已复制，可粘贴发送给好友')
       log.info('share', 'link copied')
     },

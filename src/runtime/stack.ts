@@ -161,9 +161,17 @@ export function backFrom(record: ScreenRecord, delta = 1): void {
  */
 export function pressBack(): void {
   if (closeTopPopup()) return
+  requestBack('backbutton')
+}
+
+/**
+ * Leaving the top screen by the user's own step (the back key, the navigation bar's arrow): the
+ * screen may keep itself open, for instance to ask first; otherwise it closes.
+ */
+export function requestBack(from = 'navigateBack'): void {
   const current = top()
   if (!current || stack.length < 2) return
-  const kept = current.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
+  const kept = current.hooks.backPress.some((fn) => fn({ from }) === true)
   if (!kept) back(1)
 }
 

@@ -2,25 +2,47 @@
  * Taps are held back while a screen opens or closes, or a popup slides in or out, so a quick second
  * tap cannot land on what the first one is still moving away or bringing in. While held, the document
  * carries the class `taps-held`, under which nothing takes pointer events; a click that still gets
- * through is dropped.
+ * through is dropped. A layer that was just shown (a screen, a sheet, a popup, or the screen a closing
+ * one uncovers) also takes no tap in its first `NEW_LAYER_HOLD_MS`: a quick second tap meant for what
+ * was there before lands on it otherwise.
  */
+export const NEW_LAYER_HOLD_MS = 350
+
 let moving = 0
 let doc: Document | undefined
+let heldUntil = 0
+let release: ReturnType<typeof setTimeout> | undefined
+
+const now = () => Date.now()
+
+function holdNewLayer() {
+  heldUntil = Math.max(heldUntil, now() + NEW_LAYER_HOLD_MS)
+  if (release) clearTimeout(release)
+  release = setTimeout(update, heldUntil - now() + 1)
+}
 
 // Elements in a transition of their own (popups, sheets, overlays); toasts never hold taps back.
 const MOVING = '[class*="-enter-active"]:not(.van-toast), [class*="-leave-active"]:not(.van-toast)'
 
 export function tapsHeld(d: Document): boolean {
-  return moving > 0 || d.querySelector(MOVING) !== null
+  return moving > 0 || now() < heldUntil || d.querySelector(MOVING) !== null
 }
 
+// The elements seen moving at the last look: one that starts moving holds taps from that moment.
+let seenMoving = new Set<Element>()
+
 function update() {
-  if (doc) doc.documentElement.classList.toggle('taps-held', tapsHeld(doc))
+  if (!doc) return
+  const movingNow = new Set(doc.querySelectorAll(MOVING))
+  for (const el of movingNow) if (!seenMoving.has(el)) holdNewLayer()
+  seenMoving = movingNow
+  doc.documentElement.classList.toggle('taps-held', tapsHeld(doc))
 }
 
 /** A screen started opening or moving; the answer ends it (once). */
 export function startMove(): () => void {
   moving++
+  holdNewLayer()
   update()
   let ended = false
   return () => {

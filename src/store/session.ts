@@ -55,16 +55,22 @@ function restore(): SessionState {
 export const STORAGE_FULL = '手机存储空间不足，登录信息未能保存'
 let storageFailureShown = false
 
-/** Save a key; a write the device refuses (storage full) keeps the value saved before and is told once. */
-function save(key: SessionKey, value: unknown) {
+/**
+ * Save a key; a write the device refuses (storage full) keeps the value saved before and is told once.
+ * Answers whether the value was saved.
+ */
+function save(key: SessionKey, value: unknown): boolean {
   try {
     if (value === undefined) platform.storage.remove(key)
     else platform.storage.set(key, value)
+    return true
   } catch (error) {
     log.error('storage', `${key} not saved: ${String(error)}`)
-    if (storageFailureShown) return
-    storageFailureShown = true
-    platform.dialogs.toast(STORAGE_FULL)
+    if (!storageFailureShown) {
+      storageFailureShown = true
+      platform.dialogs.toast(STORAGE_FULL)
+    }
+    return false
   }
 }
 
@@ -74,16 +80,34 @@ function save(key: SessionKey, value: unknown) {
  */
 export const useSession = defineStore('session', () => {
   const state = reactive(restore())
+  let holding = false
   watch(
     () => state.userInfo,
-    (value) => save('userInfo', toRaw(value)),
+    (value) => {
+      if (!holding) save('userInfo', toRaw(value))
+    },
     { deep: true, flush: 'sync' },
   )
 
-  /** Replace a key's whole value and save it. */
-  function set<K extends SessionKey>(key: K, value: SessionState[K]) {
-    state[key] = value as (typeof state)[K]
-    save(key, toRaw(value))
+  /** Replace a key's whole value and save it; answers whether the device took it. */
+  function set<K extends SessionKey>(key: K, value: SessionState[K]): boolean {
+    holding = true
+    try {
+      state[key] = value as (typeof state)[K]
+    } finally {
+      holding = false
+    }
+    return save(key, toRaw(value))
+  }
+
+  /** Put back a value the device still holds, without writing it again. */
+  function restoreHeld<K extends SessionKey>(key: K, value: SessionState[K]) {
+    holding = true
+    try {
+      state[key] = value as (typeof state)[K]
+    } finally {
+      holding = false
+    }
   }
 
   /** Sign out: the sign-in keys go; account, device record, square filter and e-mail stay. */
@@ -93,7 +117,7 @@ export const useSession = defineStore('session', () => {
     set('isLogin', false)
   }
 
-  return { ...toRefs(state), set, signOut }
+  return { ...toRefs(state), set, restoreHeld, signOut }
 })
 
 export type Session = ReturnType<typeof useSession>

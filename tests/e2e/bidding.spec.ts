@@ -38,7 +38,7 @@ test('a team bids on a construction order line by line from its details; the pub
   await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
   const sent = await standin.calls('/api/order/join')
   expect(sent.map((c) => c.body)).toEqual([
-    expect.objectContaining({ order_sn: ORDER, price: '84660', remark: '可提前3天进场' }),
+    expect.objectContaining({ order_sn: ORDER, price: 84660, remark: '可提前3天进场' }),
   ])
 
   // The publisher signs in on a fresh phone and acts for the publishing company.

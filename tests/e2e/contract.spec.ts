@@ -65,7 +65,10 @@ test('party A uploads photos, party B signs with a PDF from the document picker,
   await picker.locator('.files__add').click()
   await (await fileChooser).setFiles(SIGNED_PDF)
   await picker.locator('.van-tab', { hasText: '其他' }).click()
-  await picker.locator('.files__row', { hasText: '签署合同.pdf' }).click()
+  // A document added here comes ticked, on the tab that lists it.
+  await expect(
+    picker.locator('.files__row', { hasText: '签署合同.pdf' }).locator('.files__check'),
+  ).toBeVisible()
   await picker.locator('.files__confirm').click()
   await expect(details.locator('.contract-upload__file-name')).toHaveText('签署合同.pdf')
   await expect(details.locator('.contract-upload__grid')).toHaveCount(0)

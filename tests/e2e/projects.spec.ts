@@ -60,7 +60,10 @@ test('creates a project with a document and a picture, books money and a cost, l
   const picker = screen(page, PICKER)
   await picker.locator('.files__input').setInputFiles(DOCUMENT)
   await picker.locator('.van-tab', { hasText: '其他' }).click()
-  await picker.locator('.files__row', { hasText: '施工合同.pdf' }).click()
+  // A document added here comes ticked, on the tab that lists it.
+  await expect(
+    picker.locator('.files__row', { hasText: '施工合同.pdf' }).locator('.files__check'),
+  ).toBeVisible()
   await picker.locator('.files__confirm').click()
   await expect(form.locator('.project-form__file')).toContainText('施工合同.pdf')
 

@@ -120,7 +120,10 @@ test('publishes a construction order with a site picked on the map, a document, 
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 drawing'),
   })
-  await files.locator('.files__row', { hasText: '施工图纸.pdf' }).click()
+  // A document added here comes ticked, on the tab that lists it.
+  await expect(
+    files.locator('.files__row', { hasText: '施工图纸.pdf' }).locator('.files__check'),
+  ).toBeVisible()
   await files.locator('.files__confirm').click()
   await expect(form.locator('.attachment-rows__name')).toHaveText('施工图纸.pdf')
 

@@ -78,7 +78,10 @@ test('publishes a purchase order with a delivery point carrying a document and a
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 list'),
   })
-  await files.locator('.files__row', { hasText: '采购清单.pdf' }).click()
+  // A document added here comes ticked, on the tab that lists it.
+  await expect(
+    files.locator('.files__row', { hasText: '采购清单.pdf' }).locator('.files__check'),
+  ).toBeVisible()
   await files.locator('.files__confirm').click()
   await expect(point.locator('.attachment-rows__name')).toHaveText('采购清单.pdf')
   const chooser = page.waitForEvent('filechooser')

@@ -118,6 +118,29 @@ describe('the construction bid form', () => {
     expect(s.answers).toEqual([{ name: 'submitEvent', payload: '' }])
   })
 
+  it('a line of no stated quantity reads "约0" with its unit, needs its price and adds nothing to the estimate', async () => {
+    const items = [
+      { name: '钢结构吊装', unit: '吨', amount: 10, content: '' },
+      { name: '零星修补', unit: '平方米', amount: 0, content: '' },
+    ]
+    const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: 0, item_json: items })
+    await waitForSubmit(s)
+    expect(
+      s
+        .top()
+        .findAll('.bid-line__tag')
+        .map((t) => t.text()),
+    ).toEqual(['约10吨', '约0平方米'])
+    await price(s, 0, '700')
+    await submitBar(s).trigger('click')
+    expect(s.dialogs.toasts.at(-1)).toBe('请设置每项的报价！')
+    await price(s, 1, '35')
+    expect(estimate(s)).toBe('7000元')
+    await submitBar(s).trigger('click')
+    await until(() => s.answers.length === 1)
+    expect((await bids())[0]).toMatchObject({ price: 7000 })
+  })
+
   it('sends the exact sum of three lines of 0.1', async () => {
     const items = [1, 2, 3].map((n) => ({ name: `线路${n}`, unit: '米', amount: 1, content: '' }))
     const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: '0.3', item_json: items })

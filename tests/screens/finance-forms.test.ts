@@ -113,7 +113,7 @@ describe('petty-cash form', () => {
     probes.received.length = 0
   })
 
-  it('edit: loads the request, sends its number with the fields, raises the event and goes back two', async () => {
+  it('edit: loads the request, sends its number with the fields once, raises the event and goes back two', async () => {
     const s = await open('pages_pettycash/edit/edit?sn=PC2026120000000103')
     const raised = watchEvents()
     await until(() => (field(s, 'money').element as HTMLInputElement).value === '800.00')
@@ -121,6 +121,8 @@ describe('petty-cash form', () => {
     await s.top().find('.finance-form__submit').trigger('click')
     expect(s.dialogs.toasts).toEqual(['请输入申请金额！'])
     await fill(s, { money: '850', remark: '补充用途' })
+    await standin.setReply('/api/company/pettycash_add', { ...OK, delay: 200 })
+    await s.top().find('.finance-form__submit').trigger('click')
     await s.top().find('.finance-form__submit').trigger('click')
     await until(() => topRoute() === BELOW[0])
     expect(await bodies('/api/company/pettycash_add')).toEqual([

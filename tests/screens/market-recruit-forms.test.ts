@@ -366,9 +366,13 @@ describe('job-seeking form', () => {
   })
 
   it.each([
-    ['no area', {}, '工作区域不能为空'],
-    ['no post name', { station_name: '' }, '岗位名称不能为空'],
-  ])('checks: %s gives %s', async (_what, values, text) => {
+    ['no area', {}, false, '', '工作区域不能为空'],
+    ['no post name', { station_name: '' }, true, '', '岗位名称不能为空'],
+    ['no starting salary', { start_salary: '' }, true, '', '起始薪资不能为空'],
+    ['no final salary', { end_salary: '' }, true, '', '结束薪资不能为空'],
+    ['"详谈" skips the range', { start_salary: '', contacts_name: '' }, true, '详谈', '联系人不能为空'],
+    ['no phone', { contacts_phone: '' }, true, '', '联系电话不能为空'],
+  ])('checks: %s', async (_what, values, withArea, mode, text) => {
     const { s } = await open(GIVE)
     await fill(s, {
       station_name: '电工',
@@ -378,10 +382,27 @@ describe('job-seeking form', () => {
       end_salary: '2',
       ...values,
     })
+    if (mode) await salaryMode(s, mode)
     await pick(s, '最高学历', '.recruit-form__edu-picker', 0)
     await pick(s, '工作年限', '.recruit-form__job-picker', 0)
     await tick(s, ['包吃'])
+    if (withArea) {
+      await s.top().find('.recruit-form__area').trigger('click')
+      await until(() => s.host.findAll('.region-popup .province-list__cell').length === 34)
+      await chooseRegion(s, ['江苏省'])
+      await s.host.find('.region-popup .province-list__confirm').trigger('click')
+      await settle()
+    }
     expect(await refused(s)).toBe(text)
+  })
+
+  it('custom names alone are no treatment asked for', async () => {
+    const { s } = await open(GIVE)
+    await fill(s, { station_name: '电工', start_salary: '1', end_salary: '2' })
+    await pick(s, '最高学历', '.recruit-form__edu-picker', 0)
+    await pick(s, '工作年限', '.recruit-form__job-picker', 0)
+    await addCustom(s, '包车接送')
+    expect(await refused(s)).toBe('福利不能为空')
   })
 })
 

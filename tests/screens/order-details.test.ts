@@ -38,7 +38,7 @@ async function openDetails(sn: string, options: { signedIn?: boolean } = {}) {
     stored: options.signedIn === false ? {} : signedIn(),
     extraRegistry: probes.registry,
   })
-  await until(() => s.top().find('.order-details__name').text() !== '')
+  await until(() => s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '')
   return { s, received: probes.received }
 }
 
@@ -325,7 +325,7 @@ describe('calls, previews and share', () => {
       stored: signedIn(),
       prepare: (device) => (device.documentViewer.officeApp = present),
     })
-    await until(() => s.top().find('.order-details__name').text() !== '')
+    await until(() => s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '')
     await tap(s, '.order-details__tab', '详情')
     await tap(s, '.place-files__file', '施工图纸.pdf')
     const viewer = s.documentViewer

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { LEAVE_QUESTION } from '@/components/orderForm/useOrderForm'
 import { pressBack } from '@/runtime/stack'
 import { openForm, sectionAction, tapText } from '../support/order-form'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -23,6 +24,8 @@ interface Case {
   open: () => Promise<OpenedScreen>
   /** What the user taps to bring the popup up. */
   show: (s: OpenedScreen) => Promise<unknown>
+  /** Bringing it up changed the form, so leaving the screen asks first. */
+  changesForm?: boolean
 }
 
 const sgazForm = () => openForm(standin.url, 'pages_order/create_sgaz/create_sgaz')
@@ -42,6 +45,7 @@ const CASES: Case[] = [
       await until(() => shownPopups(s).length === 0)
       await sectionAction(s, '分项设置')
     },
+    changesForm: true,
   },
   {
     name: 'the logistics form: its vehicle-length popup',
@@ -90,6 +94,11 @@ describe('the back key over a popup', () => {
     expect(s.routes().at(-1)).toBe(route)
 
     pressBack()
+    if (c.changesForm) {
+      await until(() => s.dialogs.open.length === 1)
+      expect(s.dialogs.open[0]!.options.content).toBe(LEAVE_QUESTION)
+      s.dialogs.confirm()
+    }
     await until(() => s.routes().at(-1) !== route)
     expect(s.routes()).not.toContain(route)
   })

@@ -228,6 +228,31 @@ describe('browser address', () => {
     expect(openRoutes()).toHaveLength(2)
     expect(window.location.hash).toBe('#/pages_order/join_list/join_list?order_sn=sgaz9')
   })
+
+  it('after an address typed by hand, each back step closes the top screen and the root never opens twice', async () => {
+    mountHost()
+    window.location.hash = ''
+    stop = await startAddressSync('pages/index/index')
+    // The entry under the typed one, as the browser hands it back on the back button.
+    const topEntry = window.history.state as unknown
+    const typeAddress = async (hash: string) => {
+      window.history.pushState(null, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      window.dispatchEvent(new HashChangeEvent('hashchange'))
+      await settle()
+    }
+    await typeAddress('#/pages_order/join_list/join_list?order_sn=sgaz9')
+    expect(openRoutes()).toEqual(['pages/index/index', 'pages_order/join_list/join_list'])
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: topEntry }))
+    await settle()
+    expect(openRoutes()).toEqual(['pages/index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+
+    await typeAddress('#/pages_order/join_list/join_list?order_sn=sgaz9')
+    await typeAddress('#/pages/index/index')
+    expect(openRoutes()).toEqual(['pages/index/index'])
+  })
 })
 
 describe('steps that finish after the user moved on', () => {

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { log } from '@/tools/log'
 import { stringOf } from '@/tools/serviceValues'
 import type { Contract, ContractStatus } from '@/types/order'
+import { toast } from '@/ui/feedback'
 
 /** The status texts of both contract screens, with their colours; other statuses show nothing. */
 export const CONTRACT_STATUS: Record<ContractStatus, { text: string; colour: string }> = {
@@ -101,5 +102,8 @@ export async function shareDocument(contract: Contract, which: SharedDocument): 
 export function previewDocument(contract: Contract, which: SharedDocument): void {
   platform.documentViewer
     .open({ url: fullUrl(fullAddressOf(contract, which)), title: '订单合同' })
-    .catch((error: unknown) => log.info('document viewer', error))
+    .catch((error: unknown) => {
+      log.info('document viewer', error)
+      toast('无法打开该附件')
+    })
 }

@@ -25,7 +25,8 @@ export function useProvinceList() {
 
 /**
  * The inline province picker: taps append provinces (each once), tags remove them, "确定" writes
- * the names (joined by "," unless the form says otherwise) into the shown text and "取消" only closes; the chosen provinces stay.
+ * the names (joined by "," unless the form says otherwise) into the shown text and "取消" only
+ * closes; the chosen provinces stay.
  */
 export function useProvincePicker(record: AreaRecord, separator: () => string = () => ',') {
   const selectAreaShow = popupFlag()

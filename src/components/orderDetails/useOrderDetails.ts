@@ -23,6 +23,8 @@ const CANCEL_QUESTION = '订单取消后将无法查看和编辑，确定是否�
 /** The toast shows this long before the screen closes. */
 const CANCEL_CLOSE_DELAY = 200
 const WATERMARK = '青禾'
+const DOCUMENT_NOT_OPENED = '无法打开该附件'
+
 /** What an opened screen's "submitEvent" does here. */
 type OnAnswer = 'changed' | 'reload' | 'none'
 
@@ -37,6 +39,12 @@ export function useOrderDetails(key: OrderType) {
   const sn = screen.query.sn ?? ''
 
   const record = shallowRef<OrderDetails>(emptyDetails())
+  /**
+   * Nothing of the order shows before its first reply (a skeleton stands in), and after a first load
+   * that failed only the empty state: an empty record read as if it were an order would show made-up
+   * facts (a status, "议价", "0 人", an invoice wish).
+   */
+  const shown = ref<'loading' | 'loaded' | 'failed'>('loading')
   const dynamic = computed(() => record.value.dynamic)
   const todo = shallowRef<OrderTodo | false>(false)
   const tab = ref<0 | 1>(0)
@@ -55,9 +63,14 @@ export function useOrderDetails(key: OrderType) {
 
   async function loadData(firstLoad = false) {
     const reply = await orderApi.details(type.request(sn)).catch(() => undefined)
-    if (reply === undefined || !screen.isOpen()) return
+    if (!screen.isOpen()) return
+    if (reply === undefined) {
+      if (shown.value === 'loading') shown.value = 'failed'
+      return
+    }
     const next = normaliseDetails(reply)
     record.value = next
+    shown.value = 'loaded'
     todo.value = next.todo
     chatLabel.value = next.role === 'join_admin' || next.role === 'join_user' ? '申报进度' : '发布动态'
     if (firstLoad && next.role !== 'null') tab.value = 1
@@ -210,7 +223,10 @@ export function useOrderDetails(key: OrderType) {
       const shown = hasOfficeApp
         ? viewer.openInOfficeApp(address)
         : viewer.open({ url: address, title: name, watermark: WATERMARK })
-      shown.catch((error: unknown) => log.info('document viewer', String(error)))
+      shown.catch((error: unknown) => {
+        log.info('document viewer', String(error))
+        if (screen.isOpen()) toast(DOCUMENT_NOT_OPENED)
+      })
     })
   }
 
@@ -237,6 +253,7 @@ export function useOrderDetails(key: OrderType) {
     type,
     sn,
     record,
+    shown,
     dynamic,
     todo,
     tab,

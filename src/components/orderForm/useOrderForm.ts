@@ -10,7 +10,7 @@
  * skips every uploaded entry. Editing: checks, the upload chain, `edit` with the whole record. Either
  * way one submission runs at a time, and success goes back two screens after its toast.
  */
-import { computed, reactive, ref, type UnwrapRef } from 'vue'
+import { computed, nextTick, reactive, ref, type UnwrapRef } from 'vue'
 import { create, edit } from '@/api/order'
 import type { FileUpload } from '@/components/files/uploadFiles'
 import { gridRoutines } from '@/components/upload/routines'
@@ -22,7 +22,7 @@ import { log } from '@/tools/log'
 import type { PickedFile } from '@/types/files'
 import type { OrderBodyBase, OrderPublishBody } from '@/types/order'
 import type { UploadItem } from '@/types/service'
-import { toast } from '@/ui/feedback'
+import { question, toast } from '@/ui/feedback'
 import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
@@ -37,6 +37,7 @@ export type FormMode = 'publish' | 'edit'
 
 export const MAX_PICTURES = 12
 const BACK_DELAY_MS = 200
+export const LEAVE_QUESTION = '是否放弃本次编辑？'
 
 /** The project selector's answer. */
 export interface ProjectAnswer {
@@ -149,11 +150,15 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     return true
   }
 
+  // While a submission runs (the create, the uploads, the completing edit) the form stays open.
+  let running = false
+
   function submit() {
     submitOnce(
       async () => {
         if (!checkParams()) return false
-        if (mode === 'edit') return save()
+        running = true
+        if (mode === 'edit') return save().finally(() => (running = false))
         loading.value = true
         try {
           const done = await publish()
@@ -163,6 +168,8 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
           loading.value = false
           log.info('order submission', String(error))
           throw error
+        } finally {
+          running = false
         }
       },
       (done) =>
@@ -186,9 +193,31 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
       setRatio('payment_first_ratio', params.payment_first_ratio)
     if (params.payment_complete_ratio !== blank.payment_complete_ratio)
       setRatio('payment_complete_ratio', params.payment_complete_ratio)
+    markUntouched()
   }
 
   if (mode === 'edit') screen.channel.on('acceptDataFromOpenerPage', load)
+
+  // What the form held when it opened (an edit form: once its order was loaded); leaving a form
+  // that holds more asks first, since its fields and sub-screens would be lost.
+  const snapshot = () => JSON.stringify([params, imagesList.value.map((entry) => entry.http || entry.url)])
+  let untouched = ''
+  const markUntouched = () => void nextTick(() => (untouched = snapshot()))
+  markUntouched()
+  let asking = false
+
+  screen.onBackPress(() => {
+    if (running) return true
+    if (snapshot() === untouched) return false
+    if (!asking) {
+      asking = true
+      void question(LEAVE_QUESTION).then((leave) => {
+        asking = false
+        if (leave && !running) screen.back(1)
+      })
+    }
+    return true
+  })
 
   return {
     params: params as UnwrapRef<R> & R,

@@ -4,6 +4,7 @@
  * lives as long as the form.
  */
 import { computed, ref, shallowRef } from 'vue'
+import { popupFlag } from '@/runtime/popups'
 import { copyRegions, loadRegionTable, type Region } from '@/components/regions'
 
 export const UNCHOSEN = '请选择'
@@ -20,7 +21,7 @@ const freshTabs = (): RegionTab[] => [
 ]
 
 export function useRegionPopup() {
-  const show = ref(false)
+  const show = popupFlag()
   const provinces = shallowRef<Region[]>([])
   const cities = shallowRef<Region[]>([])
   const districts = shallowRef<Region[]>([])

@@ -5,6 +5,7 @@
  * One submission at a time: a second tap while one runs does nothing (the forms keep no busy state).
  */
 import { reactive, ref } from 'vue'
+import { popupFlag } from '@/runtime/popups'
 import { recruitApi } from '@/api/market'
 import { restoredPictures } from '@/components/listing/edit'
 import { pickMapAddress } from '@/components/mapPick'
@@ -34,8 +35,8 @@ export function useRecruitForm(variant: RecruitFormVariant) {
   const postListQuery = reactive(variant.start()) as RecruitRecord
   const cusTag = ref<string[]>([])
   const cusTagText = ref('')
-  const eduShow = ref(false)
-  const jobShow = ref(false)
+  const eduShow = popupFlag()
+  const jobShow = popupFlag()
   const regions = useRegionPopup()
   const runOnce = oneAtATime()
 

@@ -46,7 +46,7 @@ export function registerAction(
 
 export const ACTION_TEXT: Record<RegisterAction, string> = { entrance: '入场', leave: '出场' }
 
-export const LEAVE_QUESTION = { title: '提示', content: '是否确认出场？' }
+export const LEAVE_QUESTION = '是否确认出场？'
 
 /** A person's small round picture: the stored avatar's thumbnail, or the default one. */
 export const avatarThumb = (avatar: string): string => (avatar ? thumbUrl(avatar) : '/static/avatar.svg')

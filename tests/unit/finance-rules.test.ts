@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import { firstFailure } from '@/forms/checks'
+import {
+  EXPENSE_LINE_CHECKS,
+  PAY_REQUEST_CHECKS,
+  PAY_REQUEST_EDIT_CHECKS,
+  PETTY_CASH_CHECKS,
+} from '@/components/finance/form/checks'
+import { subItemsText, totalOf } from '@/components/finance/form/lines'
+import { logEntryLook } from '@/components/finance/log'
+import { cashierRowTag, remarkLines, signText } from '@/components/finance/run'
+
+const CARD = { bank_name: '中国银行', bank_subbranch: '鼓楼支行', bank_title: '张伟', bank_num: '6222' }
+const PAYEE = { ...CARD, remark: '', group_name: '鑫达', contacts: '周经理', mobile: '025', reason: '' }
+
+describe('amount checks of the finance forms', () => {
+  it.each(['', '0', '0.00', '.', '1.2.3', '-5', '1e3', '12a'])('%j is no amount on every form', (money) => {
+    expect(firstFailure(PETTY_CASH_CHECKS, { card: CARD, money, remark: '' })).toBe('请输入申请金额！')
+    expect(firstFailure(PAY_REQUEST_CHECKS, { ...PAYEE, money })).toBe('请输入付款金额！')
+    expect(firstFailure(PAY_REQUEST_EDIT_CHECKS, { ...PAYEE, money })).toBe('')
+    expect(
+      firstFailure(EXPENSE_LINE_CHECKS, {
+        money,
+        area: '南京',
+        date: '2026-12-01',
+        tag: '交通费',
+        pictures: 0,
+      }),
+    ).toBe('请填写正确的报销金额！')
+  })
+
+  it.each(['0.01', '12', '12.', '.5', '36000.00'])('%j passes', (money) => {
+    expect(firstFailure(PETTY_CASH_CHECKS, { card: CARD, money, remark: '' })).toBeUndefined()
+    expect(firstFailure(PAY_REQUEST_CHECKS, { ...PAYEE, money })).toBeUndefined()
+  })
+})
+
+describe('claim totals', () => {
+  it.each([
+    [['0.1', '0.2'], '0.3'],
+    [['1280.50', '0'], '1280.5'],
+    [['', '15'], '15'],
+    [[], '0'],
+    [['0.07', '0.01', '100.02'], '100.1'],
+  ])('%j sum to %s exactly', (amounts, total) => {
+    expect(totalOf(amounts.map((money) => ({ money })))).toBe(total)
+  })
+
+  it('sends every field of an item but its album addresses', () => {
+    const line = {
+      money: '1',
+      area: 'a',
+      date: 'd',
+      tag: 't',
+      remark: '',
+      images: 'p',
+      imagesList: ['u'],
+      sign: [],
+    }
+    expect(JSON.parse(subItemsText([line]))).toEqual([
+      { money: '1', area: 'a', date: 'd', tag: 't', remark: '', images: 'p', sign: [] },
+    ])
+  })
+})
+
+describe('run and log rules', () => {
+  it.each([
+    ['500', '申请金额：', 'pages_pettycash'],
+    ['0', '报销金额：', 'pages_expenses'],
+    ['-0.5', '报销金额：', 'pages_expenses'],
+    [12, '申请金额：', 'pages_pettycash'],
+  ])('a log entry of %j reads %s and opens %s', (amount, label, folder) => {
+    const look = logEntryLook(amount)
+    expect(look.label).toBe(label)
+    expect(look.opens).toBe(`/${folder}/detail/detail`)
+  })
+
+  it.each([
+    [{ is_pay: 0, payment_time: 0, payment_user_id: 1 }, 1, undefined],
+    [{ is_pay: 1, payment_time: 0, payment_user_id: 1 }, 1, '立即打款'],
+    [{ is_pay: 1, payment_time: 0, payment_user_id: 1 }, 0, '打款中'],
+    [{ is_pay: 1, payment_time: 0, payment_user_id: 6 }, 1, '打款中'],
+    [{ is_pay: 1, payment_time: 1766900000, payment_user_id: 1 }, 1, '已打款'],
+  ])('the cashier tag of %j for viewer %s', (request, viewer, text) => {
+    expect(cashierRowTag(request, viewer)?.text).toBe(text)
+  })
+
+  it('names the approver of each remark on a joint review only', () => {
+    const users = [
+      { user_realname: '李娜', user_avatar: '', remark: '同意' },
+      { user_realname: '赵磊', user_avatar: '', remark: '' },
+    ]
+    expect(remarkLines({ is_hs: 1, users })).toEqual(['李娜:同意'])
+    expect(remarkLines({ is_hs: 0, users })).toEqual(['同意'])
+  })
+
+  it.each([
+    [[], '无'],
+    [[{ city: '南京市', address: 'a', images: [] }], '南京市'],
+    [
+      [
+        { city: '南京市', address: 'a', images: [] },
+        { city: '苏州市', address: 'b', images: [] },
+      ],
+      '南京市等',
+    ],
+  ])('sign-in records %j read %s', (sign, text) => {
+    expect(signText(sign)).toBe(text)
+  })
+})
