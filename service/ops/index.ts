@@ -66,11 +66,12 @@ export const operations: Record<string, Op> = {
   ...invoiceOps,
   ...signinOps,
   ...marketOps,
-  ...shopOps,
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,
   ...shopSampleOps,
+  // After the demonstration item: the shop's own items, the demonstration one answered for its number.
+  ...shopOps,
 }
 
 // An order's details come from the order store. Where the stand-in also plays out the order's step

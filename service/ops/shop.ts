@@ -1,6 +1,7 @@
 import { SHOP_LIST_KEYS, type StandinShopItem } from '../shop.ts'
 import { currentMembership } from '../orgs.ts'
 import type { StandinState, StandinUser } from '../state.ts'
+import { shopSampleOps } from './shopSamples.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 /** The publisher's organisation name and the address the service keeps for it. */
@@ -65,6 +66,9 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** The shop's demonstration item, read by the sample goods page. */
+const sampleDetails = shopSampleOps['/api/goods/goods_details']
+
 const find = (ctx: OpContext, sn: string) => ctx.state.shopItems.find((i) => i.sn === sn)
 
 export const shopOps: Record<string, Op> = {
@@ -77,7 +81,8 @@ export const shopOps: Record<string, Op> = {
   },
   '/api/goods/goods_details': (ctx) => {
     const item = find(ctx, text(ctx.body.sn ?? ctx.query.sn))
-    return item ? ok(answered(item)) : refuse('信息不存在或已下架')
+    if (item) return ok(answered(item))
+    return sampleDetails ? sampleDetails(ctx) : refuse('信息不存在或已下架')
   },
   '/api/goods/goods_create': signedIn((ctx) => {
     const record = recordOf(ctx.body)

@@ -140,7 +140,7 @@ describe('goods details', () => {
     await until(async () => (await standin.calls(READ)).length === 1)
     expect((await standin.calls(READ))[0]!.body).toEqual({ sn: '' })
     await until(() => s.dialogs.modals.length === 1)
-    expect(s.dialogs.modals[0]!.content).toBe('信息不存在或已下架')
+    expect(s.dialogs.modals[0]!.content).toBe('商品不存在或已下架')
     expect(title(s)).toBe('商品详情')
     expect(s.top().text()).not.toContain('暂无附件')
   })
