@@ -3,6 +3,7 @@ import { installPlatform } from '@/platform'
 import { memoryFiles } from '@/platform/files'
 import { back, stack } from '@/runtime/stack'
 import { bus } from '@/runtime/bus'
+import { loadScreen } from '@/screens'
 import { useSession, STORAGE_FULL } from '@/store/session'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -223,14 +224,20 @@ describe('the to-do tab', () => {
 })
 
 describe('a screen not yet built', () => {
-  const PLACEHOLDER = 'pages_shop/tabbar/home'
+  // Every registered path has its screen by now: a path with no screen file stands in for one.
+  const PLACEHOLDER = 'pages_shop/unbuilt/unbuilt'
+  const unbuilt = { [PLACEHOLDER]: { load: () => loadScreen(PLACEHOLDER), window: {} } }
 
   it.each([
     ['the test build', 'test', true],
     ['another build', 'production', false],
   ])('in %s answers its opener: %s', async (_build, mode, answers) => {
     vi.stubEnv('MODE', mode)
-    const s = await openTestScreen(standin.url, PLACEHOLDER, { payload: { sn: 'x' }, below: ['__test/root'] })
+    const s = await openTestScreen(standin.url, PLACEHOLDER, {
+      payload: { sn: 'x' },
+      below: ['__test/root'],
+      extraRegistry: unbuilt,
+    })
     await settle()
     expect(s.top().text()).toContain('该页面暂未开放')
     expect(s.top().text().includes(PLACEHOLDER)).toBe(answers)
