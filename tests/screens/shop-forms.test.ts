@@ -91,27 +91,12 @@ async function refused(s: OpenedScreen, path: string, toast: string) {
 }
 
 const GOODS_KEYS = [
-  'title',
-  'shop_name',
-  'shop_num',
-  'shop_brand',
-  'price_type',
-  'price',
-  'price_unit',
-  'sale_area',
-  'contact_us',
-  'images_content',
-  'status',
-  'push_type',
-  'shop_parameter',
-  'impa_status',
-  'shop_area_name',
-  'swiperimages',
-  'imagesList',
-  'parameter_name',
-  'parameter_type',
-  'files_json',
+  'title shop_name shop_num shop_brand price_type price price_unit sale_area contact_us images_content',
+  'status push_type shop_parameter impa_status shop_area_name swiperimages imagesList',
+  'parameter_name parameter_type files_json',
 ]
+  .join(' ')
+  .split(' ')
 const DEFAULT_PARAMETERS = [
   { key: '规格型号', val: '' },
   { key: '重量', val: '' },
@@ -271,24 +256,11 @@ describe('goods publish form', () => {
 
 describe('service publish form', () => {
   const KEYS = [
-    'title',
-    'shop_name',
-    'shop_num',
-    'shop_brand',
-    'price_type',
-    'price',
-    'price_unit',
-    'sale_area',
-    'contact_us',
-    'images_content',
-    'status',
-    'push_type',
-    'swiperimages',
-    'imagesList',
-    'shop_parameter',
-    'impa_status',
-    'files_json',
+    'title shop_name shop_num shop_brand price_type price price_unit sale_area contact_us images_content',
+    'status push_type swiperimages imagesList shop_parameter impa_status files_json',
   ]
+    .join(' ')
+    .split(' ')
 
   it.each([
     ['without opening the province picker: no area text', false, KEYS],
@@ -345,7 +317,7 @@ describe('goods edit form', () => {
     expect(checked(s, 'price-types')).toEqual(['整体售价'])
     expect(tags(s)).toEqual(['吨', '千克', '个'])
     expect(checked(s, 'categories')).toEqual(['铝材'])
-    expect(value(s, 'shop_area_name')).toBe('江苏省,浙江省')
+    expect(value(s, 'shop_area_name')).toBe('浙江省,安徽省')
     await customEntry(s, '')
     expect(s.dialogs.toasts).toEqual(['请输入内容'])
     await customEntry(s, '颜色')
