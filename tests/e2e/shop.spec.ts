@@ -87,6 +87,8 @@ test('in management mode publishes goods with a display picture and a service, f
   await page.goto(`/#/${HOME}`)
   const browsing = screenOf(page, HOME).last()
   await expect(browsing.locator('.shop-home__title')).toHaveText('商城首页')
+  await expect(browsing.locator('.shop-home__search')).toBeVisible()
+  await shot(page, 'shop-home-browse')
   const company = await card(browsing, '热轧H型钢').locator('.shop-card__company').textContent()
   await card(browsing, '热轧H型钢').click()
   const details = screenOf(page, DETAILS)
