@@ -61,7 +61,7 @@ const picture = (file: string): StoredUpload => ({
   type: 'image/png',
 })
 
-const storedPicture = (path: string) => ({
+export const storedPicture = (path: string) => ({
   url: path,
   thumb: path,
   http: path,

@@ -1,4 +1,5 @@
 /** The shop's goods and services: the posted record as it came, plus what the service adds. */
+import { storedPicture } from './market.ts'
 
 /** The keys the service answers as JSON texts of the lists that were posted. */
 export const SHOP_LIST_KEYS = [
@@ -28,16 +29,6 @@ export interface ShopSeed {
 
 /** The seeded items belong to the demo user. */
 const DEMO_USER_ID = 1
-
-const storedPicture = (path: string) => ({
-  url: path,
-  thumb: path,
-  http: path,
-  status: 'success',
-  message: '',
-  size: 20480,
-  type: 'image',
-})
 
 const parameters = () => ['规格型号', '重量', '材质'].map((key) => ({ key, val: '' }))
 
@@ -116,6 +107,9 @@ export function seedShop(): ShopSeed {
           price_type: '2',
           price: '300',
           price_unit: '基',
+          parameter_name: '紧固件',
+          parameter_type: 2,
+          shop_parameter: [{ key: '工期', val: '30天' }],
           swiperimages: [storedPicture('/uploads/seed/handle-2.png')],
         }),
       },
@@ -137,10 +131,10 @@ export function seedShop(): ShopSeed {
           parameter_name: '铝材',
           parameter_type: 3,
           sale_area: [
-            { name: '江苏省', code: '320000' },
             { name: '浙江省', code: '330000' },
+            { name: '安徽省', code: '340000' },
           ],
-          shop_area_name: '江苏省,浙江省',
+          shop_area_name: '浙江省,安徽省',
           shop_parameter: [{ key: '规格型号', val: '6063' }],
         }),
       },

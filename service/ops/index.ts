@@ -64,8 +64,8 @@ export const operations: Record<string, Op> = {
   ...invoiceOps,
   ...signinOps,
   ...marketOps,
-  ...shopOps,
   ...orgSettingOps,
   ...orgProfileOps,
   ...recruitOps,
+  ...shopOps,
 }

@@ -21,7 +21,14 @@ export async function openListingScreen(baseUrl: string, url: string, below: str
     stored: signedIn(),
     below,
     extraRegistry: probes.registry,
-    listen: ['handleSomeEvent', 'handleEditEvent', 'stockSomeEvent', 'stockEditEvent', 'someEvent'],
+    listen: [
+      'handleSomeEvent',
+      'handleEditEvent',
+      'stockSomeEvent',
+      'stockEditEvent',
+      'someEvent',
+      'shopEditEvent',
+    ],
   })
   installPlatform({ files: memoryFiles({ [DOC]: 4096 }) })
   return { s, probes }
