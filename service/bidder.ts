@@ -1,5 +1,5 @@
 import type { StandinMember, StandinOrg } from './orgs.ts'
-import type { StandinUser } from './state.ts'
+import type { StandinUser } from './records.ts'
 
 export const BIDDER_MOBILE = '13900000002'
 

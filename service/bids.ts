@@ -1,19 +1,13 @@
 import type { Bid, BidLine, BidPoint, BidStatus } from '../src/types/order.ts'
+import type { StandinBid } from './orderStore.ts'
 
-/** A bid the stand-in keeps, with the order it is on and who placed it. */
-export interface StandinBid extends Bid {
-  order_sn: string
-  user_id: number
-}
-
-export interface BidSeed {
-  bids: StandinBid[]
-  /** The chosen bid's id by order `sn`. */
-  winners: Map<string, number>
-}
-
-/** The order of the seeded to-do "请选择中单方", published by the demo company. */
+/** An order of the seeded to-do items, published by the demo company and under way. */
 export const TODO_ORDER_SN = 'sgaz2026120109301254'
+
+/** An open order of the demo company whose three bids wait for the publisher's choice. */
+export const CHOICE_ORDER_SN = 'sgaz20261201021'
+/** An open purchase order of the demo company with a supplier's bid. */
+export const WZCG_CHOICE_SN = 'wzcg20261201023'
 
 const STEEL_LINES = (prices: [string, string]): BidLine[] => [
   {
@@ -114,34 +108,13 @@ function bid(
 }
 
 /** Bids on the orders of the seeded to-do items and on three open orders of the square. */
-export function seedBids(): BidSeed {
-  return {
-    bids: [
-      bid(201, TODO_ORDER_SN, CARRIER, 0, '109800', '可提前5天进场', STEEL_LINES(['735', '6'])),
-      bid(202, TODO_ORDER_SN, TEAM, 0, '109404', '', STEEL_LINES(['716.7', '6.5'])),
-      bid(203, TODO_ORDER_SN, BOTH, 3, '118800', '含税价', STEEL_LINES(['790', '6.667'])),
-      bid(211, 'gccl20261201001', CARRIER, 0, '', '司机自带', CRANE_LINES),
-      bid(221, 'wlys20261201002', BOTH, 2, '', '', CARGO_LINES),
-      bid(231, 'wzcg20261201003', CARRIER, 0, '154020', '现货', PURCHASE_POINTS),
-    ],
-    winners: new Map(),
-  }
-}
-
-/** The caller organisation's bidding state on an order: "join" (may bid), "joined" or "join_lost". */
-export function bidActionOf(
-  state: BidSeed,
-  org: { company_id: number; team_id: number },
-  sn: string,
-): 'join' | 'joined' | 'join_lost' {
-  const own = state.bids.find(
-    (b) =>
-      b.order_sn === sn &&
-      (org.company_id > 0
-        ? b.join_company_id === org.company_id
-        : org.team_id > 0 && b.join_team_id === org.team_id),
-  )
-  if (!own) return 'join'
-  const winner = state.winners.get(sn)
-  return winner !== undefined && winner !== own.id ? 'join_lost' : 'joined'
+export function seedBids(): StandinBid[] {
+  return [
+    bid(201, CHOICE_ORDER_SN, CARRIER, 0, '109800', '可提前5天进场', STEEL_LINES(['735', '6'])),
+    bid(202, CHOICE_ORDER_SN, TEAM, 0, '109404', '', STEEL_LINES(['716.7', '6.5'])),
+    bid(203, CHOICE_ORDER_SN, BOTH, 3, '118800', '含税价', STEEL_LINES(['790', '6.667'])),
+    bid(211, 'gccl20261201001', CARRIER, 0, '', '司机自带', CRANE_LINES),
+    bid(221, 'wlys20261201002', BOTH, 2, '', '', CARGO_LINES),
+    bid(231, WZCG_CHOICE_SN, CARRIER, 0, '154020', '现货', PURCHASE_POINTS),
+  ]
 }

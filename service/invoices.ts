@@ -1,5 +1,5 @@
 import type { InvoiceStatus } from '../src/types/company.ts'
-import type { Org, StandinOrder } from './orders.ts'
+import type { Org, StandinOrder } from './orderStore.ts'
 import type { StandinTodo } from './todos.ts'
 
 /**

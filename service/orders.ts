@@ -1,48 +1,28 @@
-import type { TodoParams } from '../src/types/home.ts'
 import type { OrderType } from '../src/types/order.ts'
+import { seedBids } from './bids.ts'
+import {
+  blankFields,
+  blankSite,
+  publishedOrder,
+  type OrderFields,
+  type OrderStoreSeed,
+  type Org,
+  type StandinBid,
+  type Stage,
+  type StandinOrder,
+} from './orderStore.ts'
+import { checkStage, linesOf, pointsOf, statusOf, workStage } from './orderFlow.ts'
+import { seedStageRuns, type StageRun } from './payments.ts'
+import { seedSite } from './site.ts'
+import { seedSteps } from './steps.ts'
+import { seedTimeline } from './timeline.ts'
+import { seedPublishing } from './publishing.ts'
 import type { SquareOrder } from './squareSeed.ts'
 
 /**
- * The orders the stand-in keeps, of every type in every status: each with its publisher, its bids,
- * its winner, the open steps of either side and its timeline. The square lists the same orders by
- * the same numbers; `details` adds the reader's relation to one of them.
+ * The seeded orders of every type in every status: each with its publisher, its bids, its winner,
+ * the open steps of either side and its timeline; those of the square's rows are listed there.
  */
-
-export type Org = { company_id: number; team_id: number }
-
-export interface StandinBid {
-  id: number
-  org: Org
-  join_name: string
-  join_user_name: string
-  join_user_mobile: string
-  price: string
-  remark: string
-  /** 0 waiting, 1 chosen, 2 not chosen. */
-  status: number
-}
-
-/** An open step: whose it is (the publisher's side or the winner's) and what its screen takes. */
-export interface StandinStep {
-  type: number
-  side: 'order' | 'join'
-  params: TodoParams
-}
-
-/** The order as published and as the service keeps it, without any reader's view of it. */
-export type OrderFields = Record<string, unknown> & {
-  sn: string
-  name: string
-  status: number
-  category: OrderType
-}
-
-export interface StandinOrder {
-  fields: OrderFields
-  publisher: Org
-  bids: StandinBid[]
-  steps: StandinStep[]
-}
 
 const COMPANY = (id: number): Org => ({ company_id: id, team_id: 0 })
 const TEAM = (id: number): Org => ({ company_id: 0, team_id: id })
@@ -58,6 +38,20 @@ const WINNERS = {
     name: '王建国施工队',
     user: '王建国',
     mobile: '13800000000',
+  },
+  builder: {
+    org: COMPANY(1),
+    sn: 'cp2024031509300112',
+    name: '南京青禾建设工程有限公司',
+    user: '王建国',
+    mobile: '13800000000',
+  },
+  carrier: {
+    org: COMPANY(2),
+    sn: 'cp2024090216451833',
+    name: '苏州恒通物流有限公司',
+    user: '周海涛',
+    mobile: '13962100032',
   },
   other: {
     org: COMPANY(12),
@@ -246,30 +240,49 @@ function timeline(status: number, publisher: string, winner: string | undefined,
     .reverse()
 }
 
-/** The open steps of an order at a status: the side whose move it is, with the step's record. */
-function stepsAt(category: OrderType, status: number, sn: string, price: string): StandinStep[] {
-  const points = category === 'wlys' ? 'dh_address_list' : 'item_json'
-  const receipt = { sn, index: 2, complete_item_json: points }
+/** The stage an order of a status stands at, with the index of its open step. */
+function stageAt(category: OrderType, status: number): { stage: Stage; index: number } {
   switch (status) {
+    case 0:
+      return { stage: 'bidding', index: 0 }
     case 1:
-      return [{ type: 3, side: 'join', params: { sn, index: 0 } }]
-    case 2: {
-      const type = category === 'wlys' ? 22 : category === 'wzcg' ? 20 : 4
-      return [{ type, side: 'join', params: { ...receipt, index: 1 } }]
-    }
-    case 3: {
-      const type = category === 'wlys' ? 23 : category === 'wzcg' ? 21 : 5
-      return [{ type, side: 'order', params: receipt }]
-    }
+      return { stage: 'entrance', index: 0 }
+    case 2:
+      return { stage: workStage(category), index: 1 }
+    case 3:
+      return { stage: checkStage(category), index: 2 }
     case 4:
-      return [
-        { type: 7, side: 'order', params: { order_sn: sn, step_index: 1, sn_index: 1 } },
-        { type: 9, side: 'join', params: { sn, sn_index: 1, money: share(price, 30n) } },
-      ]
     case 5:
-      return [{ type: 10, side: 'order', params: { sn, index: 3 } }]
+      return { stage: 'final', index: 3 }
     default:
-      return []
+      return { stage: 'done', index: 4 }
+  }
+}
+
+/**
+ * A completion payment approved and paid in part, waiting for the payee to confirm it: where a
+ * seeded order stands while its payments run.
+ */
+function paidStage(sn: string, price: string, payee: Org, publisherUser: [number, string]): StageRun {
+  const [user_id, name] = publisherUser
+  return {
+    order_sn: sn,
+    sn_index: 1,
+    price: share(price, 60n),
+    steps: [
+      {
+        title: '负责人审批',
+        is_hs: 0,
+        users: [{ user_id, user_realname: name, user_avatar: '', doing: 2, status: 1, remark: '' }],
+      },
+    ],
+    cashier: { user_id, name, avatar: '' },
+    payee: { bank_name: '', bank_subbranch: '', bank_title: '', bank_num: '', ...payee },
+    is_pay: 1,
+    payment_time: Date.UTC(2026, 11, 20, 2, 0) / 1000,
+    payment_images: [],
+    money: share(price, 30n),
+    paid: share(price, 30n),
   }
 }
 
@@ -288,6 +301,10 @@ interface Seed {
   winner?: keyof typeof WINNERS
   /** The demo team bid and was not chosen. */
   lostByTeam?: boolean
+  /** Published without a price ceiling. */
+  uncapped?: boolean
+  /** Listed in the square with this card. */
+  card?: StandinOrder['card']
 }
 
 function buildOrder(seed: Seed, index: number): StandinOrder {
@@ -295,33 +312,28 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
   const winner = seed.winner ? WINNERS[seed.winner] : undefined
   const [user_name, user_mobile] = PUBLISHER_USERS[seed.publisher.company_id] ?? ['王建国', '13800000000']
   const bids: StandinBid[] = []
-  if (winner) {
-    bids.push({
-      id: id * 10 + 1,
-      org: winner.org,
-      join_name: winner.name,
-      join_user_name: winner.user,
-      join_user_mobile: winner.mobile,
-      price: seed.price,
-      remark: '',
-      status: 1,
-    })
-  }
-  if (seed.lostByTeam) {
-    const team = WINNERS.team
-    bids.push({
-      id: id * 10 + 2,
-      org: team.org,
-      join_name: team.name,
-      join_user_name: team.user,
-      join_user_mobile: team.mobile,
-      price: seed.price,
-      remark: '',
-      status: seed.status > 0 ? 2 : 0,
-    })
-  }
+  const bidOf = (bidId: number, who: (typeof WINNERS)['team'], status: StandinBid['status']): StandinBid => ({
+    id: bidId,
+    order_sn: seed.sn,
+    user_id: who === WINNERS.team ? 1 : 0,
+    status,
+    price: seed.price,
+    remark: '',
+    join_item_json: [],
+    join_name: who.name,
+    join_user_name: who.user,
+    join_user_mobile: who.mobile,
+    user_avatar: '',
+    join_company_id: who.org.company_id,
+    join_company_sn: who.org.company_id > 0 ? who.sn : '',
+    join_team_id: who.org.team_id,
+    join_team_sn: who.org.team_id > 0 ? who.sn : '',
+  })
+  if (winner) bids.push(bidOf(id * 10 + 1, winner, 1))
+  if (seed.lostByTeam) bids.push(bidOf(id * 10 + 2, WINNERS.team, seed.status > 0 ? 3 : 0))
   const agreed = seed.status > 0 && winner ? seed.price : '0.00'
   const fields: OrderFields = {
+    ...blankFields(),
     id,
     sn: seed.sn,
     name: seed.name,
@@ -332,7 +344,8 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     set_intime: 1798761600,
     set_intime_str: seed.set_intime_str,
     price_type: 0,
-    price_max: seed.price,
+    // A card without an expected price: the order has no ceiling.
+    price_max: seed.uncapped ? '' : seed.price,
     fptype: seed.fptype,
     fp_content: seed.fptype > 0 ? '开票税率9%，项目结束后统一开具。' : '',
     content: `${seed.name}，详情请电话咨询。`,
@@ -372,27 +385,35 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     join_team_sn: winner && winner.org.team_id > 0 ? winner.sn : '',
     status: seed.status,
     dynamic: timeline(seed.status, user_name, winner?.name, id),
-    complete_item_json: '[]',
-    car_length: '',
-    is_zhengche: 0,
-    dhtime_str: '',
-    total_distance: '',
-    length: '',
-    width: '',
-    height: '',
-    volume: '',
-    weight: '',
-    zh_address_list: [],
-    dh_address_list: [],
-    quality: '',
     ...typeFields(seed.category, seed.city, index),
   }
-  const steps = winner ? stepsAt(seed.category, seed.status, seed.sn, seed.price) : []
-  for (const step of steps) {
-    const points = step.params.complete_item_json
-    if (typeof points === 'string') step.params.complete_item_json = fields[points]
+  const at = winner ? stageAt(seed.category, seed.status) : { stage: 'bidding' as const, index: 0 }
+  return {
+    fields,
+    publisher: seed.publisher,
+    user_id: seed.publisher.company_id === 1 ? 1 : 0,
+    bids,
+    ...at,
+    lines: [],
+    points: [],
+    history: [],
+    site: blankSite(),
+    timeline: [],
+    urgent: [],
+    runs:
+      winner && seed.status === 4
+        ? [
+            paidStage(
+              seed.sn,
+              seed.price,
+              winner.org,
+              seed.publisher.company_id === 1 ? [1, '王建国'] : [0, user_name],
+            ),
+          ]
+        : [],
+    card: seed.card,
+    uploads: [],
   }
-  return { fields, publisher: seed.publisher, bids, steps }
 }
 
 const cents = (amount: string) => BigInt(amount.replace('.', ''))
@@ -408,13 +429,16 @@ const subtract = (amount: string) => money(cents(amount) - 2000n)
 /** A stage's share of an amount with two decimals, in whole percent. */
 const share = (amount: string, percent: bigint) => money((cents(amount) * percent) / 100n)
 
+/** A construction order the demo user's team won and has yet to enter. */
+export const ENTRANCE_ORDER_SN = 'sgaz2026110300000012'
+
 /** Orders beyond the square's rows, so that every type shows in every status. */
 const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINNERS | undefined]> = [
-  ['sgaz', 'sgaz2026120109301254', '江北新区厂房钢结构安装', 4, '86000.00', 'team'],
-  ['sgaz', 'sgaz2026111514202231', '城南小区外墙翻新', 5, '64000.00', 'team'],
+  ['sgaz', 'sgaz2026120109301254', '江北新区厂房钢结构安装', 2, '86000.00', 'team'],
+  ['sgaz', 'sgaz2026111514202231', '城南小区外墙翻新', 3, '64000.00', 'team'],
   ['gccl', 'gccl2026121008150036', '浦口工地渣土外运车辆', 2, '12000.00', 'team'],
-  ['wlys', 'wlys2026121416403318', '钢筋运输 南京—苏州', 3, '3600.00', 'other'],
-  ['wzcg', 'wzcg2026120211055207', '项目部水泥采购', 2, '19800.00', 'other'],
+  ['wlys', 'wlys2026121416403318', '钢筋运输 南京—苏州', 2, '3600.00', 'carrier'],
+  ['wzcg', 'wzcg2026120211055207', '项目部水泥采购', 2, '19800.00', 'carrier'],
   ['sgaz', 'sgaz2026110300000001', '六合区仓库地坪施工', 2, '45000.00', 'team'],
   ['sgaz', 'sgaz2026110300000002', '栖霞区厂区围墙改造', 3, '38000.00', 'other'],
   ['gccl', 'gccl2026110300000003', '随车吊短租两天', 3, '3000.00', 'other'],
@@ -426,10 +450,13 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
   ['wzcg', 'wzcg2026110300000009', '配电箱采购', 4, '15600.00', 'team'],
   ['wzcg', 'wzcg2026110300000010', '劳保用品采购', 5, '3800.00', 'other'],
   ['wzcg', 'wzcg2026110300000011', '办公用品采购', 6, '1200.00', 'team'],
+  ['sgaz', ENTRANCE_ORDER_SN, '雨花台区厂房钢结构进场', 1, '52000.00', 'team'],
+  ['gccl', 'gccl2026111408250031', '25吨汽车吊租赁三个台班', 2, '8400.00', 'builder'],
+  ['wlys', 'wlys2026100910150077', '南京至苏州钢材运输', 6, '3200.00', 'carrier'],
 ]
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
-export function seedOrders(square: SquareOrder[]): StandinOrder[] {
+function seededOrders(square: SquareOrder[]): StandinOrder[] {
   const fromSquare: Seed[] = square.map((row, i) => {
     const publisher = PUBLISHERS[COMPANY_INDEX.get(row.company_name ?? '') ?? 2]!
     const ours = publisher.company_id === 1 || publisher.company_id === 2
@@ -440,6 +467,7 @@ export function seedOrders(square: SquareOrder[]): StandinOrder[] {
       city: row.city,
       status: row.status,
       price: row.future_price === '0.00' ? '9800.00' : row.future_price,
+      uncapped: row.future_price === '0.00',
       fptype: row.fptype ?? 0,
       is_ji: row.is_ji,
       set_intime_str: row.set_intime_str,
@@ -447,7 +475,14 @@ export function seedOrders(square: SquareOrder[]): StandinOrder[] {
       publisher,
       winner: row.status > 0 ? (ours || i % 2 === 0 ? 'other' : 'team') : undefined,
       // Some orders of other companies the demo team bid for: still open, or lost to another bid.
-      lostByTeam: !ours && (row.status === 0 ? i % 5 === 3 : i % 2 === 0),
+      lostByTeam: !ours && (row.status === 0 ? i % 5 === 3 && i > 10 : i % 2 === 0),
+      card: {
+        province: row.province,
+        future_price: row.future_price,
+        price_tag: row.price_tag,
+        company_is_auth: row.company_is_auth ?? 0,
+        company_is_vip: row.company_is_vip ?? 0,
+      },
     }
   })
   const extra: Seed[] = EXTRA.map(([category, sn, name, status, price, winner], i) => ({
@@ -460,11 +495,69 @@ export function seedOrders(square: SquareOrder[]): StandinOrder[] {
     fptype: i % 3,
     is_ji: i % 4 === 0 ? 1 : 0,
     set_intime_str: `2027-01-${String(5 + i).padStart(2, '0')} 08:00`,
-    company_name: '南京青禾建设工程有限公司',
-    publisher: COMPANY(1),
+    // The demo company won one order of the carrier company.
+    company_name: winner === 'builder' ? '苏州恒通物流有限公司' : '南京青禾建设工程有限公司',
+    publisher: winner === 'builder' ? COMPANY(2) : COMPANY(1),
     winner,
   }))
   return [...fromSquare, ...extra].map(buildOrder)
+}
+
+/** Orders the demo company published from the forms earlier, not yet listed, for the edit forms. */
+function publishedOrders(): StandinOrder[] {
+  return seedPublishing().map((p) =>
+    publishedOrder({
+      category: p.category,
+      body: p.record,
+      id: p.id,
+      sn: p.sn,
+      company: { id: p.company_id, name: p.company_name },
+      user: { id: p.user_id, realname: '王建国', mobile: '13800000000' },
+      createtime: p.createtime,
+    }),
+  )
+}
+
+/** Every seeded order, with the seeded bids on the orders they were placed on. */
+export function seedOrders(square: SquareOrder[]): OrderStoreSeed {
+  const orders = [...seededOrders(square), ...publishedOrders()]
+  for (const bid of seedBids()) {
+    const order = orders.find((o) => o.fields.sn === bid.order_sn)
+    if (!order) continue
+    order.bids.push(bid)
+    order.fields.join_count = order.bids.length
+  }
+  // The orders played out in their step reports keep the lines, points and reports of their steps.
+  for (const played of seedSteps().stepOrders) {
+    const order = orders.find((o) => o.fields.sn === played.sn)
+    if (!order) continue
+    Object.assign(order, {
+      stage: played.stage,
+      index: played.index,
+      lines: played.lines,
+      points: played.points,
+      history: played.dynamic,
+    })
+  }
+  const site = seedSite()
+  for (const order of orders) {
+    const sn = order.fields.sn
+    order.site = {
+      workers: site.siteWorkers.filter((w) => w.order_sn === sn),
+      cars: site.siteCars.filter((c) => c.order_sn === sn),
+      contracts: site.contracts.filter((c) => c.order_sn === sn),
+    }
+  }
+  const kept = seedTimeline().timeline
+  for (const order of orders) order.timeline = kept.filter((e) => e.order_sn === order.fields.sn)
+  for (const run of seedStageRuns()) orders.find((o) => o.fields.sn === run.order_sn)?.runs.push(run)
+  for (const order of orders) {
+    if (order.stage === 'bidding') continue
+    if (order.lines.length === 0) order.lines = linesOf(order)
+    if (order.points.length === 0) order.points = pointsOf(order)
+    order.fields.status = statusOf(order)
+  }
+  return { orders, orderSequence: new Map() }
 }
 
 const COMPANY_INDEX = new Map([

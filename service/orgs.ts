@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { ApprovalFlags, Permission } from '../src/types/company.ts'
 import type { BannerEntry } from '../src/types/home.ts'
 import type { BankFields } from '../src/types/user.ts'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 /** A company or a personal team the stand-in knows. */
 export interface StandinOrg {

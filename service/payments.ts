@@ -29,8 +29,12 @@ export interface StageRun {
   is_pay: number
   payment_time: number
   payment_images: string[]
-  /** The amount the cashier says was paid. */
+  /** The amount the cashier says was paid last. */
   money: string
+  /** Everything paid on the stage so far; the stage is paid once it reaches the price. */
+  paid?: string
+  /** The payee confirmed that the payment arrived. */
+  confirmed?: boolean
 }
 
 /** A platform service-fee bill of an organisation. */
@@ -59,11 +63,9 @@ export interface UrgentDecision {
 }
 
 export interface PaymentsSeed {
-  stageRuns: StageRun[]
   feeBills: StandinFeeBill[]
   /** Wallet balances in cents, by organisation key (see `orgKey`). */
   wallets: Map<string, bigint>
-  urgentDecisions: UrgentDecision[]
 }
 
 /** A company by its id, a personal team by its own. */
@@ -95,38 +97,42 @@ const approver = (
 
 const unpaid = { is_pay: 0, payment_time: 0, payment_images: [], money: '' }
 
+/** The payment stages of the seeded construction order under way, its advance half approved. */
+export function seedStageRuns(): StageRun[] {
+  return [
+    {
+      order_sn: BUILDER_SITE,
+      sn_index: 0,
+      price: '12900.00',
+      steps: [
+        { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1, '工程进度符合合同约定')] },
+        {
+          title: '财务联审',
+          is_hs: 1,
+          users: [approver(1, '王建国', 1), approver(3, '李娜', 2, 1, '金额核对无误')],
+        },
+      ],
+      cashier: CASHIER,
+      payee: PAYEE,
+      ...unpaid,
+    },
+    {
+      order_sn: BUILDER_SITE,
+      sn_index: 1,
+      price: '25800.00',
+      steps: [
+        { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1)] },
+        { title: '总经理审批', is_hs: 0, users: [approver(1, '王建国', 1)] },
+      ],
+      cashier: CASHIER,
+      payee: PAYEE,
+      ...unpaid,
+    },
+  ]
+}
+
 export function seedPayments(): PaymentsSeed {
   return {
-    stageRuns: [
-      {
-        order_sn: BUILDER_SITE,
-        sn_index: 0,
-        price: '12900.00',
-        steps: [
-          { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1, '工程进度符合合同约定')] },
-          {
-            title: '财务联审',
-            is_hs: 1,
-            users: [approver(1, '王建国', 1), approver(3, '李娜', 2, 1, '金额核对无误')],
-          },
-        ],
-        cashier: CASHIER,
-        payee: PAYEE,
-        ...unpaid,
-      },
-      {
-        order_sn: BUILDER_SITE,
-        sn_index: 1,
-        price: '25800.00',
-        steps: [
-          { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1)] },
-          { title: '总经理审批', is_hs: 0, users: [approver(1, '王建国', 1)] },
-        ],
-        cashier: CASHIER,
-        payee: PAYEE,
-        ...unpaid,
-      },
-    ],
     feeBills: [
       {
         sn: 'PF2026122000150031',
@@ -189,6 +195,5 @@ export function seedPayments(): PaymentsSeed {
       [orgKey({ company_id: 1, team_id: 0 }), 128000n],
       [orgKey({ company_id: 0, team_id: 1 }), 15000n],
     ]),
-    urgentDecisions: [],
   }
 }

@@ -1,5 +1,5 @@
 import type { StandinMember } from './orgs.ts'
-import type { StandinUser } from './state.ts'
+import type { StandinUser } from './records.ts'
 
 /** A member group of a company (`company_id` > 0) or a personal team, with its members in order. */
 export interface StandinGroup {
@@ -26,6 +26,8 @@ export function person(
   return {
     id,
     password: '',
+    // Signed in once they set a password with a verification code.
+    token: `demo-token-${String(id).padStart(4, '0')}`,
     company_id: 0,
     team_id: 0,
     job: '',

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { BioEntry, Skill } from '../src/types/user.ts'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 /** Records keep stored paths; the list replies hand them out as addresses. */
 export interface StandinBio extends Omit<BioEntry, 'images'> {

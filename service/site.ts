@@ -1,19 +1,6 @@
 import type { Car } from '../src/types/company.ts'
 import type { ContractStatus } from '../src/types/order.ts'
-import type { StoredUpload } from './state.ts'
-
-/** What the site registers and the contract need of an order: who published it and who won it. */
-export interface SiteOrder {
-  sn: string
-  name: string
-  /** The publishing company. */
-  company_id: number
-  company_user_name: string
-  join_company_id: number
-  join_team_id: number
-  join_name: string
-  join_user_name: string
-}
+import type { StoredUpload } from './records.ts'
 
 /** A worker on an order's site; the profile comes from the user's own record. */
 export interface StandinSiteWorker {
@@ -48,7 +35,6 @@ export interface StandinContract {
 }
 
 export interface SiteSeed {
-  siteOrders: SiteOrder[]
   siteWorkers: StandinSiteWorker[]
   siteCars: StandinSiteCar[]
   contracts: StandinContract[]
@@ -130,37 +116,10 @@ function truck(): Car {
  * company published and the demo user's company won, and a finished one whose contract is signed.
  */
 export function seedSite(): SiteSeed {
-  const siteOrders: SiteOrder[] = [
-    {
-      sn: 'sgaz2026120109301254',
-      name: '江北新区厂房钢结构安装',
-      company_id: 1,
-      company_user_name: '王建国',
-      join_company_id: 0,
-      join_team_id: 1,
-      join_name: '王建国施工队',
-      join_user_name: '王建国',
-    },
-    {
-      sn: 'gccl2026111408250031',
-      name: '25吨汽车吊租赁三个台班',
-      company_id: 2,
-      company_user_name: '周海涛',
-      join_company_id: 1,
-      join_team_id: 0,
-      join_name: '南京青禾建设工程有限公司',
-      join_user_name: '王建国',
-    },
-    {
-      sn: 'wlys2026100910150077',
-      name: '南京至苏州钢材运输',
-      company_id: 1,
-      company_user_name: '王建国',
-      join_company_id: 2,
-      join_team_id: 0,
-      join_name: '苏州恒通物流有限公司',
-      join_user_name: '周海涛',
-    },
+  const siteOrders = [
+    { sn: 'sgaz2026120109301254' },
+    { sn: 'gccl2026111408250031' },
+    { sn: 'wlys2026100910150077' },
   ]
   const siteWorkers: StandinSiteWorker[] = [
     { id: 1, order_sn: siteOrders[0]!.sn, user_id: 7, job: '焊工', intime: decemberAt8(3), outtime: 0 },
@@ -217,5 +176,5 @@ export function seedSite(): SiteSeed {
     [SIGNED_A, pdfDocument('Contract uploaded by party A')],
     [SIGNED_B, pdfDocument('Contract signed by party B')],
   ])
-  return { siteOrders, siteWorkers, siteCars, contracts, pictures }
+  return { siteWorkers, siteCars, contracts, pictures }
 }

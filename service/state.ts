@@ -1,42 +1,30 @@
 import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
+import type { StandinUser, StoredUpload } from './records.ts'
 import { seedAccount, type AccountSeed } from './accountSeed.ts'
 import { seedOrgs, type OrgSeed } from './orgs.ts'
 import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
-import { seedPublishing, type PublishingSeed } from './publishing.ts'
 import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
 import { seedPeople, type StandinGroup } from './people.ts'
 import { seedProjects, type ProjectSeed } from './projects.ts'
 import { seedTodos, type TodoSeed } from './todos.ts'
 import { seedFinance, type FinanceSeed } from './finance.ts'
 import { seedPayments, type PaymentsSeed } from './payments.ts'
-import { seedSquareOrders, type SquareOrder } from './squareSeed.ts'
+import { seedSquareOrders } from './squareSeed.ts'
 import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
+import { seedOrders } from './orders.ts'
+import type { OrderStoreSeed } from './orderStore.ts'
+import { seedSite } from './site.ts'
 import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
-import { seedBids, type BidSeed } from './bids.ts'
-import { seedOrders, type StandinOrder } from './orders.ts'
-import { seedSteps, type StepsSeed } from './steps.ts'
-import { seedSite, type SiteSeed } from './site.ts'
-import { seedTimeline, type TimelineSeed } from './timeline.ts'
 import { seedInvoices, type InvoicesSeed } from './invoices.ts'
 import { seedSignins, type SigninsSeed } from './signins.ts'
 import { seedMarket, type StandinListing } from './market.ts'
 import { seedRecruit, type RecruitSeed } from './recruit.ts'
 import { seedShop, type ShopSeed } from './shop.ts'
 
-/** A user the stand-in knows, with the password it accepts. */
-export interface StandinUser extends UserInfo {
-  id: number
-  password: string
-  idcard?: string
-}
-
-export interface StoredUpload {
-  bytes: Uint8Array
-  type: string
-}
+export type { StandinUser, StoredUpload } from './records.ts'
 
 export interface StandinState
   extends
@@ -47,13 +35,9 @@ export interface StandinState
     TodoSeed,
     FinanceSeed,
     AccountSeed,
-    PublishingSeed,
-    BidSeed,
+    OrderStoreSeed,
     ProjectSeed,
     PaymentsSeed,
-    StepsSeed,
-    Omit<SiteSeed, 'pictures'>,
-    TimelineSeed,
     InvoicesSeed,
     SigninsSeed,
     MemberAdminSeed,
@@ -68,8 +52,6 @@ export interface StandinState
   /** Saved expense-claim drafts by user id. */
   expenseDrafts: Map<number, ExpenseDraft>
   groups: StandinGroup[]
-  squareOrders: SquareOrder[]
-  orders: StandinOrder[]
   /** Equipment and stock listings of the market. */
   marketListings: StandinListing[]
 }
@@ -122,10 +104,9 @@ export function seedState(): StandinState {
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
   const people = seedPeople()
   const { pictures: carPictures, cars } = seedVehicles()
-  const squareOrders = seedSquareOrders()
-  const { pictures: sitePictures, ...site } = seedSite()
+  const { pictures: sitePictures } = seedSite()
   const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
-  const orders = seedOrders(squareOrders)
+  const orderStore = seedOrders(seedSquareOrders())
   const todos = seedTodos()
   const market = seedMarket()
   return {
@@ -154,16 +135,10 @@ export function seedState(): StandinState {
     cars,
     ...todos,
     ...seedFinance(),
-    squareOrders,
-    orders,
-    ...seedPublishing(),
-    ...seedBids(),
+    ...orderStore,
     ...seedProjects(),
     ...seedPayments(),
-    ...seedSteps(),
-    ...site,
-    ...seedTimeline(),
-    ...seedInvoices(orders, todos.todos),
+    ...seedInvoices(orderStore.orders, todos.todos),
     ...seedSignins(),
     ...seedMemberAdmin(),
     ...seedApprovals(),

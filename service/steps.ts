@@ -1,4 +1,3 @@
-import type { TodoParams } from '../src/types/home.ts'
 import type { CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
 
 /** One side of an order: the publishing company or the winning company or team. */
@@ -30,28 +29,6 @@ export interface StepOrder {
 
 export interface StepsSeed {
   stepOrders: StepOrder[]
-}
-
-/** The to-do kind of each waiting stage, the side it waits for and the item's title. */
-export const STAGE_TODO: Record<
-  Exclude<StepStage, 'done'>,
-  { kind: number; side: 'publisher' | 'winner'; title: string }
-> = {
-  complete: { kind: 4, side: 'winner', title: '请申报完工' },
-  acceptance: { kind: 5, side: 'publisher', title: '请验收' },
-  delivery: { kind: 22, side: 'winner', title: '确认到货' },
-  signfor: { kind: 23, side: 'publisher', title: '到货签收' },
-  receive: { kind: 20, side: 'publisher', title: '确认收货' },
-  receive_check: { kind: 21, side: 'publisher', title: '收货核验' },
-  final: { kind: 10, side: 'publisher', title: '尾款验收' },
-}
-
-/** What the waiting step hands its screen: lines for work orders, points for goods. */
-export function stepParamsOf(order: StepOrder): TodoParams {
-  const base = { sn: order.sn, index: order.index }
-  if (order.stage === 'final') return { sn: order.sn }
-  const items = order.category === 'sgaz' || order.category === 'gccl' ? order.lines : order.points
-  return { ...base, complete_item_json: structuredClone(items) }
 }
 
 /** Shown in China time, as the service formats it. */

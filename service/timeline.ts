@@ -168,9 +168,14 @@ export function seedTimeline(): TimelineSeed {
   }
 }
 
-/** The entries of an order, newest first, as the details reply sends them. */
-export function timelineOf(state: TimelineSeed, sn: string): TimelineEntry[] {
-  return state.timeline
+/** The entries of an order, newest first, as the details reply sends them: from the seeds, or the order store. */
+export function timelineOf(
+  source: TimelineSeed | { orders: Array<{ fields: { sn: string }; timeline: StandinTimelineEntry[] }> },
+  sn: string,
+): TimelineEntry[] {
+  const entries =
+    'timeline' in source ? source.timeline : (source.orders.find((o) => o.fields.sn === sn)?.timeline ?? [])
+  return entries
     .filter((entry) => entry.order_sn === sn)
     .sort((a, b) => b.created - a.created || b.id - a.id)
     .map(({ order_sn: _sn, created: _created, ...entry }) => structuredClone(entry))

@@ -22,6 +22,7 @@ const CARRIER: Org = { company_id: 2, team_id: 0 }
 const SN = {
   sgaz: 'sgaz2026120109301254',
   sgaz2: 'sgaz2026111514202231',
+  sgazEntrance: 'sgaz2026110300000012',
   gccl: 'gccl2026121008150036',
   wlys: 'wlys2026121416403318',
   wzcg: 'wzcg2026120211055207',
@@ -103,9 +104,9 @@ const KIND_SEEDS: KindSeed[] = [
     type: 3,
     org: TEAM,
     title: '请确认入场',
-    content: '订单【江北新区厂房钢结构安装】已中单，请按约定时间入场施工。',
-    source_sn: SN.sgaz,
-    params: () => ({ sn: SN.sgaz, index: 0 }),
+    content: '订单【雨花台区厂房钢结构进场】已中单，请按约定时间入场施工。',
+    source_sn: SN.sgazEntrance,
+    params: () => ({ sn: SN.sgazEntrance, index: 0 }),
     handled: ONLY_DONE,
   },
   {

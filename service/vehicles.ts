@@ -1,6 +1,6 @@
 import type { Car } from '../src/types/company.ts'
 import { photo } from './personalRecords.ts'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 /** A vehicle of a company (`company_id` > 0) or a personal team; its photos are stored paths in order. */
 export interface StandinCar extends Omit<Car, 'image' | 'images' | 'full_images' | 'arr_images'> {

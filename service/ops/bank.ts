@@ -35,8 +35,10 @@ function shown(card: StandinBankCard) {
 /** Personal bank cards; a user changes only their own. */
 export const bankOps: Record<string, Op> = {
   '/api/user/bank_lst': signedIn(({ body, state, user }) => {
-    const owner = body.user_id === undefined ? user.id : Number(body.user_id)
-    return ok(state.bankCards.filter((c) => c.user_id === owner).map(shown))
+    // The card selector names the signed-in user; nobody reads another person's cards.
+    if (body.user_id !== undefined && text(body.user_id) !== String(user.id))
+      return refuse('无权查看他人的银行卡')
+    return ok(state.bankCards.filter((c) => c.user_id === user.id).map(shown))
   }),
   '/api/user/bank_add': signedIn(({ body, state, user }) => {
     const fields = fieldsOf(body)

@@ -1,15 +1,18 @@
-import { bidActionOf, TODO_ORDER_SN, type StandinBid } from '../bids.ts'
+import { readMoney } from '../../src/tools/money.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
+import {
+  findOrder,
+  orgOfBid,
+  sameOrg,
+  winnerFields,
+  winnerOf,
+  type StandinBid,
+  type StandinOrder,
+} from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
-import { timeText } from '../todos.ts'
-import { ok, refuse, signedIn, text, type Op } from './types.ts'
-
-/** The company that published an order; 0 when the stand-in does not know the order. */
-function publisherOf(state: StandinState, sn: string): number {
-  if (sn === TODO_ORDER_SN) return 1
-  const order = state.squareOrders.find((o) => o.sn === sn)
-  return state.companies.find((c) => c.name === order?.company_name)?.id ?? 0
-}
+import { linesOf, moveTo, pointsOf } from '../orderFlow.ts'
+import { raiseRun } from './payments.ts'
+import { ok, recordOf, refuse, signedIn, text, type Op } from './types.ts'
 
 function callerOrg(state: StandinState, user: StandinUser) {
   const member = currentMembership(state, user)
@@ -17,105 +20,81 @@ function callerOrg(state: StandinState, user: StandinUser) {
   return member && org ? { member, org } : undefined
 }
 
+const ownBid = (order: StandinOrder, org: { company_id: number; team_id: number }) =>
+  order.bids.find((b) => sameOrg(orgOfBid(b), org))
+
 /** Why the caller may not bid on the order, or null when it may. */
-function bidRefusal(state: StandinState, user: StandinUser, sn: string): string | null {
-  const order = state.squareOrders.find((o) => o.sn === sn)
+function bidRefusal(state: StandinState, user: StandinUser, order: StandinOrder | undefined): string | null {
   if (!order) return '订单不存在或已下架'
-  if (order.status !== 0 || state.winners.has(sn)) return '该订单已停止抢单'
+  if (order.fields.status !== 0 || winnerOf(order)) return '该订单已停止抢单'
   const caller = callerOrg(state, user)
   if (!caller) return '请先创建或加入企业、个人团体后再抢单'
-  if (caller.member.company_id > 0 && caller.member.company_id === publisherOf(state, sn)) {
-    return '不能对本企业发布的订单抢单'
-  }
-  if (bidActionOf(state, caller.member, sn) !== 'join') return '您已参与该订单的抢单，请勿重复报价'
+  if (sameOrg(order.publisher, caller.member)) return '不能对本企业发布的订单抢单'
+  if (ownBid(order, caller.member)) return '您已参与该订单的抢单，请勿重复报价'
   return null
 }
 
-/** The winner's first step: each member of the winning side is asked to enter the site (or dispatch). */
-function firstStepTodos(state: StandinState, winner: StandinBid): void {
-  const created = Math.floor(Date.now() / 1000)
-  const dispatch = /^(wlys|wzcg)/.test(winner.order_sn)
-  const side = state.members.filter((m) =>
-    winner.join_company_id > 0 ? m.company_id === winner.join_company_id : m.team_id === winner.join_team_id,
-  )
-  for (const m of side) {
-    state.todos.push({
-      type: 3,
-      status: 0,
-      title: dispatch ? '请确认发货' : '请确认入场',
-      content: `您已中单，请按约定时间${dispatch ? '发货' : '入场施工'}。`,
-      createtime_text: timeText(created),
-      source_sn: winner.order_sn,
-      sn: `TD${created}${String(state.nextId++)}`,
-      params: { sn: winner.order_sn, index: 0 },
-      user_id: m.user_id,
-      company_id: m.company_id,
-      team_id: m.company_id > 0 ? 0 : m.team_id,
-      created,
+const MONEY = /^\d{1,12}(\.\d{1,2})?$/
+
+const priced = (value: unknown) => {
+  const cents = readMoney(text(value))
+  return cents !== null && cents > 0n
+}
+
+/** Every line of the bid priced, or every good of every point of a purchase bid. */
+function allPriced(lines: unknown[]): boolean {
+  return (
+    lines.length > 0 &&
+    lines.every((line) => {
+      const goods = recordOf(line).goods
+      return Array.isArray(goods)
+        ? goods.length > 0 && goods.every((good) => priced(recordOf(good).price))
+        : priced(recordOf(line).price)
     })
-  }
+  )
 }
 
 /**
- * The order store keeps its own bids, winner and open steps for the details: a bid placed or chosen
- * here is told to it as well, so both answer alike.
+ * Why the bid's total is refused: it must be an amount above 0 within the order's ceiling. A bid
+ * priced line by line may leave the total empty, when every line carries a price above 0.
  */
-function recordBidOnOrder(state: StandinState, bid: StandinBid): void {
-  const order = state.orders.find((o) => o.fields.sn === bid.order_sn)
-  if (!order) return
-  order.bids.push({
-    id: bid.id,
-    org: { company_id: bid.join_company_id, team_id: bid.join_team_id },
-    join_name: bid.join_name,
-    join_user_name: bid.join_user_name,
-    join_user_mobile: bid.join_user_mobile,
-    price: String(bid.price),
-    remark: bid.remark,
-    status: 0,
-  })
-  order.fields.join_count = order.bids.length
+function priceRefusal(order: StandinOrder, price: string, lines: unknown[]): string | null {
+  if (price === '') return allPriced(lines) ? null : '请输入报价金额'
+  const cents = MONEY.test(price) ? readMoney(price) : null
+  if (cents === null) return '报价金额格式不正确'
+  if (cents <= 0n) return '报价金额必须大于0'
+  const ceiling = readMoney(text(order.fields.price_max))
+  if (ceiling !== null && ceiling > 0n && cents > ceiling) return '报价不能高于订单最高限价'
+  return null
 }
 
-function recordWinnerOnOrder(state: StandinState, winner: StandinBid): void {
-  const order = state.orders.find((o) => o.fields.sn === winner.order_sn)
-  if (!order) return
-  for (const b of order.bids) b.status = b.id === winner.id ? 1 : 2
-  Object.assign(order.fields, {
-    status: 1,
-    price: String(winner.price),
-    join_name: winner.join_name,
-    join_user_realname: winner.join_user_name,
-    join_user_avatar: winner.user_avatar,
-    join_user_mobile: winner.join_user_mobile,
-    join_company_id: winner.join_company_id,
-    join_company_sn: winner.join_company_sn,
-    join_team_id: winner.join_team_id,
-    join_team_sn: winner.join_team_sn,
-  })
-  order.steps = [{ type: 3, side: 'join', params: { sn: winner.order_sn, index: 0 } }]
-}
+const shown = ({ user_id: _u, ...row }: StandinBid) => row
 
 export const bidOps: Record<string, Op> = {
   '/api/order/join_check': signedIn(({ body, state, user }) => {
-    const reason = bidRefusal(state, user, text(body.order_sn))
+    const reason = bidRefusal(state, user, findOrder(state, body.order_sn))
     return ok({ flg: reason ? 0 : 1, msg: reason ?? '' })
   }),
 
   '/api/order/join': signedIn(({ body, state, user }) => {
-    const sn = text(body.order_sn)
-    const reason = bidRefusal(state, user, sn)
-    if (reason) return refuse(reason)
+    const order = findOrder(state, body.order_sn)
+    const reason = bidRefusal(state, user, order)
+    if (reason || !order) return refuse(reason ?? '订单不存在或已下架')
     if (!Array.isArray(body.join_item_json)) return refuse('报价清单格式错误')
     const remark = text(body.remark)
     if (remark.length > 200) return refuse('报价说明不能超过200字')
+    const price = typeof body.price === 'number' ? String(body.price) : text(body.price).trim()
+    if (typeof body.price === 'object' && body.price !== null) return refuse('报价金额格式不正确')
+    const wrongPrice = priceRefusal(order, price, body.join_item_json)
+    if (wrongPrice) return refuse(wrongPrice)
     const { member, org } = callerOrg(state, user)!
     const company = member.company_id > 0
-    state.bids.push({
+    order.bids.push({
       id: state.nextId++,
-      order_sn: sn,
+      order_sn: order.fields.sn,
       user_id: user.id,
       status: 0,
-      price: text(body.price),
+      price,
       remark,
       join_item_json: body.join_item_json as StandinBid['join_item_json'],
       join_name: org.name,
@@ -127,32 +106,40 @@ export const bidOps: Record<string, Op> = {
       join_team_id: company ? 0 : org.id,
       join_team_sn: company ? '' : org.sn,
     })
-    recordBidOnOrder(state, state.bids[state.bids.length - 1]!)
+    order.fields.join_count = order.bids.length
     return ok(undefined, '抢单成功')
   }),
 
-  '/api/order/join_list': signedIn(({ body, state }) => {
-    const sn = text(body.order_sn)
-    return ok(state.bids.filter((b) => b.order_sn === sn).map(({ user_id: _u, ...row }) => row))
+  // The publisher's members read every bid; a bidder reads its own; nobody else reads any.
+  '/api/order/join_list': signedIn(({ body, state, user }) => {
+    const order = findOrder(state, body.order_sn)
+    if (!order) return refuse('订单不存在或已取消')
+    const current = currentMembership(state, user)
+    if (current && sameOrg(order.publisher, current)) return ok(order.bids.map(shown))
+    const own = current && ownBid(order, current)
+    if (own) return ok([shown(own)])
+    return refuse('无权查看该订单的报价')
   }),
 
   '/api/order/join_set': signedIn(({ body, state, user }) => {
-    const sn = text(body.sn)
-    const chosen = state.bids.find((b) => b.id === Number(body.join_id) && b.order_sn === sn)
-    if (!chosen) return refuse('抢单记录不存在')
-    if (callerOrg(state, user)?.member.company_id !== publisherOf(state, sn))
+    const order = findOrder(state, body.sn)
+    const chosen = order?.bids.find((b) => b.id === Number(body.join_id))
+    if (!order || !chosen) return refuse('抢单记录不存在')
+    const current = currentMembership(state, user)
+    if (!current || !sameOrg(order.publisher, current) || current.company_id <= 0)
       return refuse('仅发布方可选择中单方')
-    if (state.winners.has(sn)) return refuse('该订单已选择中单方')
+    if (winnerOf(order) || order.fields.status !== 0) return refuse('该订单已选择中单方')
     if (chosen.status !== 0) return refuse('该报价不能选为中单方')
-    state.winners.set(sn, chosen.id)
-    for (const other of state.bids) if (other.order_sn === sn && other.status === 0) other.status = 3
+    for (const other of order.bids) if (other.status === 0) other.status = 3
     chosen.status = 1
-    const order = state.squareOrders.find((o) => o.sn === sn)
-    if (order) Object.assign(order, { status: 1, status_str: '进行中' })
+    Object.assign(order.fields, winnerFields(chosen))
     for (const todo of state.todos)
-      if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === sn) todo.status = 1
-    firstStepTodos(state, chosen)
-    recordWinnerOnOrder(state, chosen)
+      if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === order.fields.sn) todo.status = 1
+    order.lines = linesOf(order)
+    order.points = pointsOf(order)
+    moveTo(state, order, 1, 'entrance')
+    // The advance is approved and paid while the work begins.
+    raiseRun(state, order, 0)
     return ok(undefined, '已选为中单方')
   }),
 
@@ -166,7 +153,7 @@ export const bidOps: Record<string, Op> = {
     )
     if (!todo || text(todo.params.order_sn) !== text(body.order_sn)) return refuse('该审批不存在或已处理')
     todo.status = flag === 1 ? 1 : 2
-    const approved = state.bids.find((b) => b.id === joinId)
+    const approved = findOrder(state, body.order_sn)?.bids.find((b) => b.id === joinId)
     if (approved) approved.status = flag === 1 ? 1 : 3
     return ok(undefined, flag === 1 ? '审批已通过' : '审批已拒绝')
   }),

@@ -1,5 +1,5 @@
 import type { OrderSummary } from '../../src/types/order.ts'
-import type { Org, StandinOrder } from '../orders.ts'
+import { orgOfBid, squareRowOf, type Org, type StandinOrder } from '../orderStore.ts'
 import { publicProfileOf } from '../orgHomes.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { STATUS_TEXT, TYPES } from '../squareSeed.ts'
@@ -14,7 +14,10 @@ function ordersOf(state: StandinState): StandinOrder[] {
   return state.orders
 }
 
-const winnerOf = (order: StandinOrder): Org | undefined => order.bids.find((b) => b.status === 1)?.org
+const winnerOf = (order: StandinOrder): Org | undefined => {
+  const winner = order.bids.find((b) => b.status === 1)
+  return winner && orgOfBid(winner)
+}
 
 const orgMatches = (kind: Kind, id: number, org: Org | undefined) => org !== undefined && inOrg(kind, id)(org)
 
@@ -35,10 +38,10 @@ function publishedAt(order: StandinOrder): string {
 
 /** An order as the organisation lists and home pages show it, priced as the square shows it. */
 const summaryOf =
-  (state: StandinState) =>
+  (_state: StandinState) =>
   (order: StandinOrder): OrderSummary => {
     const f = order.fields
-    const square = state.squareOrders.find((row) => row.sn === f.sn)
+    const square = squareRowOf(order)
     const status = Number(f.status) || 0
     return {
       id: Number(f.id) || 0,
@@ -85,9 +88,7 @@ const memberOf = (state: StandinState, kind: Kind, id: number, user: StandinUser
 /** A member's own orders: those the member published, or whose chosen bid the member sent. */
 const ownedBy = (user: StandinUser, taken: boolean) => (o: StandinOrder) => {
   if (taken) return o.bids.some((b) => b.status === 1 && b.join_user_mobile === user.mobile)
-  return o.fields.user_id !== undefined
-    ? Number(o.fields.user_id) === user.id
-    : o.fields.user_mobile === user.mobile
+  return o.user_id > 0 ? o.user_id === user.id : o.fields.user_mobile === user.mobile
 }
 
 /** The organisation the home is about, by its number. */

@@ -1,5 +1,7 @@
 import { readMoney } from '../../src/tools/money.ts'
 import { currentMembership } from '../orgs.ts'
+import { addPaid, moneyText, owedOf, stageAmount, statusOf } from '../orderFlow.ts'
+import { findOrder, orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../orderStore.ts'
 import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText, type StandinTodo } from '../todos.ts'
@@ -8,7 +10,7 @@ import { ok, refuse, signedIn, text, type Op } from './types.ts'
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function runOf(state: StandinState, orderSn: unknown, snIndex: unknown): StageRun | undefined {
-  return state.stageRuns.find((r) => r.order_sn === text(orderSn) && r.sn_index === Number(snIndex))
+  return findOrder(state, orderSn)?.runs.find((r) => r.sn_index === Number(snIndex))
 }
 
 const approved = (run: StageRun) =>
@@ -36,11 +38,99 @@ function raiseTodo(
   })
 }
 
+/** Ask the approvers of a step of the run for their decision, in the paying organisation. */
+function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
+  const step = run.steps[stepIndex]
+  if (!step) return
+  for (const u of step.users.filter((approver) => approver.doing === 1))
+    raiseTodo(state, {
+      type: 7,
+      title: '阶段付款审批',
+      content: `订单付款 ${run.price} 元待审批。`,
+      source_sn: run.order_sn,
+      params: { order_sn: run.order_sn, step_index: stepIndex, sn_index: run.sn_index },
+      user_id: u.user_id,
+      ...payerOf(state, run),
+    })
+}
+
+const STAGE_RATIOS = ['payment_first_ratio', 'payment_complete_ratio', 'payment_last_ratio'] as const
+
+/**
+ * Raise a payment stage of an order, when its share is above 0: the publisher's project managers
+ * approve first, then its administrators together; the publishing user pays; the winner's owner is
+ * paid on their card.
+ */
+export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 1 | 2): void {
+  const percent = Number(order.fields[STAGE_RATIOS[snIndex]]) || 0
+  // Nothing to pay: no share, or no agreed total (a bid by unit prices alone).
+  if (percent <= 0 || stageAmount(order, percent) === '0.00') return
+  if (order.runs.some((r) => r.sn_index === snIndex)) return
+  const people = state.members.filter((m) => sameOrg(order.publisher, m))
+  const person = (user_id: number) => state.users.find((u) => u.id === user_id)
+  const approverOf = (user_id: number) => ({
+    user_id,
+    user_realname: person(user_id)?.realname ?? '',
+    user_avatar: person(user_id)?.avatar ?? '',
+    doing: 0,
+    status: 0,
+    remark: '',
+  })
+  const managers = people.filter((m) => m.job.includes('项目经理')).map((m) => m.user_id)
+  const admins = people.filter((m) => m.is_admin === 1).map((m) => m.user_id)
+  const steps: StageRun['steps'] = []
+  if (managers.length > 0) steps.push({ title: '项目经理审批', is_hs: 0, users: managers.map(approverOf) })
+  if (admins.length > 0)
+    steps.push({
+      title: admins.length > 1 ? '财务联审' : '负责人审批',
+      is_hs: admins.length > 1 ? 1 : 0,
+      users: admins.map(approverOf),
+    })
+  const cashierId = people.some((m) => m.user_id === order.user_id) ? order.user_id : (admins[0] ?? 0)
+  const winner = winnerOf(order)
+  const payee = winner ? orgOfBid(winner) : { company_id: 0, team_id: 0 }
+  const payeeOrg =
+    payee.company_id > 0
+      ? state.companies.find((c) => c.id === payee.company_id)
+      : state.teams.find((t) => t.id === payee.team_id)
+  const card = state.bankCards.find((c) => c.user_id === payeeOrg?.creator_id)
+  const run: StageRun = {
+    order_sn: order.fields.sn,
+    sn_index: snIndex,
+    price: stageAmount(order, percent),
+    steps,
+    cashier: {
+      user_id: cashierId,
+      name: person(cashierId)?.realname ?? '',
+      avatar: person(cashierId)?.avatar ?? '',
+    },
+    payee: {
+      bank_name: card?.bank_name ?? '',
+      bank_subbranch: card?.bank_subbranch ?? '',
+      bank_title: card?.bank_title ?? '',
+      bank_num: card?.bank_num ?? '',
+      ...payee,
+    },
+    is_pay: 0,
+    payment_time: 0,
+    payment_images: [],
+    money: '',
+  }
+  order.runs.push(run)
+  order.runs.sort((a, b) => a.sn_index - b.sn_index)
+  if (steps.length === 0) return advance(state, run)
+  for (const u of steps[0]!.users) u.doing = 1
+  askApprovers(state, run, 0)
+  order.fields.status = statusOf(order)
+}
+
 /** The next approvers' turn once a step is fully approved; the cashier's once the last one is. */
 function advance(state: StandinState, run: StageRun) {
-  const next = run.steps.find((s) => s.users.some((u) => u.doing !== 2))
+  const at = run.steps.findIndex((s) => s.users.some((u) => u.doing !== 2))
+  const next = run.steps[at]
   if (next) {
     for (const u of next.users) if (u.doing === 0) u.doing = 1
+    askApprovers(state, run, at)
     return
   }
   run.is_pay = 1
@@ -59,14 +149,34 @@ function advance(state: StandinState, run: StageRun) {
       bank_num: run.payee.bank_num,
     },
     user_id: run.cashier.user_id,
-    company_id: 1,
-    team_id: 0,
+    ...payerOf(state, run),
   })
 }
 
+/** The organisation that pays the order's stages: its publisher. */
+function payerOf(state: StandinState, run: StageRun) {
+  const order = findOrder(state, run.order_sn)
+  return order
+    ? { company_id: order.publisher.company_id, team_id: order.publisher.team_id }
+    : { company_id: 0, team_id: 0 }
+}
+
+/** Whether the reader acts for the publisher or the winner of the order. */
+function partyOf(state: StandinState, user: StandinUser, sn: unknown): boolean {
+  const order = findOrder(state, sn)
+  const current = currentMembership(state, user)
+  if (!order || !current) return false
+  const winner = winnerOf(order)
+  return sameOrg(order.publisher, current) || (winner !== undefined && sameOrg(orgOfBid(winner), current))
+}
+
+const MONEY = /^\d{1,12}(\.\d{1,2})?$/
+
 function stageOps(): Record<string, Op> {
   return {
-    '/api/order/approver_details': signedIn(({ body, state }) => {
+    '/api/order/approver_details': signedIn(({ body, state, user }) => {
+      if (!findOrder(state, body.order_sn)) return refuse('订单不存在')
+      if (!partyOf(state, user, body.order_sn)) return refuse('您无权查看该订单的付款审批')
       const run = runOf(state, body.order_sn, body.sn_index)
       if (!run)
         return ok({
@@ -109,9 +219,13 @@ function stageOps(): Record<string, Op> {
       const run = runOf(state, body.sn, body.sn_index)
       if (!run || run.cashier.user_id !== user.id) return refuse('您无权打款')
       if (!approved(run)) return refuse('该阶段尚未审批通过')
-      if (run.payment_time > 0) return refuse('该阶段已打款')
-      const money = readMoney(text(body.money))
-      if (money === null || money <= 0n) return refuse('打款金额必须大于0！')
+      if (owedOf(run) === 0n) return refuse('该阶段已打款')
+      if (run.payment_time > 0 && !run.confirmed) return refuse('上一笔款项尚待对方确认收款')
+      const sent = text(body.money).trim()
+      const money = MONEY.test(sent) ? readMoney(sent) : null
+      if (money === null) return refuse('打款金额格式不正确')
+      if (money <= 0n) return refuse('打款金额必须大于0！')
+      if (money > owedOf(run)) return refuse('打款金额不能大于本期应付金额')
       const images = text(body.images).split(',').filter(Boolean)
       if (images.length === 0 || images.some((path) => !state.uploads.has(path)))
         return refuse('请上传打款凭证！')
@@ -119,8 +233,11 @@ function stageOps(): Record<string, Op> {
         is_pay: 1,
         payment_time: nowSeconds(),
         payment_images: images,
-        money: text(body.money),
+        money: sent,
+        confirmed: false,
       })
+      const order = findOrder(state, run.order_sn)
+      if (order) addPaid(order, run, sent)
       closeTodos(
         state,
         user.id,
@@ -128,16 +245,17 @@ function stageOps(): Record<string, Op> {
         (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
       )
       // The money moves outside the system: the payee confirms that it arrived.
-      raiseTodo(state, {
-        type: 9,
-        title: '收款确认',
-        content: `对方已支付款项 ${text(body.money)} 元，请确认是否到账。`,
-        source_sn: run.order_sn,
-        params: { sn: run.order_sn, sn_index: run.sn_index, money: text(body.money) },
-        user_id: 1,
-        company_id: run.payee.company_id,
-        team_id: run.payee.team_id,
-      })
+      const payee = { company_id: run.payee.company_id, team_id: run.payee.team_id }
+      for (const m of state.members.filter((member) => sameOrg(payee, member)))
+        raiseTodo(state, {
+          type: 9,
+          title: '收款确认',
+          content: `对方已支付款项 ${sent} 元，请确认是否到账。`,
+          source_sn: run.order_sn,
+          params: { sn: run.order_sn, sn_index: run.sn_index, money: sent },
+          user_id: m.user_id,
+          ...payee,
+        })
       return ok(undefined, '打款成功')
     }),
   }
@@ -156,13 +274,21 @@ function urgentOps(): Record<string, Op> {
       const setIntime = Number(body.set_intime) || 0
       if (flag === 1 && (setIntime <= Date.now() || !text(body.set_intime_str)))
         return refuse('请设置延期时间')
-      state.urgentDecisions.push({
+      const order = findOrder(state, body.order_sn)
+      if (!order) return refuse('订单不存在')
+      order.urgent.push({
         user_id: user.id,
-        order_sn: text(body.order_sn),
+        order_sn: order.fields.sn,
         flag,
         set_intime: setIntime,
         set_intime_str: text(body.set_intime_str),
       })
+      // A postponement moves the order's entrance time.
+      if (flag === 1)
+        Object.assign(order.fields, {
+          set_intime: Math.floor(setIntime / 1000),
+          set_intime_str: text(body.set_intime_str),
+        })
       item.status = 1
       return ok(undefined, '处理成功')
     }),
@@ -242,21 +368,30 @@ function feeOps(): Record<string, Op> {
 export const paymentOps: Record<string, Op> = { ...stageOps(), ...urgentOps(), ...feeOps() }
 
 /**
- * The reader's open step in an order's payment stages, earliest stage first: the approval that is
- * the reader's turn, else the payment of an approved stage the reader pays as cashier.
+ * The reader's open step in an order's payment stages, earliest stage first: for the publisher the
+ * approval that is the reader's turn, else the payment of an approved stage the reader pays as
+ * cashier; for the winner the confirmation of a payment made.
  */
 export function paymentStepOf(
-  state: StandinState,
+  order: StandinOrder,
   user: StandinUser,
-  orderSn: string,
+  side: 'publisher' | 'winner' | undefined,
 ): { type: number; params: Record<string, unknown> } | undefined {
-  const runs = state.stageRuns.filter((r) => r.order_sn === orderSn).sort((a, b) => a.sn_index - b.sn_index)
-  for (const run of runs) {
+  const orderSn = order.fields.sn
+  for (const run of order.runs) {
+    if (side === 'winner') {
+      if (run.payment_time > 0 && !run.confirmed)
+        return { type: 9, params: { sn: orderSn, sn_index: run.sn_index, money: run.money } }
+      continue
+    }
+    if (side !== 'publisher') return undefined
     const step_index = run.steps.findIndex((s) => s.users.some((u) => u.user_id === user.id && u.doing === 1))
     if (step_index >= 0) return { type: 7, params: { order_sn: orderSn, step_index, sn_index: run.sn_index } }
-    if (approved(run) && run.payment_time === 0 && run.cashier.user_id === user.id) {
+    const due = owedOf(run)
+    const waiting = run.payment_time > 0 && !run.confirmed
+    if (approved(run) && due > 0n && !waiting && run.cashier.user_id === user.id) {
       const { company_id: _c, team_id: _t, ...bank } = run.payee
-      return { type: 8, params: { sn: orderSn, sn_index: run.sn_index, price: run.price, ...bank } }
+      return { type: 8, params: { sn: orderSn, sn_index: run.sn_index, price: moneyText(due), ...bank } }
     }
   }
   return undefined

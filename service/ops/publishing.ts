@@ -1,7 +1,7 @@
 import type { OrderType } from '../../src/types/order.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
-import { wlysShapeError, type StandinOrder } from '../publishing.ts'
-import { TYPES as SQUARE_TYPES, type SquareOrder } from '../squareSeed.ts'
+import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../orderStore.ts'
+import { wlysShapeError } from '../publishing.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
@@ -30,8 +30,8 @@ function nextSn(state: StandinState, type: OrderType): string {
 /** The order the request names by its numeric id, when the user's company published it. */
 function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinOrder | undefined {
   const company = publisherOf(state, user)
-  const order = state.publishedOrders.find((o) => o.id === Number(id))
-  return order && company && order.company_id === company.id ? order : undefined
+  const order = orderById(state, id)
+  return order && company && order.publisher.company_id === company.id ? order : undefined
 }
 
 /** Stored under the type the stand-in allows for it, or undefined for a type it refuses. */
@@ -43,27 +43,25 @@ function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>):
   return path
 }
 
-/** The new order's card in the square: open for bids, at the place of its first site. */
-function squareRowOf(order: StandinOrder): SquareOrder {
-  const r = order.record
-  // Purchase orders send the number 0: no ceiling, like an empty one; an itemised order has none.
-  const priceMax = Number(r.price_type) === 0 && Number(r.price_max) > 0 ? text(r.price_max) : ''
+/** The first place of the order's sites or loading points: where the square files it. */
+function provinceOf(fields: Record<string, unknown>): string {
+  for (const key of ['address_json', 'zh_address_list', 'item_json']) {
+    const first = (fields[key] as Array<{ province?: unknown }> | undefined)?.[0]
+    if (first && typeof first === 'object' && first.province) return text(first.province)
+  }
+  return ''
+}
+
+/** What the square's card shows of the order's own fields: its ceiling as the expected price. */
+function cardOf(order: StandinOrder) {
   return {
-    id: order.id,
-    sn: order.sn,
-    name: text(r.name),
-    category: order.category,
-    ...SQUARE_TYPES[order.category],
-    status: 0,
-    status_str: '抢单中',
-    future_price: priceMax || '0.00',
+    province: text(order.fields.province) || provinceOf(order.fields),
+    // An itemised order shows no expected total, whatever ceiling it carries.
+    future_price:
+      Number(order.fields.price_type) === 0 && text(order.fields.price_max)
+        ? text(order.fields.price_max)
+        : '0.00',
     price_tag: '',
-    is_ji: r.is_ji === true || Number(r.is_ji) === 1 ? 1 : 0,
-    set_intime_str: text(r.set_intime_str).slice(0, 16),
-    fptype: Number(r.fptype) || 0,
-    province: text(r.province),
-    city: text(r.city),
-    company_name: order.company_name,
     company_is_auth: 1,
     company_is_vip: 0,
   }
@@ -78,32 +76,29 @@ export const publishingOps: Record<string, Op> = {
     if (!text(body.name)) return refuse('请输入订单名称')
     const shapeError = category === 'wlys' ? wlysShapeError(body) : undefined
     if (shapeError) return refuse(shapeError)
-    const order: StandinOrder = {
+    const order = publishedOrder({
+      category,
+      body,
       id: state.nextId++,
       sn: nextSn(state, category),
-      category,
-      company_id: company.id,
-      company_name: company.name,
-      user_id: user.id,
+      company,
+      user,
       createtime: Math.floor(Date.now() / 1000),
-      record: { ...body },
-      uploads: [],
-    }
-    state.publishedOrders.unshift(order)
-    state.squareOrders.unshift(squareRowOf(order))
-    return ok({ id: order.id, sn: order.sn }, '发布成功')
+    })
+    order.card = cardOf(order)
+    state.orders.unshift(order)
+    return ok({ id: order.fields.id, sn: order.fields.sn }, '发布成功')
   }),
 
   // The completing save (id, sn and the uploaded lists) and the edit forms' whole record alike.
   '/api/order/edit': signedIn(({ state, user, body }) => {
     const order = ownOrder(state, user, body.id)
-    if (!order || (body.sn !== undefined && text(body.sn) !== order.sn)) return refuse('订单不存在')
-    const shapeError = order.category === 'wlys' ? wlysShapeError(body) : undefined
+    if (!order || (body.sn !== undefined && text(body.sn) !== order.fields.sn)) return refuse('订单不存在')
+    if (order.fields.status !== 0 || order.bids.length > 0) return refuse('订单已有报价，不能修改')
+    const shapeError = order.fields.category === 'wlys' ? wlysShapeError(body) : undefined
     if (shapeError) return refuse(shapeError)
-    const { id: _id, sn: _sn, ...fields } = body
-    Object.assign(order.record, fields)
-    const row = state.squareOrders.find((o) => o.id === order.id)
-    if (row) Object.assign(row, { ...squareRowOf(order), status: row.status, status_str: row.status_str })
+    Object.assign(order.fields, fieldsOfBody(order.fields.category, body))
+    if (order.card) order.card = { ...order.card, ...cardOf(order), price_tag: order.card.price_tag }
     return ok(undefined, '保存成功')
   }),
 

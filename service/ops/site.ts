@@ -1,27 +1,20 @@
 import type { Car, MemberPick } from '../../src/types/company.ts'
 import type { Contract, ContractRow, SiteCar, SiteWorker, SiteWorkerDetails } from '../../src/types/order.ts'
-import { currentMembership } from '../orgs.ts'
-import {
-  pdfDocument,
-  type SiteOrder,
-  type StandinContract,
-  type StandinSiteCar,
-  type StandinSiteWorker,
-} from '../site.ts'
+import { sideOf as flowSide } from '../orderFlow.ts'
+import { findOrder, type StandinOrder } from '../orderStore.ts'
+import { pdfDocument, type StandinContract, type StandinSiteCar, type StandinSiteWorker } from '../site.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storeUpload } from '../uploads.ts'
-import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 /** The signed-in user's side of an order, by their current organisation: 1 publisher, 2 winner, 0 neither. */
-function sideOf(state: StandinState, user: StandinUser, order: SiteOrder): 0 | 1 | 2 {
-  const m = currentMembership(state, user)
-  if (!m) return 0
-  if (m.company_id > 0) {
-    if (m.company_id === order.company_id) return 1
-    return m.company_id === order.join_company_id ? 2 : 0
-  }
-  return m.team_id > 0 && m.team_id === order.join_team_id ? 2 : 0
+function sideOf(state: StandinState, user: StandinUser, order: StandinOrder): 0 | 1 | 2 {
+  const side = flowSide(state, user, order)
+  return side === 'publisher' ? 1 : side === 'winner' ? 2 : 0
 }
+
+/** The refusal of a caller with no part in the order. */
+const NO_PART = '您无权查看该订单的现场记录'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -34,7 +27,11 @@ function timeText(seconds: number): string {
 
 const now = () => Math.floor(Date.now() / 1000)
 
-const orderOf = (state: StandinState, sn: unknown) => state.siteOrders.find((o) => o.sn === text(sn))
+const orderOf = (state: StandinState, sn: unknown) => findOrder(state, sn)
+
+/** Every order's entries of one register, each with its order. */
+const siteEntries = <T>(state: StandinState, pick: (site: StandinOrder['site']) => T[]): T[] =>
+  state.orders.flatMap((order) => pick(order.site))
 
 function workerRow(state: StandinState, w: StandinSiteWorker): SiteWorker {
   const person = state.users.find((u) => u.id === w.user_id)
@@ -83,12 +80,12 @@ function carRow(c: StandinSiteCar): SiteCar {
   }
 }
 
-function siteList<Row>(state: StandinState, user: StandinUser, order: SiteOrder, list: Row[]) {
+function siteList<Row>(state: StandinState, user: StandinUser, order: StandinOrder, list: Row[]) {
   return ok({
     list,
     can_add: sideOf(state, user, order) === 2 ? 1 : 0,
-    join_company_id: order.join_company_id,
-    join_team_id: order.join_team_id,
+    join_company_id: Number(order.fields.join_company_id) || 0,
+    join_team_id: Number(order.fields.join_team_id) || 0,
   })
 }
 
@@ -116,8 +113,10 @@ function movement<Entry extends { id: number; order_sn: string; intime: number; 
   })
 }
 
-const workers: Register<StandinSiteWorker> = { entries: (state) => state.siteWorkers }
-const cars: Register<StandinSiteCar> = { entries: (state) => state.siteCars }
+const workers: Register<StandinSiteWorker> = {
+  entries: (state) => siteEntries(state, (site) => site.workers),
+}
+const cars: Register<StandinSiteCar> = { entries: (state) => siteEntries(state, (site) => site.cars) }
 
 /** The winning side's list of new entries, checked before anything is registered. */
 function addingTo(ctx: OpContext & { user: StandinUser }, listKey: 'users' | 'cars') {
@@ -132,16 +131,16 @@ function addingTo(ctx: OpContext & { user: StandinUser }, listKey: 'users' | 'ca
 function contractRecord(state: StandinState, user: StandinUser, c: StandinContract): Contract | undefined {
   const order = orderOf(state, c.order_sn)
   if (!order) return undefined
-  const company = state.companies.find((co) => co.id === order.company_id)
+  const f = order.fields
   return {
     id: c.id,
     sn: c.sn,
     order_sn: c.order_sn,
-    order_name: order.name,
-    company_name: company?.name ?? '',
-    company_user_name: order.company_user_name,
-    join_name: order.join_name,
-    join_user_name: order.join_user_name,
+    order_name: f.name,
+    company_name: text(f.company_name),
+    company_user_name: text(f.user_name),
+    join_name: text(f.join_name),
+    join_user_name: text(f.join_user_realname),
     // The stand-in serves documents from its own origin, so a stored path is also the full address.
     mfile: c.mfile,
     mfile_full: c.mfile,
@@ -164,7 +163,7 @@ function rowOf(record: Contract): ContractRow {
 const uploaderOf = (c: StandinContract): 0 | 1 | 2 => (c.status === 0 ? 1 : c.status === 1 ? 2 : 0)
 
 function contractBySn(state: StandinState, user: StandinUser, sn: unknown) {
-  const contract = state.contracts.find((c) => c.sn === text(sn))
+  const contract = siteEntries(state, (site) => site.contracts).find((c) => c.sn === text(sn))
   const order = contract && orderOf(state, contract.order_sn)
   if (!contract || !order) return undefined
   return { contract, side: sideOf(state, user, order) }
@@ -177,19 +176,20 @@ export const siteOps: Record<string, Op> = {
   '/api/order/user_lst': signedIn(({ body, state, user }) => {
     const order = orderOf(state, body.order_sn)
     if (!order) return refuse('订单不存在')
-    const rows = state.siteWorkers.filter((w) => w.order_sn === order.sn).map((w) => workerRow(state, w))
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
+    const rows = order.site.workers.map((w) => workerRow(state, w))
     return siteList(state, user, order, rows)
   }),
   '/api/order/user_add': signedIn((ctx) => {
     const adding = addingTo(ctx, 'users')
     if (adding.refused) return adding.refused
-    const picks = adding.list as Partial<MemberPick>[]
+    const picks = adding.list.map(recordOf) as Partial<MemberPick>[]
     const people = picks.map((p) => ctx.state.users.find((u) => u.id === Number(p.id)))
     if (people.some((p) => !p)) return refuse('人员不存在')
     picks.forEach((pick) => {
-      ctx.state.siteWorkers.push({
+      adding.order.site.workers.push({
         id: ctx.state.nextId++,
-        order_sn: adding.order.sn,
+        order_sn: adding.order.fields.sn,
         user_id: Number(pick.id),
         job: text(pick.job),
         intime: 0,
@@ -199,10 +199,11 @@ export const siteOps: Record<string, Op> = {
     return ok(undefined, '添加成功')
   }),
   '/api/order/user_detail': signedIn(({ body, state, user }) => {
-    const w = state.siteWorkers.find((e) => e.id === Number(body.id))
+    const w = siteEntries(state, (site) => site.workers).find((e) => e.id === Number(body.id))
     const order = w && orderOf(state, w.order_sn)
     const person = w && state.users.find((u) => u.id === w.user_id)
     if (!w || !order || !person) return refuse('记录不存在')
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
     const details: SiteWorkerDetails = {
       ...workerRow(state, w),
       sex: person.sex ?? '',
@@ -226,18 +227,20 @@ export const siteOps: Record<string, Op> = {
   '/api/order/car_lst': signedIn(({ body, state, user }) => {
     const order = orderOf(state, body.order_sn)
     if (!order) return refuse('订单不存在')
-    return siteList(state, user, order, state.siteCars.filter((c) => c.order_sn === order.sn).map(carRow))
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
+    return siteList(state, user, order, order.site.cars.map(carRow))
   }),
   '/api/order/car_add': signedIn((ctx) => {
     const adding = addingTo(ctx, 'cars')
     if (adding.refused) return adding.refused
+    if (adding.list.some((car) => !text(recordOf(car).category_name))) return refuse('车辆信息不完整')
     const chosen = adding.list as Car[]
-    if (chosen.some((car) => typeof car !== 'object' || !text(car.category_name)))
+    if (chosen.some((car) => !Array.isArray(car.full_images ?? []) || !Array.isArray(car.arr_images ?? [])))
       return refuse('车辆信息不完整')
     for (const car of chosen)
-      ctx.state.siteCars.push({
+      adding.order.site.cars.push({
         id: ctx.state.nextId++,
-        order_sn: adding.order.sn,
+        order_sn: adding.order.fields.sn,
         car: { ...car, full_images: [...(car.full_images ?? [])], arr_images: [...(car.arr_images ?? [])] },
         intime: 0,
         outtime: 0,
@@ -249,20 +252,22 @@ export const siteOps: Record<string, Op> = {
 
   '/api/order/contract_lst': signedIn(({ state, user }) =>
     ok(
-      state.contracts
+      siteEntries(state, (site) => site.contracts)
         .map((c) => contractRecord(state, user, c))
         .filter((r): r is Contract => r !== undefined && r.role !== 0)
         .map(rowOf),
     ),
   ),
   '/api/order/contract_details': signedIn(({ body, state, user }) => {
-    const contract = state.contracts.find((c) => c.order_sn === text(body.order_sn))
+    const contract = orderOf(state, body.order_sn)?.site.contracts[0]
     const record = contract && contractRecord(state, user, contract)
     return record ? ok(record) : refuse('合同不存在')
   }),
   // The contract's documents are stored only for the side whose turn it is.
   '/api/common/upload_contracts': signedIn((ctx) => {
-    const contract = ctx.state.contracts.find((c) => c.id === Number(ctx.query.id))
+    const contract = siteEntries(ctx.state, (site) => site.contracts).find(
+      (c) => c.id === Number(ctx.query.id),
+    )
     const order = contract && orderOf(ctx.state, contract.order_sn)
     if (!contract || !order) return refuse('合同不存在')
     const side = sideOf(ctx.state, ctx.user, order)

@@ -1,3 +1,4 @@
+import { squareRowOf } from '../orderStore.ts'
 import type { SquareOrder } from '../squareSeed.ts'
 import { ok, text, type Op } from './types.ts'
 
@@ -34,7 +35,9 @@ function matches(order: SquareOrder, body: Record<string, unknown>): boolean {
 export const squareOps: Record<string, Op> = {
   // Public: the square is the same signed in or out.
   '/api/order/list_square': ({ body, state, user }) => {
-    const rows = state.squareOrders.filter((o) => matches(o, body))
+    const rows = state.orders
+      .map(squareRowOf)
+      .filter((o): o is SquareOrder => o !== undefined && matches(o, body))
     const last_page = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
     const page = Math.max(1, Number(body.page) || 1)
     const data = rows

@@ -8,6 +8,8 @@ import {
   type Author,
   type StandinTimelineEntry,
 } from '../timeline.ts'
+import { moveTo, sideOf, workStage } from '../orderFlow.ts'
+import { findOrder } from '../orderStore.ts'
 import { timeText } from '../todos.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
@@ -33,56 +35,13 @@ function storedPaths(state: StandinState, images: unknown): string[] | undefined
   return paths.every((path) => state.uploads.has(path)) ? paths : undefined
 }
 
-function knownOrder(state: StandinState, sn: string): boolean {
-  return (
-    sn !== '' &&
-    (state.timeline.some((e) => e.order_sn === sn) ||
-      state.squareOrders.some((o) => o.sn === sn) ||
-      state.todos.some((t) => t.source_sn === sn))
-  )
-}
+/** The timeline of the order the body names; empty for an order the store does not hold. */
+const entriesOf = (state: StandinState, sn: unknown) => findOrder(state, sn)?.timeline ?? []
 
 const isShipped = (sn: string) => !/^(sgaz|gccl)/.test(sn)
 
-/** The step after an entrance or dispatch: completion, or the arrival of the goods. */
-function nextStepAfterEntrance(sn: string): { type: number; title: string; content: string } {
-  if (sn.startsWith('wlys')) return { type: 22, title: '请确认到货', content: '货物送达后请确认到货。' }
-  if (sn.startsWith('wzcg')) return { type: 20, title: '请确认收货', content: '货物送达后请确认收货。' }
-  return { type: 4, title: '请申报完工', content: '施工中，完工后请申报完工。' }
-}
-
-/** The entrance to-dos are done for the whole side; each of its members is asked for the next step. */
-function advanceAfterEntrance(state: StandinState, sn: string, index: number, side: StandinState['todos']) {
-  const next = nextStepAfterEntrance(sn)
-  const created = now()
-  for (const todo of side) {
-    todo.status = 1
-    const open = state.todos.some(
-      (t) => t.user_id === todo.user_id && t.source_sn === sn && t.type === next.type && t.status === 0,
-    )
-    if (open) continue
-    state.todos.push({
-      type: next.type,
-      status: 0,
-      title: next.title,
-      content: next.content,
-      createtime_text: timeText(created),
-      source_sn: sn,
-      sn: `TD${created}${String(state.nextId++)}`,
-      params: { sn, index: index + 1, complete_item_json: '' },
-      user_id: todo.user_id,
-      company_id: todo.company_id,
-      team_id: todo.team_id,
-      created,
-    })
-  }
-  const row = state.squareOrders.find((o) => o.sn === sn)
-  if (row) row.status = 2
-}
-
 function findComment(state: StandinState, sn: string, id: number) {
-  for (const entry of state.timeline) {
-    if (entry.order_sn !== sn) continue
+  for (const entry of entriesOf(state, sn)) {
     const comment = entry.comments.find((c) => c.id === id)
     if (comment) return comment
   }
@@ -96,9 +55,7 @@ function ownReport(
   body: Record<string, unknown>,
   code: number,
 ): StandinTimelineEntry | string {
-  const entry = state.timeline.find(
-    (e) => e.order_sn === text(body.sn) && e.id === Number(body.id) && e.status === code,
-  )
+  const entry = entriesOf(state, body.sn).find((e) => e.id === Number(body.id) && e.status === code)
   if (!entry) return '该记录不存在'
   if (entry.user_id !== user.id) return '只能修改自己上传的照片'
   return entry
@@ -121,7 +78,10 @@ export const timelineOps: Record<string, Op> = {
   // A new post (pid 0), a comment on a step entry, or a reply under a post or a comment.
   '/api/order/comment': signedIn(({ body, state, user }) => {
     const sn = text(body.sn)
-    if (!knownOrder(state, sn)) return refuse('订单不存在或已取消')
+    const order = findOrder(state, sn)
+    if (!order) return refuse('订单不存在或已取消')
+    // The order's two sides talk on its timeline; nobody else writes on it.
+    if (!sideOf(state, user, order)) return refuse('您无权评论该订单')
     const content = text(body.content)
     const images = storedPaths(state, body.images)
     if (!images) return refuse('图片不存在，请重新上传')
@@ -132,11 +92,11 @@ export const timelineOps: Record<string, Op> = {
     const created = now()
     const pid = Number(body.pid) || 0
     if (pid === 0) {
-      state.timeline.push(entryOf(sn, state.nextId++, 0, created, author, content, images))
+      order.timeline.push(entryOf(sn, state.nextId++, 0, created, author, content, images))
       return ok(undefined, '发布成功')
     }
     const reply = replyOf(author, text(body.hf_user_name), content, images, created)
-    const entry = state.timeline.find((e) => e.order_sn === sn && e.id === pid)
+    const entry = order.timeline.find((e) => e.id === pid)
     if (entry && entry.status <= 0) entry.reply.push(reply)
     else if (entry) {
       entry.comments.push({
@@ -155,32 +115,23 @@ export const timelineOps: Record<string, Op> = {
     return ok(undefined, '评论成功')
   }),
 
-  // Only a member asked to enter the site (or dispatch) reports it, with at least one photo.
+  // Only the winner's side reports the entrance (or dispatch) its order waits for, with a photo.
   '/api/order/entrance': signedIn(({ body, state, user }) => {
-    const sn = text(body.sn)
-    const index = Number(body.index) || 0
-    const asked = state.todos.find(
-      (t) => t.user_id === user.id && t.source_sn === sn && (t.type === 3 || t.type === 6) && t.status === 0,
-    )
-    if (!asked) return refuse('该待办已处理或不存在')
+    const order = findOrder(state, body.sn)
+    if (!order || order.stage !== 'entrance' || sideOf(state, user, order) !== 'winner')
+      return refuse('该待办已处理或不存在')
+    if (body.index !== undefined && text(body.index) !== String(order.index)) return refuse('该步骤已处理')
     const images = storedPaths(state, body.images)
     if (!images) return refuse('图片不存在，请重新上传')
     if (images.length === 0) return refuse('请上传图片')
     if (images.length > MAX_PHOTOS) return refuse(`最多上传${MAX_PHOTOS}张图片`)
     const content = text(body.content)
     if (content.length > MAX_NOTE) return refuse(`说明不能超过${MAX_NOTE}字`)
-    state.timeline.push(
+    const sn = order.fields.sn
+    order.timeline.push(
       entryOf(sn, state.nextId++, ENTRANCE_CODE, now(), authorOf(state, user), content, images),
     )
-    const side = state.todos.filter(
-      (t) =>
-        t.source_sn === sn &&
-        t.type === asked.type &&
-        t.status === 0 &&
-        t.company_id === asked.company_id &&
-        t.team_id === asked.team_id,
-    )
-    advanceAfterEntrance(state, sn, index, side)
+    moveTo(state, order, 1, workStage(order.fields.category))
     return ok(undefined, isShipped(sn) ? '发货成功' : '入场成功')
   }),
 

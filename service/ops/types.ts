@@ -30,3 +30,9 @@ export function signedIn(op: (ctx: OpContext & { user: StandinUser }) => OpResul
 }
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A body's nested record, or an empty one where the body sent something else. */
+export const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}

@@ -1,5 +1,6 @@
 import { isPositiveAmount } from '@/tools/decimal'
-import { orderTypeOfSn } from '@/components/orderTypes'
+import { DETAILS_SCREENS, orderTypeOfSn } from '@/components/orderTypes'
+import type { ScreenUrl } from '@/runtime/types'
 import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
@@ -48,9 +49,9 @@ export function badgeColour(bgStyle: string | undefined): string | undefined {
 }
 
 /** The details screen of an order, chosen by the first four characters of its number. */
-export function orderDetailsUrl(sn: string): string | undefined {
+export function orderDetailsUrl(sn: string): ScreenUrl | undefined {
   const key = orderTypeOfSn(sn)
-  return key && buildUrl(`/pages_order/details_${key}/details_${key}`, { sn })
+  return key && buildUrl(DETAILS_SCREENS[key], { sn })
 }
 
 /**

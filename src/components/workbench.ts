@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { ScreenUrl } from '@/runtime/types'
 import { buildUrl } from '@/runtime/path'
 import { byName } from '@/ui/icons/byName'
 import type { UserCompany } from '@/types/user'
@@ -7,7 +8,7 @@ import type { UserCompany } from '@/types/user'
 export interface WorkCell {
   label: string
   icon: Component
-  url?: string
+  url?: ScreenUrl
 }
 
 export const WORKBENCH_ICONS = byName(

@@ -1,6 +1,7 @@
 import { openScreen } from '@/runtime/stack'
 import type { PickedFile } from '@/types/files'
 import { copyRecord } from './records'
+import type { ScreenUrl } from '@/runtime/types'
 
 /** The most documents a form's document picker takes. */
 export const MAX_ATTACHMENTS = 10
@@ -9,7 +10,7 @@ export const MAX_ATTACHMENTS = 10
  * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer. Leaving the
  * sub-screen without confirming answers nothing, so the opener's record stays as it was.
  */
-export async function openSubScreen<T>(path: string, record: T, onAnswer: (answer: T) => void) {
+export async function openSubScreen<T>(path: ScreenUrl, record: T, onAnswer: (answer: T) => void) {
   const channel = await openScreen(path, { events: { submitEvent: (answer) => onAnswer(answer as T) } })
   channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
 }
@@ -18,7 +19,7 @@ export async function openSubScreen<T>(path: string, record: T, onAnswer: (answe
  * Add, edit and delete for a list of records that a sub-screen fills in; `changed` runs after each
  * change the list takes.
  */
-export function subScreenList<T>(list: () => T[], path: string, blank: () => T, changed = () => {}) {
+export function subScreenList<T>(list: () => T[], path: ScreenUrl, blank: () => T, changed = () => {}) {
   return {
     add: () =>
       void openSubScreen(path, blank(), (record) => {

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/ui/afterFirstPaint'
 import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios'
 import type { signRequest as SignRequest } from './signer'
 import { config } from '@/config'
@@ -68,11 +69,11 @@ function createClient(
   return client
 }
 
-// The HTTP library and the signer are chunks of their own, fetched as start-up begins, beside the
-// entry's own code (the page paints its shell from the HTML meanwhile); requests made at start-up
-// wait for them. A failed load is tried again by the next request, and what the caller
+// The HTTP library and the signer load after the first paint rather than before it (fetched beside
+// the entry, they cost the first paint more than they gain the first request, measured); requests
+// made at start-up wait for them and go out a frame later. A failed load is tried again by the next request, and what the caller
 // showed goes.
-const libraries = () => Promise.all([import('axios'), import('./signer')])
+const libraries = () => afterFirstPaint().then(() => Promise.all([import('axios'), import('./signer')]))
 let pending: Promise<AxiosInstance> | undefined
 function loadClient(): Promise<AxiosInstance> {
   pending ??= libraries().then(

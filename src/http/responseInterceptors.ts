@@ -1,5 +1,6 @@
 import type { Dialogs } from '@/platform/dialogs'
 import { isRecord } from '@/tools/serviceValues'
+import type { ScreenUrl } from '@/runtime/types'
 
 export const LOGIN_EXPIRED_URL = '/pages/user/login?needlogin=1'
 
@@ -8,7 +9,7 @@ export interface ReplyContext {
   /** Routes of the open screens, bottom first. */
   routes(): string[]
   closeTop(): void
-  openScreen(url: string): void
+  openScreen(url: ScreenUrl): void
 }
 
 export type ReplyOutcome<T> = { ok: true; data: T } | { ok: false; body: unknown }

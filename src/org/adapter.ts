@@ -1,5 +1,6 @@
 import type { Car, CarInput, CarList, IdInput, MemberDetails, MemberList } from '@/types/company'
 import type { TeamMemberDetails } from '@/types/team'
+import type { ScreenPath, ScreenUrl } from '@/runtime/types'
 import type { UserInfo } from '@/types/user'
 import type { OrgHomeFamily } from './home'
 import type { OrgInvoices } from './invoices'
@@ -18,7 +19,11 @@ export type OrgMemberDetails = MemberDetails | TeamMemberDetails
 
 /** How an administrator takes a member out: the company's hand-over screen, or the team's removal at once. */
 export type MemberRemoval =
-  | { via: 'handOver'; label: string }
+  | {
+      via: 'handOver'
+      label: string
+      /** The hand-over screen, given the member's record. */ screen: ScreenUrl
+    }
   | { via: 'atOnce'; label: string; question: string; done: string; remove(userId: number): Promise<void> }
 
 /** One petty-cash figure of a member's details; `tag` names the log it opens. */
@@ -142,7 +147,19 @@ export function currentOrgId(org: OrgAdapter, user: UserInfo): number {
   return company > 0 ? 0 : Number(user.team_id) || 0
 }
 
+type NamesIn<Area extends string> = ScreenPath extends infer P
+  ? P extends `${Area}/${infer Name}/${infer File}`
+    ? Name extends File
+      ? Name
+      : never
+    : never
+  : never
+
+/** A screen both kinds have, at "AREA/NAME/NAME" in either area. */
+export type OrgScreenName = Extract<NamesIn<'pages_company'>, NamesIn<'pages_team'>>
+
 /** Absolute path of one of the kind's screens, "/AREA/NAME/NAME". */
-export function screenPath(org: OrgAdapter, name: string): string {
-  return `/${org.area}/${name}/${name}`
+export function screenPath(org: OrgAdapter, name: OrgScreenName): ScreenUrl {
+  // Both areas hold every such name: the type above admits no other.
+  return `/${org.area}/${name}/${name}` as ScreenUrl
 }

@@ -60,7 +60,7 @@ export const companyOrg: OrgAdapter = {
     jobTagAlways: false,
     listClearsBeforeLoad: true,
     detailsReloadOnShow: true,
-    removal: { via: 'handOver', label: '离职' },
+    removal: { via: 'handOver', label: '离职', screen: '/pages_company/userLeave/userLeave' },
   },
   vehicles: orgVehicles(companyApi, {
     list: (company_id) => companyApi.car_lst({ company_id }),

@@ -1,3 +1,4 @@
+import type { ScreenUrl } from '@/runtime/types'
 import type { ApprovalFlags, ApprovalKind, MemberEditInput, Permission } from '@/types/company'
 import { copyRecord } from '@/forms/records'
 import { numberOf } from '@/tools/serviceValues'
@@ -8,7 +9,7 @@ export type MemberSettingsRecord = MemberEditInput
 /** Controls only some kinds have: permission switches, the bid approver and the approval chains. */
 export interface SettingsControls {
   /** Path of the approval chain screen, opened with the query `status`. */
-  chainScreen: string
+  chainScreen: ScreenUrl
   bidApproverTitle: string
 }
 

@@ -1,4 +1,5 @@
 import { buildUrl, splitUrl } from './path'
+import type { ScreenUrl } from './types'
 import { back, isRegistered, onStackChange, openScreen, pressBack, reLaunch, stack, top } from './stack'
 
 function hashOfTop(): string {
@@ -23,7 +24,8 @@ export function screenInAddress(hash = window.location.hash): string | null {
 export async function startAddressSync(entry: string): Promise<() => void> {
   const shared = screenInAddress()
   await reLaunch(entry)
-  if (shared && splitUrl(shared).path !== entry) await openScreen('/' + shared)
+  // Both addresses were checked against the registry by `screenInAddress`.
+  if (shared && splitUrl(shared).path !== entry) await openScreen(('/' + shared) as ScreenUrl)
   let handlingBack = false
   // The number of the history entry we are on, and the highest one handed out.
   let current = 1
@@ -65,7 +67,7 @@ export async function startAddressSync(entry: string): Promise<() => void> {
       return
     }
     opening = url
-    void openScreen('/' + url).finally(() => (opening = null))
+    void openScreen(('/' + url) as ScreenUrl).finally(() => (opening = null))
   }
 
   const onPopState = (event: PopStateEvent) => {

@@ -42,11 +42,11 @@ function normalize(parts: string[]): string {
   return out.join('/')
 }
 
-/** A path with its query values encoded, ready to open. */
-export function buildUrl(
-  path: string,
+/** A path with its query values encoded, ready to open; a screen's path stays typed as that screen's. */
+export function buildUrl<P extends string>(
+  path: P,
   query: Record<string, string | number | boolean | undefined> = {},
-): string {
+): P | `${P}?${string}` {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

@@ -4,6 +4,7 @@ import { createChannel, type Channel, type ChannelListener } from './channel'
 import { resolvePath, splitUrl, type Query } from './path'
 import { log } from '@/tools/log'
 import { closeTopPopup, resetPopups } from './popups'
+import type { ScreenUrl } from './types'
 import { startMove } from './tapGuard'
 import type { Registry, WindowSettings } from './types'
 
@@ -99,8 +100,12 @@ function close(record: ScreenRecord) {
   bus.removeOwned(record)
 }
 
-/** Open a screen on top of the stack; answers the opener's side of its channel, or null when the path is unknown. */
-export async function openScreen(url: string, options: OpenOptions = {}): Promise<Channel | null> {
+/**
+ * Open a screen on top of the stack; answers the opener's side of its channel, or null when the path
+ * is unknown. The path is a registry path checked at build time; a text read at run time (an
+ * address, a service's link) goes through `screenUrlOf` first.
+ */
+export async function openScreen(url: ScreenUrl, options: OpenOptions = {}): Promise<Channel | null> {
   // Taps wait while the screen's code arrives; its frame's transition takes over from there.
   const loading = startMove()
   const made = await createRecord(url).finally(loading)

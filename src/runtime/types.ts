@@ -16,3 +16,13 @@ export interface RegistryEntry {
 }
 
 export type Registry = Record<string, RegistryEntry>
+
+/** Every registry path, as "pages_order/square/square" (the registry's groups, checked at build time). */
+export type ScreenPath =
+  (typeof import('@/registry').SCREEN_GROUPS)[keyof typeof import('@/registry').SCREEN_GROUPS][number]
+
+/**
+ * What code opens: a registry path from the root, with or without a query, or a screen beside the
+ * opener's ("./join"), resolved against the opener's folder.
+ */
+export type ScreenUrl = `/${ScreenPath}` | `/${ScreenPath}?${string}` | `./${string}`

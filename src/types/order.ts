@@ -310,7 +310,7 @@ export type OrderRole = 'null' | 'order_admin' | 'order_user' | 'join_admin' | '
 export type OrderAction = 'null' | 'join' | 'joined' | 'join_lost'
 
 /**
- * The order record `details` returns, as one reader sees it. Read through `normaliseDetails`, every
+ * The order record `details` returns, as one reader sees it. Read through `detailsToShow`, every
  * text below is a text and every list a list; money is decimal text, ratios whole percents, terms
  * whole days. Fields of one type only are empty on the others.
  */

@@ -2,7 +2,10 @@ import { expect, test } from './fixtures'
 import { HOST, SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
 import type { Locator, Page } from '@playwright/test'
 
-const ORDER_SN = 'sgaz2026120109301254'
+/** The order the team won and has yet to enter. */
+const ORDER_SN = 'sgaz2026110300000012'
+/** The order under way with the site post on its timeline. */
+const TIMELINE_SN = 'sgaz2026120109301254'
 
 async function addPictures(page: Page, screen: Locator, count: number) {
   const chooser = page.waitForEvent('filechooser')
@@ -49,9 +52,9 @@ test('the winning team reports its entrance with two photos from the to-do tab, 
   expect(report).toMatchObject({ sn: ORDER_SN, content: '施工人员与吊车已进场', index: 0 })
   expect(report.images.split(',')).toHaveLength(2)
 
-  // The entrance is done; the list, loaded again, offers progress posts on the order.
-  await expect(open(3).filter({ hasText: '江北新区厂房钢结构安装' })).toHaveCount(0)
-  await expect(open(4)).toHaveCount(progressCards)
+  // The entrance is done; the list, loaded again, asks for the completion of the order.
+  await expect(open(3).filter({ hasText: '雨花台区厂房钢结构进场' })).toHaveCount(0)
+  await expect(open(4)).toHaveCount(progressCards + 1)
   await open(4).first().getByRole('button', { name: '申报进度' }).click()
   const comment = screenOf(page, 'pages_order/comment/comment')
   await expect(comment.locator('.van-nav-bar__title')).toHaveText('申报进度')
@@ -87,7 +90,7 @@ test('the publisher comments on a timeline entry with a picture and the winning 
   const openTimeline = async () => {
     await page.evaluate(
       (sn) => (window.location.hash = `#/pages_order/details_sgaz/details_sgaz?sn=${sn}`),
-      ORDER_SN,
+      TIMELINE_SN,
     )
     await details.getByRole('tab', { name: '动态' }).click()
     await expect(sitePost).toBeVisible()
@@ -123,6 +126,6 @@ test('the publisher comments on a timeline entry with a picture and the winning 
   await expect(details.locator('[data-note="reply"]', { hasText: '收到，已安排安全员旁站' })).toBeVisible()
 
   const [, reply] = (await standin.calls('/api/order/comment')).map((c) => c.body as Record<string, unknown>)
-  expect(reply).toMatchObject({ sn: ORDER_SN, content: '收到，已安排安全员旁站' })
+  expect(reply).toMatchObject({ sn: TIMELINE_SN, content: '收到，已安排安全员旁站' })
   expect(Number(reply!.pid)).toBeGreaterThan(0)
 })

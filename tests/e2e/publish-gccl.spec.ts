@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openEditForm, openPublishForm, screenOf } from './roads'
+import { editFromDetails, openFromSquare, openPublishForm, screenOf } from './roads'
 
 const FORM = 'pages_order/create_gccl/create_gccl'
 const SITE = 'pages_order/create_gccl/add_address'
@@ -71,18 +71,8 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   })
   expect(await standin.calls('/api/order/edit')).toHaveLength(0)
 
-  const { items_data, address_list, ...fields } = body
-  const details = {
-    ...fields,
-    id: 604,
-    sn: 'gccl20261222001',
-    is_ji: 0,
-    item_json: items_data,
-    address_json: address_list,
-    files_json: [],
-    images: [],
-  }
-  const opener = await openEditForm(page, details)
+  // The publisher opens the order from the square and edits it from its details.
+  const details = await editFromDetails(page, 'gccl', '鼓楼工地吊装')
   const edit = screenOf(page, EDIT_FORM)
   await expect(edit.locator('.gccl-form__item')).toContainText('车辆名称：汽车吊')
   await edit.locator('.gccl-form__item-text').click()
@@ -93,7 +83,13 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   await page.screenshot({ path: 'test-results/gccl-edit.png', fullPage: true })
   await edit.locator('.submit-bar__button').click()
   await expect(page.locator('.van-toast')).toContainText('订单修改成功')
-  await expect(opener).toHaveCount(0)
+  await expect(edit).toHaveCount(0)
   const [save] = await standin.calls('/api/order/edit')
-  expect(save!.body).toMatchObject({ id: 604, items_data: [{ name: '履带吊', brand: '25吨' }] })
+  expect(save!.body).toMatchObject({ items_data: [{ name: '履带吊', brand: '25吨' }] })
+  // The edit closes with the details it was opened from; the order's details read the change.
+  await expect(details).toHaveCount(0)
+  await openFromSquare(page, '鼓楼工地吊装')
+  const reopened = screenOf(page, 'pages_order/details_gccl/details_gccl')
+  await reopened.getByRole('tab', { name: '详情' }).click()
+  await expect(reopened.locator('[data-tab="info"]')).toContainText('履带吊')
 })

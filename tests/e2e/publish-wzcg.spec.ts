@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openEditForm, openPublishForm, screenOf, SAMPLE_PICTURES } from './roads'
+import { editFromDetails, openFromSquare, openPublishForm, screenOf, SAMPLE_PICTURES } from './roads'
 
 const FORM = 'pages_order/create_wzcg/create_wzcg'
 const POINT = 'pages_order/create_wzcg/add_item'
@@ -112,20 +112,8 @@ test('publishes a purchase order with a delivery point carrying a document and a
   expect(saved.items_data[0]!.imagesList[0]!.http).toMatch(/^\/uploads\//)
   expect(saved.items_data[0]!.user_id).toBe(4)
 
-  // The details screen's record of that order opens the edit form.
-  const { items_data: _published, ...fields } = createBody
-  const details = {
-    ...fields,
-    id: saved.id,
-    sn: saved.sn,
-    is_ji: 0,
-    status: 0,
-    address_json: [],
-    item_json: saved.items_data,
-    files_json: [],
-    images: [],
-  }
-  const opener = await openEditForm(page, details)
+  // The publisher opens the order from the square and edits it from its details.
+  const details = await editFromDetails(page, 'wzcg', String(createBody.name))
   const edit = screenOf(page, EDIT_FORM)
   await expect(edit.locator('.point-rows__row')).toContainText('1、YJV电缆,300米')
   await expect(edit.locator('.payment__segment', { hasText: '完工款' })).toHaveText('完工款 80%')
@@ -144,7 +132,12 @@ test('publishes a purchase order with a delivery point carrying a document and a
   await edit.locator('.submit-bar__button').click()
   await expect(page.locator('.van-toast')).toContainText('订单保存成功')
   await expect(edit).toHaveCount(0)
-  await expect(opener).toHaveCount(0)
+  // The edit closes with the details it was opened from; the order's details read the change.
+  await expect(details).toHaveCount(0)
+  await openFromSquare(page, String(createBody.name))
+  const reopened = screenOf(page, 'pages_order/details_wzcg/details_wzcg')
+  await reopened.getByRole('tab', { name: '详情' }).click()
+  await expect(reopened.locator('[data-tab="info"]')).toContainText('数量：450米')
   const saves = await standin.calls('/api/order/edit')
   expect(saves).toHaveLength(2)
   const edited = saves[1]!.body as { id: number; items_data: SavedPoint[]; price_max: unknown }

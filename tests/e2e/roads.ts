@@ -77,6 +77,23 @@ export async function openEditForm(page: Page, details: Record<string, unknown>)
   return opener
 }
 
+/** From the square tab, open the details of the order whose card is named `name`. */
+export async function openFromSquare(page: Page, name: string) {
+  const host = screenOf(page, HOST)
+  await host.locator('.tab-host__item[data-tab="square"]').click()
+  const square = host.locator('[data-tab="square"].square-tab')
+  await square.locator('.order-card', { hasText: name }).first().click()
+}
+
+/** The publisher opens the edit form from the details of an order the service holds. */
+export async function editFromDetails(page: Page, type: string, name: string) {
+  await openFromSquare(page, name)
+  const details = screenOf(page, `pages_order/details_${type}/details_${type}`)
+  await expect(details.locator('.order-details__name')).toHaveText(name)
+  await details.getByRole('button', { name: '编辑订单' }).click()
+  return details
+}
+
 /** A plain picture made by the browser itself, as the album would hand one over. */
 export async function drawnPicture(page: Page) {
   const dataUrl = await page.evaluate(() => {

@@ -103,7 +103,8 @@ test('the winner reports completion with counts and two photos from the details,
   await page.screenshot({ path: 'test-results/final-acceptance.png' })
   await final.getByRole('button', { name: '通过验收' }).click()
   await expect(final).toHaveCount(0)
-  await expect(stepButton(details)).toHaveCount(0)
+  // What is left for the publisher is the advance still waiting for its approval.
+  await expect(stepButton(details)).toHaveText('付款审批')
   expect((await standin.calls('/api/order/acceptance_last')).map((c) => c.body)).toEqual([
     { sn: SN, content: '质保资料齐全', images: '', type: 1, sn_index: 2, source: '待办' },
   ])

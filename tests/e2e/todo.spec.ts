@@ -66,7 +66,7 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   await entrance.getByRole('button', { name: '提交' }).click()
   await expect(entrance).toHaveCount(0)
   const [entered] = await standin.calls('/api/order/entrance')
-  expect(entered!.body).toMatchObject({ sn: 'sgaz2026120109301254', index: 0, content: '' })
+  expect(entered!.body).toMatchObject({ sn: 'sgaz2026110300000012', index: 0, content: '' })
   await expect(host).toBeVisible()
   await expect.poll(async () => (await standin.calls('/api/user/todo')).length).toBeGreaterThan(loadsBefore)
   expect((await standin.calls('/api/user/todo')).at(-1)!.body).toMatchObject({ page: 1 })

@@ -25,6 +25,8 @@ const NEW_CARD = {
   bank_num: '6225880155556666',
 }
 const NO_CARDS = { body: { code: 1, msg: '成功', data: [] } }
+/** The stand-in answers only the signed-in user's own cards; a list of another user's, as given. */
+const OTHERS_CARDS = { body: { code: 1, msg: '成功', data: [{ ...SEEDED, id: 7 }] } }
 
 const numbers = (s: OpenedScreen) =>
   s
@@ -149,7 +151,7 @@ describe('bank card selector', () => {
   })
 
   it.each([
-    ['with cards', undefined, '.bank-list__card'],
+    ['with cards', OTHERS_CARDS, '.bank-list__card'],
     ['without cards', NO_CARDS, '.van-empty'],
   ])("offers no add entry for another user's list (%s)", async (_label, reply, shown) => {
     if (reply) await standin.setReply('/api/user/bank_lst', reply)

@@ -8,6 +8,7 @@ import {
   PURCHASE_ITEMS,
   SGAZ_BUSY,
   SGAZ_OPEN,
+  SGAZ_UNCAPPED,
   STEEL_ITEMS,
   type,
   WLYS_OPEN,
@@ -74,7 +75,7 @@ describe('the bid form asks the service first', () => {
 
 describe('the construction bid form', () => {
   it('prices line by line, keeps a cancelled change out, totals exactly and sends one bid', async () => {
-    const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: 0, item_json: STEEL_ITEMS })
+    const s = await openForm('sgaz', { sn: SGAZ_UNCAPPED, price_max: 0, item_json: STEEL_ITEMS })
     await waitForSubmit(s)
     expect(s.top().find('.bid-form__max').exists()).toBe(false)
     expect(
@@ -106,7 +107,7 @@ describe('the construction bid form', () => {
     await until(() => s.routes().at(-1) !== form('sgaz'))
     expect(await bids()).toEqual([
       {
-        order_sn: SGAZ_OPEN,
+        order_sn: SGAZ_UNCAPPED,
         join_item_json: [
           { ...STEEL_ITEMS[0], price: '716.67' },
           { ...STEEL_ITEMS[1], price: '6.5' },
@@ -143,7 +144,7 @@ describe('the construction bid form', () => {
 
   it('sends the exact sum of three lines of 0.1', async () => {
     const items = [1, 2, 3].map((n) => ({ name: `线路${n}`, unit: '米', amount: 1, content: '' }))
-    const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: '0.3', item_json: items })
+    const s = await openForm('sgaz', { sn: SGAZ_UNCAPPED, price_max: '0.3', item_json: items })
     await waitForSubmit(s)
     for (const line of [0, 1, 2]) await price(s, line, '0.1')
     expect(estimate(s)).toBe('0.3元')
@@ -157,7 +158,7 @@ describe('the construction bid form', () => {
     ['0.00', '抢单价格不能为空！'],
     ['100.01', '报价不能大于最高限价！'],
   ])('without lines a total of %j gives %s', async (total, toast) => {
-    const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: '100.00', item_json: [] })
+    const s = await openForm('sgaz', { sn: SGAZ_UNCAPPED, price_max: '100.00', item_json: [] })
     await waitForSubmit(s)
     await type(s, 'price', total)
     await submitBar(s).trigger('click')
@@ -167,17 +168,17 @@ describe('the construction bid form', () => {
   })
 
   it('sends a typed total equal to the maximum', async () => {
-    const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: '100.00', item_json: [] })
+    const s = await openForm('sgaz', { sn: SGAZ_UNCAPPED, price_max: '100.00', item_json: [] })
     await waitForSubmit(s)
     await type(s, 'price', '100')
     await submitBar(s).trigger('click')
     await until(() => s.answers.length === 1)
-    expect(await bids()).toEqual([{ order_sn: SGAZ_OPEN, join_item_json: [], price: '100', remark: '' }])
+    expect(await bids()).toEqual([{ order_sn: SGAZ_UNCAPPED, join_item_json: [], price: '100', remark: '' }])
   })
 
   it('keeps every entry after a refused bid and lets the bidder send again', async () => {
     await standin.setReply('/api/order/join', { body: { code: 0, msg: '报价已截止' }, times: 1 })
-    const s = await openForm('sgaz', { sn: SGAZ_OPEN, price_max: '0', item_json: [] })
+    const s = await openForm('sgaz', { sn: SGAZ_UNCAPPED, price_max: '0', item_json: [] })
     await waitForSubmit(s)
     await type(s, 'price', '5000')
     await submitBar(s).trigger('click')

@@ -3,20 +3,20 @@ import { orderApi } from '@/api/order'
 import { stack } from '@/runtime/stack'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
-import { signedIn } from '../support/tab-fixtures'
-import { actAsPublisher, GCCL_OPEN, WZCG_OPEN } from '../support/bid-fixtures'
+import { CHOICE_ORDER_SN, WZCG_CHOICE_SN } from '../../service/bids'
+import { actingFor } from '../support/acting'
+import { GCCL_OPEN } from '../support/bid-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 
-const TODO_ORDER = 'sgaz2026120109301254'
+const TODO_ORDER = CHOICE_ORDER_SN
 const list = (type: string) => `pages_order/details_${type}/join_list`
 
 /** The bid list as the publisher (the demo user acting for the demo company) sees it. */
 async function openList(type: string, order_sn: string, route = list(type)) {
-  const s = await openTestScreen(standin.url, route, { stored: signedIn(), payload: { order_sn } })
-  await actAsPublisher()
-  return s
+  const stored = await actingFor(standin.url, { company_id: 1 })
+  return openTestScreen(standin.url, route, { stored, payload: { order_sn } })
 }
 const rows = (s: OpenedScreen) => s.top().findAll('.bid-row')
 const row = (s: OpenedScreen, id: number) => s.top().find(`.bid-row[data-id="${id}"]`)
@@ -203,7 +203,7 @@ describe('the lines popup by type', () => {
   })
 
   it('purchase: grouped by delivery point with every labelled line and the demand', async () => {
-    const s = await openList('wzcg', WZCG_OPEN)
+    const s = await openList('wzcg', WZCG_CHOICE_SN)
     await until(() => rows(s).length === 1)
     await select(s, 231)
     await tap(s, '.bid-actions__lines')

@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { actAsPublisher, SGAZ_OPEN, type } from '../support/bid-fixtures'
+import { CHOICE_ORDER_SN } from '../../service/bids'
+import { actAsPublisher, SGAZ_UNCAPPED as SGAZ_OPEN, type } from '../support/bid-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 
 const FORM = 'pages_order/join/join'
 const DETAILS = 'pages_order/join_details/join_details'
-const TODO_ORDER = 'sgaz2026120109301254'
+const TODO_ORDER = CHOICE_ORDER_SN
 
 const open = (url: string, payload: unknown) =>
   openTestScreen(standin.url, url, { stored: signedIn(), payload, below: ['pages/tabbar/publish'] })

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { registry } from '@/registry'
 import { TODO_ORDER_SN } from '../../service/bids'
+import { ENTRANCE_ORDER_SN } from '../../service/orders'
 import {
   COMPLETED_ENTRY_ID,
   COMPLETED_ORDER_SN,
@@ -163,7 +164,7 @@ describe('the entrance screen', () => {
   })
 
   it('after the second of three uploads failed, uploads the rest and sends all three in grid order', async () => {
-    const s = await open(ENTRANCE, { sn: TODO_ORDER_SN, index: 0, source: '待办' })
+    const s = await open(ENTRANCE, { sn: ENTRANCE_ORDER_SN, index: 0, source: '待办' })
     await pick(s, 'a', 'b', 'c')
     await standin.setReply(UPLOAD, { delay: 200, times: 1 })
     await submit(s)
@@ -178,14 +179,14 @@ describe('the entrance screen', () => {
     await until(() => s.answers.length > 0)
     expect(await standin.calls(UPLOAD)).toHaveLength(4)
     const [body] = await bodies('/api/order/entrance')
-    expect(body).toMatchObject({ sn: TODO_ORDER_SN, content: '', index: 0 })
+    expect(body).toMatchObject({ sn: ENTRANCE_ORDER_SN, content: '', index: 0 })
     const images = String(body!.images).split(',')
     expect(await Promise.all(images.map(storedText))).toEqual(['photo a', 'photo b', 'photo c'])
     expect(s.answers).toEqual([{ name: 'submitEvent', payload: '' }])
   })
 
   it('sends the step index of a renewed entrance as the step gave it', async () => {
-    const s = await open(ENTRANCE, { sn: ENTERED_ORDER_SN, index: '0' })
+    const s = await open(ENTRANCE, { sn: ENTRANCE_ORDER_SN, index: '0' })
     await pick(s, 'a')
     await submit(s)
     await until(() => s.answers.length > 0)

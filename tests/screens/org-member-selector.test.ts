@@ -6,6 +6,7 @@ import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
+import type { ScreenUrl } from '@/runtime/types'
 
 const standin = useStandin()
 
@@ -78,7 +79,7 @@ describe.each(KINDS)('the $kind member selector', (kind) => {
     expect(groups[0]!.find('.van-cell__title').text()).toMatch(/^默认分组（\d+）$/)
 
     // Coming back to the front does not load again.
-    await openScreen('/__test/above')
+    await openScreen('/__test/above' as ScreenUrl)
     back(1)
     await settle()
     expect(await standin.calls(kind.list)).toHaveLength(1)

@@ -44,7 +44,7 @@ describe('page registry', () => {
       const opened = await openTestScreen(standin.url, TEST_ROOT, { stored })
       for (const path of paths) {
         await reLaunch('/' + TEST_ROOT)
-        const channel = await openScreen('/' + path)
+        const channel = await openScreen(`/${path}`)
         expect(channel, path).not.toBeNull()
         channel!.emit('acceptDataFromOpenerPage', {})
         await settle(0)

@@ -21,6 +21,7 @@ import {
 } from '@/runtime/stack'
 import type { Registry } from '@/runtime/types'
 import { settle } from '../support/wait'
+import type { ScreenUrl } from '@/runtime/types'
 
 const seen: string[] = []
 
@@ -86,8 +87,8 @@ describe('screen stack', () => {
     mountHost()
     await reLaunch('/pages/index/index')
     await openScreen('/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
-    await openScreen('join?sn=sgaz1')
-    await openScreen('../join_list/join_list')
+    await openScreen('join?sn=sgaz1' as ScreenUrl)
+    await openScreen('../join_list/join_list' as ScreenUrl)
     expect(openRoutes()).toEqual([
       'pages/index/index',
       'pages_order/details_sgaz/details_sgaz',
@@ -99,8 +100,8 @@ describe('screen stack', () => {
   it('opens nothing for a path outside the registry', async () => {
     mountHost()
     await reLaunch('/pages/index/index')
-    expect(await openScreen('/pages_order/nowhere/nowhere')).toBeNull()
-    expect(await openScreen('missing')).toBeNull()
+    expect(await openScreen('/pages_order/nowhere/nowhere' as ScreenUrl)).toBeNull()
+    expect(await openScreen('missing' as ScreenUrl)).toBeNull()
     expect(openRoutes()).toEqual(['pages/index/index'])
   })
 
@@ -196,7 +197,7 @@ describe('browser address', () => {
     expect(stack[1]!.query).toEqual({ sn: 'sgaz1' })
     expect(window.location.hash).toBe('#/pages_order/details_sgaz/details_sgaz?sn=sgaz1')
 
-    await openScreen('join?sn=sgaz1')
+    await openScreen('join?sn=sgaz1' as ScreenUrl)
     expect(window.location.hash).toBe('#/pages_order/details_sgaz/join?sn=sgaz1')
 
     const backButton = () =>
@@ -266,7 +267,7 @@ describe('steps that finish after the user moved on', () => {
     mountHost()
     await reLaunch('/pages/index/index')
     await openScreen('/pages_order/details_sgaz/details_sgaz')
-    await openScreen('/pages_user/later/later')
+    await openScreen('/pages_user/later/later' as ScreenUrl)
     await settle()
     const screen = later!
     await moveOn()
@@ -279,7 +280,9 @@ describe('steps that finish after the user moved on', () => {
     mountHost()
     await reLaunch('/pages/index/index')
     const answers: unknown[] = []
-    await openScreen('/pages_user/later/later', { events: { submitEvent: (p) => answers.push(p) } })
+    await openScreen('/pages_user/later/later' as ScreenUrl, {
+      events: { submitEvent: (p) => answers.push(p) },
+    })
     await settle()
     const screen = later!
     screen.answer('submitEvent', 'first')
@@ -292,7 +295,7 @@ describe('steps that finish after the user moved on', () => {
   it("opens nothing when a screen's code fails to load", async () => {
     mountHost()
     await reLaunch('/pages/index/index')
-    expect(await openScreen('/pages_user/broken/broken')).toBeNull()
+    expect(await openScreen('/pages_user/broken/broken' as ScreenUrl)).toBeNull()
     expect(openRoutes()).toEqual(['pages/index/index'])
   })
 

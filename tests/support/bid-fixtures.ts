@@ -6,6 +6,8 @@ export const SGAZ_OPEN = 'sgaz20261201000'
 export const GCCL_OPEN = 'gccl20261201001'
 export const WLYS_OPEN = 'wlys20261201002'
 export const WZCG_OPEN = 'wzcg20261201003'
+/** An open construction order of another company published without a price ceiling. */
+export const SGAZ_UNCAPPED = 'sgaz20261201010'
 /** An order of the square already under way. */
 export const SGAZ_BUSY = 'sgaz20261201004'
 

@@ -5,7 +5,7 @@ import type { Channel } from '@/runtime/channel'
 import ScreenHost from '@/runtime/ScreenHost.vue'
 import { installRegistry, openScreen, reLaunch, resetStack, stack } from '@/runtime/stack'
 import { bus } from '@/runtime/bus'
-import type { Registry } from '@/runtime/types'
+import type { Registry, ScreenUrl } from '@/runtime/types'
 import { theme, THEME_KEY } from '@/ui/theme'
 import { bootClient, type TestDevice } from './client'
 import { settle, until } from './wait'
@@ -60,7 +60,8 @@ export async function openTestScreen(
     global: { plugins: [device.pinia], provide: { [THEME_KEY as symbol]: theme } },
   })
   await reLaunch('/' + TEST_ROOT)
-  for (const below of options.below ?? []) await openScreen('/' + below)
+  // Tests open any path, test screens included; the runtime checks it against the registry.
+  for (const below of options.below ?? []) await openScreen(('/' + below) as ScreenUrl)
   const answers: OpenedScreen['answers'] = []
   const events = Object.fromEntries(
     (options.listen ?? ['submitEvent']).map((name) => [
@@ -68,7 +69,7 @@ export async function openTestScreen(
       (payload: unknown) => answers.push({ name, payload }),
     ]),
   )
-  const channel = await openScreen(url.startsWith('/') ? url : '/' + url, { events })
+  const channel = await openScreen((url.startsWith('/') ? url : '/' + url) as ScreenUrl, { events })
   if (!channel) throw new Error(`no screen at ${url}`)
   if (options.payload !== undefined) channel.emit('acceptDataFromOpenerPage', options.payload)
   await settle()

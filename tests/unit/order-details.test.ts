@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DETAILS_TYPES, stepPayload, type StepButton } from '@/components/orderDetails/detailsTypes'
-import { emptyDetails, normaliseDetails, type OrderDetails } from '@/components/orderDetails/record'
+import { emptyDetails, detailsToShow, type OrderDetails } from '@/components/orderDetails/record'
 import { actionBar, infoRows, priceLine, shareCard, type BarInput } from '@/components/orderDetails/view'
 import { sameAmount } from '@/tools/decimal'
 import type { OrderType } from '@/types/order'
@@ -9,7 +9,7 @@ const order = (fields: Partial<OrderDetails>): OrderDetails => ({ ...emptyDetail
 
 describe('details record', () => {
   it('reads absent and null texts as "", lists as [], numbers as 0, and keeps what it does not name', () => {
-    const record = normaliseDetails({
+    const record = detailsToShow({
       sn: 'sgaz1',
       name: null,
       status: '3',
@@ -42,15 +42,15 @@ describe('details record', () => {
     ['', []],
     [null, []],
   ])('completion lines %j read as %j', (complete_item_json, lines) => {
-    expect(normaliseDetails({ complete_item_json }).complete_item_json).toEqual(lines)
+    expect(detailsToShow({ complete_item_json }).complete_item_json).toEqual(lines)
   })
 
   it.each([false, 0, null, '', 'false', { type: 0 }, []])('todo %j means no open step', (todo) => {
-    expect(normaliseDetails({ todo }).todo).toBe(false)
+    expect(detailsToShow({ todo }).todo).toBe(false)
   })
 
   it('an unknown role or action reads as "null"', () => {
-    expect(normaliseDetails({ role: 'owner', action: 3 })).toMatchObject({ role: 'null', action: 'null' })
+    expect(detailsToShow({ role: 'owner', action: 3 })).toMatchObject({ role: 'null', action: 'null' })
   })
 })
 
@@ -205,7 +205,9 @@ describe('header price', () => {
     // An itemised order has no ceiling, whatever the record still holds.
     [1, '85000.00', { main: '议价' }],
   ])('open for bids, price type %i, ceiling %s: as on its card', (price_type, price_max, line) => {
-    expect(priceLine({ status: 0, price: '0.00', payment_money: '0.00', price_type, price_max })).toEqual(line)
+    expect(priceLine({ status: 0, price: '0.00', payment_money: '0.00', price_type, price_max })).toEqual(
+      line,
+    )
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  normaliseDetails,
+  detailsToEdit,
   loadOrder,
   loadedSite,
   parseDetails,
@@ -228,7 +228,7 @@ describe('edit load', () => {
 
   it('drops exactly the fifty service-kept fields and keeps everything else', () => {
     expect(new Set(SERVICE_KEPT_FIELDS).size).toBe(50)
-    const loaded = loadOrder(normaliseDetails(details()), 'sgaz')
+    const loaded = loadOrder(detailsToEdit(details()), 'sgaz')
     for (const field of SERVICE_KEPT_FIELDS) expect(loaded.params).not.toHaveProperty(field)
     expect(loaded.params).toMatchObject({
       id: 77,
@@ -239,7 +239,7 @@ describe('edit load', () => {
   })
 
   it('turns the time into milliseconds, names the invoice, switches urgency and rebuilds pictures', () => {
-    const loaded = loadOrder(normaliseDetails(details()), 'sgaz')
+    const loaded = loadOrder(detailsToEdit(details()), 'sgaz')
     expect(loaded.orderId).toBe(77)
     expect(loaded.params).toMatchObject({
       set_intime: 1_767_225_600_000,
@@ -266,7 +266,7 @@ describe('edit load', () => {
     ['absent', {}],
     ['null', { images: null, files_json: null, address_json: null, item_json: null, name: null }],
   ])('reads %s lists as empty and texts as ""', (_name, fields) => {
-    const record = normaliseDetails({ id: 5, sn: 'sgaz1', ...fields })
+    const record = detailsToEdit({ id: 5, sn: 'sgaz1', ...fields })
     expect(record).toMatchObject({
       images: [],
       files_json: [],

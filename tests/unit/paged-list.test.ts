@@ -83,8 +83,14 @@ describe('usePagedList', () => {
 
 describe('pageOf', () => {
   it.each([
-    [{ data: [1, 2], last_page: '4' }, { rows: [1, 2], lastPage: 4 }],
-    [{ data: null, last_page: 2 }, { rows: [], lastPage: 2 }],
+    [
+      { data: [1, 2], last_page: '4' },
+      { rows: [1, 2], lastPage: 4 },
+    ],
+    [
+      { data: null, last_page: 2 },
+      { rows: [], lastPage: 2 },
+    ],
     [{ data: 'x' }, { rows: [], lastPage: 1 }],
     [null, { rows: [], lastPage: 1 }],
     [[1], { rows: [], lastPage: 1 }],

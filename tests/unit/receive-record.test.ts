@@ -11,7 +11,11 @@ const blank = (): Point => ({ name: '', count: 0, lines: [] })
 
 describe('mergeHanded', () => {
   it.each([
-    ['a full record', { name: 'A', count: 2, lines: [{ qty: '1' }] }, { name: 'A', count: 2, lines: [{ qty: '1' }] }],
+    [
+      'a full record',
+      { name: 'A', count: 2, lines: [{ qty: '1' }] },
+      { name: 'A', count: 2, lines: [{ qty: '1' }] },
+    ],
     ['null and undefined fields keep the blank', { name: null, count: undefined }, blank()],
     ['fields the blank lacks are kept', { extra: 1 }, { ...blank(), extra: 1 }],
     ['not a record', 'text', blank()],

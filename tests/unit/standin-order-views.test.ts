@@ -17,7 +17,8 @@ function harness() {
   return { state, demo, bidder: userOf(BIDDER_MOBILE), call, details, actFor }
 }
 
-const joined = (state: StandinState, sn: string) => state.bids.find((b) => b.order_sn === sn)!.id
+const joined = (state: StandinState, sn: string) =>
+  state.orders.find((o) => o.fields.sn === sn)!.bids.find((b) => b.user_id === 8)!.id
 
 describe('stand-in order details across its stores', () => {
   it('a bid and its award show on the details of the order', async () => {
@@ -47,7 +48,7 @@ describe('stand-in order details across its stores', () => {
   it('an order whose steps are played out shows the step reached, then the publisher’s payment steps', async () => {
     const { demo, call, details, actFor } = harness()
     const sn = 'sgaz2026120109301254'
-    expect(await details(sn, demo)).toMatchObject({ role: 'join_admin', status: 3, todo: { type: 4 } })
+    expect(await details(sn, demo)).toMatchObject({ role: 'join_admin', status: 2, todo: { type: 4 } })
     actFor(demo, 1)
     expect(await details(sn, demo)).toMatchObject({
       role: 'order_admin',

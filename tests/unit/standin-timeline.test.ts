@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { TODO_ORDER_SN } from '../../service/bids'
 import { operations } from '../../service/ops/index'
 import type { OpResult } from '../../service/ops/types'
+import { ENTRANCE_ORDER_SN } from '../../service/orders'
 import { seedState, type StandinState } from '../../service/state'
 import { ENTERED_ENTRY_ID, ENTERED_ORDER_SN, timelineOf } from '../../service/timeline'
 
@@ -65,19 +66,23 @@ describe('the stand-in timeline', () => {
     expect(await comment(fields)).toEqual({ code: 0, msg })
   })
 
-  it('records an entrance of the asked member once and asks the side for the next step', async () => {
-    const open = () => state.todos.filter((t) => t.source_sn === ENTERED_ORDER_SN && t.status === 0)
-    expect(open().map((t) => t.type)).toEqual([6])
-    const report = { sn: ENTERED_ORDER_SN, content: '', images: PHOTO, index: 0 }
+  it("records an entrance of the winner's side once and asks each member of the side for the next step", async () => {
+    const open = () => state.todos.filter((t) => t.source_sn === ENTRANCE_ORDER_SN && t.status === 0)
+    const report = { sn: ENTRANCE_ORDER_SN, content: '', images: PHOTO, index: 0 }
     expect((await call('entrance', report, other())).code).toBe(0)
     expect((await call('entrance', { ...report, images: '' })).msg).toBe('请上传图片')
+    expect((await call('entrance', { ...report, index: 1 })).msg).toBe('该步骤已处理')
     expect((await call('entrance', report)).code).toBe(1)
-    expect(timelineOf(state, ENTERED_ORDER_SN)[0]).toMatchObject({
+    expect(timelineOf(state, ENTRANCE_ORDER_SN)[0]).toMatchObject({
       status: 1004,
       images: [PHOTO],
       content: '',
     })
-    expect(open().map((t) => [t.type, t.params.index])).toEqual([[4, 1]])
+    expect(open().map((t) => [t.user_id, t.type, t.params.index])).toEqual([
+      [1, 4, 1],
+      [4, 4, 1],
+      [7, 4, 1],
+    ])
     expect((await call('entrance', report)).msg).toBe('该待办已处理或不存在')
   })
 

@@ -18,6 +18,7 @@ import type {
   FinanceRow,
 } from '@/types/finance'
 import type { PagedList } from '@/types/service'
+import type { ScreenUrl } from '@/runtime/types'
 
 /** One of the request's own fields on the details screen: a grey label above its value. */
 export interface FinanceField {
@@ -84,8 +85,13 @@ export interface FinanceKind {
 }
 
 /** The path of one of the kind's screens, as "/pages_pettycash/detail/detail". */
-export const screenPath = (kind: FinanceKind, screen: FinanceScreen): string =>
-  `/${kind.folder}/${screen}/${screen}`
+type FinancePath = { [S in FinanceScreen]: `/${FinanceKind['folder']}/${S}/${S}` }[FinanceScreen]
+/** Every kind's folder holds every screen: the build fails when one of these is not registered. */
+type EveryFinancePathRegistered = FinancePath extends ScreenUrl ? true : never
+const everyFinancePathRegistered: EveryFinancePathRegistered = true
+
+export const screenPath = (kind: FinanceKind, screen: FinanceScreen): ScreenUrl =>
+  everyFinancePathRegistered && (`/${kind.folder}/${screen}/${screen}` as FinancePath)
 
 /** The path of the petty-cash log, which every kind's details open. */
 export const PETTY_CASH_LOG = '/pages_pettycash/statistics/statistics'

@@ -1,6 +1,7 @@
 /** The petty-cash log's rules: which query values it passes on, and how an entry reads. */
 import { isPositiveAmount } from '@/tools/decimal'
 import { screenPath, expensesKind, pettyCashKind } from './kinds'
+import type { ScreenUrl } from '@/runtime/types'
 
 /** The opener's values the log passes on to the service, each only when given. */
 export const PETTY_CASH_LOG_QUERY_KEYS = ['company_id', 'user_id', 'tag'] as const
@@ -9,7 +10,7 @@ export interface LogEntryLook {
   label: '申请金额：' | '报销金额：'
   colour: 'green' | 'red'
   /** The details screen of the request behind the entry. */
-  opens: string
+  opens: ScreenUrl
 }
 
 /**

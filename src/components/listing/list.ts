@@ -2,6 +2,7 @@
 import { equipmentApi, stockApi } from '@/api/market'
 import type { ListingQuery, ListingRow, RowsReply } from '@/types/market'
 import { PRICE_TYPES, rowThumb, sameCode } from './listing'
+import type { ScreenUrl } from '@/runtime/types'
 
 /** A row as a card shows it: the service's row with its thumbnail. */
 export type ListingCard = ListingRow & { thumb: string }
@@ -44,9 +45,9 @@ export interface ListingListKind {
   /** The bar's title beside the segment, where the list has one. */
   title: string
   list: (request: { data: ListingQuery }) => Promise<RowsReply<ListingRow>>
-  details: string
-  edit: string
-  publish: string
+  details: ScreenUrl
+  edit: ScreenUrl
+  publish: ScreenUrl
   answers: { create: string; edit: string }
   price: (row: ListingRow) => PriceLine
   /** Own listings carry the marker picture. */

@@ -1,5 +1,6 @@
 import { buildUrl } from '@/runtime/path'
 import type { RoutePoint } from '@/types/maps'
+import type { ScreenUrl } from '@/runtime/types'
 
 const ROUTE_MAP = '/pages/common/amap_route'
 
@@ -24,7 +25,7 @@ export function parseRoutePoint(item: string | undefined): RoutePoint | null {
 }
 
 /** The route map's address for a place; the JSON text is encoded, so "&" or "#" in an address survive. */
-export function routeMapUrl(place: RoutePoint): string {
+export function routeMapUrl(place: RoutePoint): ScreenUrl {
   return buildUrl(ROUTE_MAP, {
     item: JSON.stringify({ lon: place.lon, lat: place.lat, address: place.address }),
   })

@@ -1,14 +1,24 @@
 import type { TodoParams } from '@/types/home'
 import type { DetailsQuery, OrderDetails, OrderType } from '@/types/order'
 import { BUILD_STATUS_WORDS, SHIP_STATUS_WORDS } from '@/components/orderStatus'
+import { EDIT_SCREENS } from '@/components/orderTypes'
+import type { ScreenUrl } from '@/runtime/types'
 
 /**
  * What differs between the four details screens, as data: one shared screen reads its type's row.
  */
 
+/** A step screen beside the details screen, in its type's folder. */
+export type StepScreen = 'complete' | 'acceptance'
+
+/** What a step button opens, as the runtime takes it. */
+export const stepScreenUrl = (open: ScreenUrl | StepScreen): ScreenUrl =>
+  open === 'complete' || open === 'acceptance' ? `./${open}` : open
+
 /** A step button: opens a screen with the step's `params` (plus `stamp`), or asks and confirms a payment. */
 export type StepButton =
-  { label: string; open: string; stamp?: Partial<TodoParams> } | { label: string; confirmPayment: true }
+  | { label: string; open: ScreenUrl | StepScreen; stamp?: Partial<TodoParams> }
+  | { label: string; confirmPayment: true }
 
 export interface DetailsType {
   key: OrderType
@@ -26,7 +36,7 @@ export interface DetailsType {
   bidPayload(record: OrderDetails): Record<string, unknown>
   /** Whether the answer of the bid form or of the bid list marks the screen changed. */
   bidAnswerMarksChanged: boolean
-  editPath: string
+  editPath: ScreenUrl
   /** The details path of this type, for share links. */
   detailsPath: string
   steps: Record<number, StepButton>
@@ -72,7 +82,7 @@ const withPriceMax = (record: OrderDetails) => ({
 
 function paths(key: OrderType) {
   return {
-    editPath: `/pages_order/create_${key}/edit_${key}`,
+    editPath: EDIT_SCREENS[key],
     detailsPath: `pages_order/details_${key}/details_${key}`,
   }
 }

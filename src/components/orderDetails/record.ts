@@ -215,8 +215,11 @@ const NUMBERS = [
   'is_zhengche',
 ] as const
 
-/** Read a `details` reply (or the record an edit form receives) into its every-field-present form. */
-export function normaliseDetails(raw: unknown): OrderDetails {
+/**
+ * Read a `details` reply for showing, into its every-field-present form (an edit form takes the
+ * same reply to send it back through `detailsToEdit`, which keeps the fields as they came).
+ */
+export function detailsToShow(raw: unknown): OrderDetails {
   const source = recordOf(raw)
   const role = textOf(source.role) as OrderRole
   const action = textOf(source.action) as OrderAction
@@ -242,5 +245,5 @@ export function normaliseDetails(raw: unknown): OrderDetails {
 
 /** What a details screen shows before its first reply: no role, bidding, every text and list empty. */
 export function emptyDetails(): OrderDetails {
-  return normaliseDetails({})
+  return detailsToShow({})
 }

@@ -14,9 +14,10 @@ import { log } from '@/tools/log'
 import type { OrderType } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
 import { toast } from '@/ui/feedback'
-import { DETAILS_TYPES, stepPayload } from './detailsTypes'
-import { emptyDetails, normaliseDetails, type OrderDetails, type OrderTodo } from './record'
+import { DETAILS_TYPES, stepPayload, stepScreenUrl } from './detailsTypes'
+import { emptyDetails, detailsToShow, type OrderDetails, type OrderTodo } from './record'
 import { actionBar, shareCard } from './view'
+import type { ScreenUrl } from '@/runtime/types'
 
 const LOGIN = '/pages/user/login'
 const CANCEL_QUESTION = '订单取消后将无法查看和编辑，确定是否取消订单？'
@@ -68,7 +69,7 @@ export function useOrderDetails(key: OrderType) {
       if (shown.value === 'loading') shown.value = 'failed'
       return
     }
-    const next = normaliseDetails(reply)
+    const next = detailsToShow(reply)
     record.value = next
     shown.value = 'loaded'
     todo.value = next.todo
@@ -93,7 +94,7 @@ export function useOrderDetails(key: OrderType) {
     void loadData()
   }
 
-  async function open(url: string, onAnswer: OnAnswer, payload?: unknown) {
+  async function open(url: ScreenUrl, onAnswer: OnAnswer, payload?: unknown) {
     const events: Record<string, () => void> =
       onAnswer === 'none' ? {} : { submitEvent: () => afterAnswer(onAnswer) }
     const channel = await openScreen(url, { events })
@@ -111,13 +112,13 @@ export function useOrderDetails(key: OrderType) {
   const bidAnswer: OnAnswer = type.bidAnswerMarksChanged ? 'changed' : 'reload'
 
   function join() {
-    void open('join', bidAnswer, type.bidPayload(record.value))
+    void open('./join', bidAnswer, type.bidPayload(record.value))
   }
 
   function joinList() {
     const role = record.value.role
     if (role !== 'order_admin' && role !== 'order_user') return
-    void open('join_list', bidAnswer, { order_sn: sn })
+    void open('./join_list', bidAnswer, { order_sn: sn })
   }
 
   function edit() {
@@ -180,7 +181,7 @@ export function useOrderDetails(key: OrderType) {
     const button = type.steps[step.type]
     if (!button) return
     if ('confirmPayment' in button) paymentConfirmHandle(step)
-    else void open(button.open, 'changed', stepPayload(button, step.params))
+    else void open(stepScreenUrl(button.open), 'changed', stepPayload(button, step.params))
   }
 
   const cancelOnce = oneAtATime()

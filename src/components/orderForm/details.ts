@@ -111,11 +111,12 @@ export interface DetailsRecord extends Record<string, unknown> {
 }
 
 /**
- * Absent or null texts become "", absent or null lists []; numbers that arrive as text are read by
- * value. Otherwise the record's own fields travel as they came: a field of another type
+ * The `details` record as an edit form takes it to send it back (the details screen reads the same
+ * reply for showing through `detailsToShow`). Absent or null texts become "", absent or null lists
+ * []; numbers that arrive as text are read by value. Otherwise the record's own fields travel as they came: a field of another type
  * that the record does not carry stays absent, so an edit sends back only its own.
  */
-export function normaliseDetails(raw: unknown): DetailsRecord {
+export function detailsToEdit(raw: unknown): DetailsRecord {
   const record: Record<string, unknown> = raw && typeof raw === 'object' ? { ...raw } : {}
   for (const field of TYPE_LIST_FIELDS) if (record[field] === null) record[field] = []
   for (const [field, value] of Object.entries(record)) if (value === null) record[field] = ''
@@ -136,7 +137,7 @@ export function parseDetails(payload: unknown): DetailsRecord | undefined {
       return undefined
     }
   }
-  return raw && typeof raw === 'object' ? normaliseDetails(raw) : undefined
+  return raw && typeof raw === 'object' ? detailsToEdit(raw) : undefined
 }
 
 /** A site read back: its pictures shown from their stored paths, its documents as stored. */

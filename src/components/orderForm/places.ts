@@ -23,18 +23,16 @@ export function pickPlace(onPick: (place: OrderPlace) => void): void {
   })
 }
 
+/** A place before anything is picked: the order's own place and every point's start. */
+export const blankPlace = (): OrderPlace => ({ province: '', city: '', district: '', lat: 0, lon: 0, address: '' })
+
 export const SITE_TAGS = ['施工地点', '取货地点', '其他地点'] as const
 
 /** A site before anything is picked; construction sites start as "施工地点". */
 export function blankSite(withTag: boolean): OrderAddress {
   return {
     ...(withTag ? { tag: SITE_TAGS[0] } : {}),
-    province: '',
-    city: '',
-    district: '',
-    lat: 0,
-    lon: 0,
-    address: '',
+    ...blankPlace(),
     content: '',
     imagesList: [],
     files: [],

@@ -3,10 +3,38 @@
  * wish, route cities, the order's own place, and the stored forms of attachments and pictures.
  */
 import type { Attachment, PickedFile } from '@/types/files'
-import type { OrderPlace } from '@/types/order'
+import { blankPlace } from './places'
+import type { OrderBodyBase, OrderPlace, OrderType } from '@/types/order'
 import type { UploadItem } from '@/types/service'
 
 export const INVOICE_NAMES = ['不开发票', '普通发票', '专用发票'] as const
+
+/** What every type's publish record starts from; each type adds its own fields and ratios. */
+export function blankOrderBase<T extends OrderType>(category: T): OrderBodyBase & { category: T } {
+  return {
+    category,
+    name: '',
+    type_id: 0,
+    type_name: '',
+    project_ids: '',
+    is_ji: false,
+    set_intime: 0,
+    set_intime_str: '',
+    ...blankPlace(),
+    fptype: 0,
+    fpname: '',
+    fp_content: '',
+    content: '',
+    price_type: 0,
+    price_max: '',
+    price_future: '',
+    payment_first_ratio: 20,
+    payment_complete_ratio: 80,
+    payment_last_ratio: 0,
+    warranty_day: '',
+    finalpay_day: '',
+  }
+}
 
 /** "不开发票" 0, "普通发票" 1, any other label 2. */
 export function fptypeOf(fpname: string): number {

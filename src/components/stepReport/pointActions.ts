@@ -3,11 +3,12 @@ import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import { modal } from '@/ui/feedback'
 import type { StepPoint } from '@/types/order'
+import type { ScreenUrl } from '@/runtime/types'
 
 const ROUTE_MAP = '/pages/common/amap_route'
 
 /** The route map of a point: its coordinates only, as JSON text in the query. */
-export function routeOfPoint(point: Pick<StepPoint, 'lon' | 'lat'>): string {
+export function routeOfPoint(point: Pick<StepPoint, 'lon' | 'lat'>): ScreenUrl {
   return buildUrl(ROUTE_MAP, { item: JSON.stringify({ lon: point.lon, lat: point.lat }) })
 }
 

@@ -7,6 +7,8 @@ import { oneAtATime } from '@/runtime/oneAtATime'
 import { openScreen } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { TodoItem, TodoParams } from '@/types/home'
+import { screenUrlOf } from '@/registry'
+import type { ScreenUrl } from '@/runtime/types'
 import {
   detailsOf,
   kindOf,
@@ -62,10 +64,10 @@ function queryOf(from: QueryFrom | undefined, item: TodoItem): Record<string, st
  * The screen path of an action. The order type comes from the item's source number; a number that
  * begins with no known type names no screen, so nothing opens.
  */
-export function pathOf(action: OpenAction, item: TodoItem): string | undefined {
-  if (!action.open.includes('{type}')) return action.open
+export function pathOf(action: OpenAction, item: TodoItem): ScreenUrl | undefined {
+  if (!action.open.includes('{type}')) return screenUrlOf(action.open)
   const type = orderTypeOfSn(String(item.source_sn ?? ''))
-  return type ? action.open.replaceAll('{type}', type) : undefined
+  return type ? screenUrlOf(action.open.replaceAll('{type}', type)) : undefined
 }
 
 /**
@@ -89,8 +91,7 @@ export function useTodoActions(reload: () => void) {
   function run(action: KindAction | undefined, item: TodoItem) {
     if (!action) return
     if ('open' in action) void open(action, item)
-    else if ('ask' in action)
-      submitOnce(() => DIRECT_CALLS[action.call](item), reload, { ask: action.ask })
+    else if ('ask' in action) submitOnce(() => DIRECT_CALLS[action.call](item), reload, { ask: action.ask })
     else submitOnce(() => companyApi.todo_copyto({ sn: item.sn }), reload)
   }
 

@@ -1,4 +1,5 @@
 /** The fixed pictures and tab tables of the shop's sample screens; every picture is one of this app's own. */
+import type { ScreenPath } from '@/runtime/types'
 
 export const SAMPLE_PICTURES = [
   '/static/shop/swiper-1.svg',
@@ -13,7 +14,7 @@ export const SAMPLE_PHONE = '13900000000'
 export interface ShopTab {
   text: string
   icon: string
-  path: string
+  path: ScreenPath
 }
 
 const HOME: ShopTab = { text: '首页', icon: 'home-o', path: 'pages_shop/tabbar/home' }

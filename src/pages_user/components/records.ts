@@ -1,6 +1,7 @@
 import { userApi } from '@/api/user'
 import { stringOf } from '@/tools/serviceValues'
 import type { BioEntry, Skill } from '@/types/user'
+import type { ScreenUrl } from '@/runtime/types'
 
 /** The two kinds of personal record with pictures: work history and skills. */
 export type RecordKind = 'bio' | 'skill'
@@ -21,8 +22,8 @@ export interface RecordDefinition {
   title: string
   listTitle: string
   emptyText: string
-  addScreen: string
-  editScreen: string
+  addScreen: ScreenUrl
+  editScreen: ScreenUrl
   textFields: readonly TextField[]
   dateFields: readonly TextField[]
   contentPlaceholder: string

@@ -4,6 +4,7 @@ import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { OrderFormConfig } from '../config'
 import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { blankOrderBase } from '../records'
 
 export const GCCL_TYPE_NAMES = ENGINEERING_VEHICLES
 
@@ -12,34 +13,12 @@ const NO_ADVANCE = { first: 0, complete: 100 }
 
 export function blankGccl(): GcclOrderBody {
   return {
-    category: 'gccl',
-    name: '',
-    type_id: 0,
-    type_name: '',
-    project_ids: '',
+    ...blankOrderBase('gccl'),
     project_name: '',
-    is_ji: false,
-    set_intime: 0,
-    set_intime_str: '',
-    province: '',
-    city: '',
-    district: '',
-    lat: 0,
-    lon: 0,
-    address: '',
-    fptype: 0,
-    fpname: '',
-    fp_content: '',
     sg_content: '',
-    content: '',
-    price_type: 0,
-    price_max: '',
-    price_future: '',
+    // Vehicle orders pay no advance.
     payment_first_ratio: 0,
     payment_complete_ratio: 100,
-    payment_last_ratio: 0,
-    warranty_day: '',
-    finalpay_day: '',
     items_data: [],
     address_list: [],
     files: [],

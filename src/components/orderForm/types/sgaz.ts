@@ -3,39 +3,15 @@ import type { SgazOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { OrderFormConfig } from '../config'
 import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { blankOrderBase } from '../records'
 
 export const SGAZ_TYPE_NAMES = ['土建施工', '电力施工', '桩基施工', '设备安装', '铁塔安装'] as const
 
 /** The record a new construction order starts from. */
 export function blankSgaz(): SgazOrderBody {
   return {
-    category: 'sgaz',
-    name: '',
-    type_id: 0,
-    type_name: '',
-    project_ids: '',
-    is_ji: false,
-    set_intime: 0,
-    set_intime_str: '',
-    province: '',
-    city: '',
-    district: '',
-    lat: 0,
-    lon: 0,
-    address: '',
-    fptype: 0,
-    fpname: '',
-    fp_content: '',
+    ...blankOrderBase('sgaz'),
     sg_content: '',
-    content: '',
-    price_type: 0,
-    price_max: '',
-    price_future: '',
-    payment_first_ratio: 20,
-    payment_complete_ratio: 80,
-    payment_last_ratio: 0,
-    warranty_day: '',
-    finalpay_day: '',
     items_data: [],
     address_list: [],
     files: [],

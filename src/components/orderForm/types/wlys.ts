@@ -6,7 +6,8 @@ import { toast } from '@/ui/feedback'
 import type { Check } from '@/forms/checks'
 import type { OrderFormConfig } from '../config'
 import { loadedSite } from '../details'
-import { imagesText, toAttachments } from '../records'
+import { blankPlace } from '../places'
+import { blankOrderBase, imagesText, toAttachments } from '../records'
 import { DAY_MS, formatDateMinute } from '../times'
 
 export const WLYS_TYPE_NAMES = ['不限车型', '平板', '高栏', '厢式', '自卸', '高低板'] as const
@@ -25,35 +26,11 @@ export const ARRIVAL_WINDOW_MS = 121 * DAY_MS
 
 export function blankWlys(): WlysOrderBody {
   return {
-    category: 'wlys',
-    name: '',
-    type_id: 0,
-    type_name: '',
+    ...blankOrderBase('wlys'),
     car_length: '',
     is_zhengche: 1,
-    is_ji: false,
-    set_intime: 0,
-    set_intime_str: '',
     dhtime: 0,
     dhtime_str: '',
-    province: '',
-    city: '',
-    district: '',
-    lat: 0,
-    lon: 0,
-    address: '',
-    project_ids: '',
-    price_type: 0,
-    price_max: '',
-    price_future: '',
-    payment_first_ratio: 20,
-    payment_complete_ratio: 80,
-    payment_last_ratio: 0,
-    finalpay_day: '',
-    warranty_day: '',
-    fptype: 0,
-    fpname: '',
-    fp_content: '',
     volume: '',
     weight: '',
     length: '',
@@ -70,22 +47,17 @@ export function blankWlys(): WlysOrderBody {
 
 /** A loading point before anything is picked. */
 export function blankLoading(): LoadingAddress {
-  return { province: '', city: '', district: '', lat: 0, lon: 0, address: '', content: '', distance: '' }
+  return { ...blankPlace(), content: '', distance: '' }
 }
 
 /** An unloading point before anything is entered; the sub-screen starts from it. */
 export function blankUnloading(): UnloadingAddress {
   return {
-    province: '',
-    city: '',
-    district: '',
-    address: '',
+    ...blankPlace(),
     content: '',
     user_id: '',
     mobile: '',
     user_realname: '',
-    lat: 0,
-    lon: 0,
     status: 0,
     goods: [],
   }

@@ -8,6 +8,8 @@ import type { Check } from '@/forms/checks'
 import { readDecimal } from '@/tools/decimal'
 import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
+import { blankPlace } from '../places'
+import { blankOrderBase } from '../records'
 
 export const WZCG_TYPE_NAMES = [
   '原材料',
@@ -21,46 +23,18 @@ export const WZCG_TYPE_NAMES = [
 
 export function blankWzcg(): WzcgOrderBody {
   return {
-    category: 'wzcg',
-    name: '',
-    type_id: 0,
-    type_name: '',
-    project_ids: '',
+    ...blankOrderBase('wzcg'),
     car_length: '',
-    is_ji: false,
-    set_intime: 0,
-    set_intime_str: '',
-    province: '',
-    city: '',
-    district: '',
-    lat: 0,
-    lon: 0,
-    address: '',
-    fptype: 0,
-    fpname: '',
-    fp_content: '',
     quality: '',
-    content: '',
     price_type: 1,
-    price_max: '',
-    price_future: '',
-    payment_first_ratio: 20,
-    payment_complete_ratio: 80,
     payment_last_ratio: 20,
-    warranty_day: '',
-    finalpay_day: '',
     items_data: [],
   }
 }
 
 export function blankPoint(): WzcgItem {
   return {
-    province: '',
-    city: '',
-    district: '',
-    lat: 0,
-    lon: 0,
-    address: '',
+    ...blankPlace(),
     content: '',
     user_id: '',
     mobile: '',

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import { createStandin } from '../../service/app'
+import { standinOverHttp, type Body } from '../support/standin-http'
+
+/** Every seeded order opens its details, and every step the details offer is taken by the stand-in. */
+
+/** The readers the stand-in signs in: the demo user for each of their organisations, and a site boss. */
+const READERS: Array<[string, string, Body | undefined]> = [
+  ['the demo company', 'demo-token-0001', { company_id: 1, team_id: 0 }],
+  ['the carrier company', 'demo-token-0001', { company_id: 2, team_id: 0 }],
+  ['the demo team', 'demo-token-0001', { company_id: 0, team_id: 1 }],
+  ['the site boss', 'demo-token-0008', undefined],
+]
+
+const standin = standinOverHttp
+
+const counted = (items: unknown) =>
+  (Array.isArray(items) ? items : []).map((item) => ({ ...(item as Body), count: '1' }))
+
+/** The operation and body that take an offered step, as its screen would send them. */
+async function stepCall(type: number, p: Body, image: () => Promise<string>): Promise<[string, Body]> {
+  switch (type) {
+    case 3:
+    case 6:
+      return ['order/entrance', { sn: p.sn, index: p.index, content: '', images: await image() }]
+    case 4:
+      return [
+        'order/complete',
+        {
+          sn: p.sn,
+          index: p.index,
+          content: '',
+          images: await image(),
+          complete_item_json: counted(p.complete_item_json),
+        },
+      ]
+    case 5:
+      return ['order/acceptance', { sn: p.sn, index: p.index, type: 1, content: '', images: '' }]
+    case 7:
+      return [
+        'order/approver',
+        { order_sn: p.order_sn, step_index: p.step_index, sn_index: p.sn_index, remark: '' },
+      ]
+    case 8:
+      return ['order/payment', { sn: p.sn, sn_index: p.sn_index, money: p.price, images: await image() }]
+    case 9:
+      return ['order/payment_confirm', p]
+    case 10:
+      return ['order/acceptance_last', { sn: p.sn, type: 1, content: '', images: '', sn_index: 2 }]
+    case 20: {
+      const points = Array.isArray(p.complete_item_json) ? (p.complete_item_json as Body[]) : []
+      return [
+        'order/receive',
+        { sn: p.sn, index: p.index, item_goods: points.map((point) => ({ goods: counted(point.goods) })) },
+      ]
+    }
+    case 21:
+      return ['order/receive_check', { sn: p.sn, index: p.index, is_pass: 1 }]
+    case 22:
+      return ['order/delivery', { sn: p.sn, index: p.index }]
+    case 23:
+      return ['order/signfor', { sn: p.sn, index: p.index }]
+    default:
+      throw new Error(`no step screen of kind ${type}`)
+  }
+}
+
+const seeded = createStandin().state.orders.map((o) => o.fields.sn)
+
+describe('the seeded orders', () => {
+  it.each(seeded)('%s opens its details for every reader and each step it offers is taken', async (sn) => {
+    for (const [who, token, org] of READERS) {
+      const { call, photo } = standin()
+      if (org) expect((await call('index/switchto', token, org)).code).toBe(1)
+      const details = await call('order/details', token, { sn })
+      expect(details.code, who).toBe(1)
+      const { todo, status } = details.data as {
+        todo: false | { type: number; params: Body }
+        status: number
+      }
+      expect([0, 1, 2, 3, 4, 5, 6], who).toContain(status)
+      if (!todo) continue
+      const [path, body] = await stepCall(todo.type, todo.params, () => photo(token))
+      expect(await call(path, token, body), `${who}: ${path}`).toMatchObject({ code: 1 })
+    }
+  })
+
+  it('offers a step on every order under way to one of its sides', async () => {
+    const { call, service } = standin()
+    const offered = new Set<string>()
+    for (const [, token, org] of READERS) {
+      if (org) await call('index/switchto', token, org)
+      for (const sn of seeded) {
+        const { todo } = (await call('order/details', token, { sn })).data as { todo: unknown }
+        if (todo) offered.add(sn)
+      }
+    }
+    // Orders under way between organisations the stand-in signs in wait for one of them.
+    const signable = (org: { company_id: number; team_id: number }) =>
+      org.company_id === 1 ||
+      org.company_id === 2 ||
+      (org.company_id <= 0 && (org.team_id === 1 || org.team_id === 8))
+    const waiting = service.state.orders.filter((o) => {
+      const winner = o.bids.find((b) => b.status === 1)
+      const waitsFor = ['complete', 'delivery', 'entrance'].includes(o.stage) ? 'winner' : 'publisher'
+      if (!winner || o.stage === 'done' || o.stage === 'settling') return false
+      const side =
+        waitsFor === 'winner'
+          ? { company_id: winner.join_company_id, team_id: winner.join_team_id }
+          : o.publisher
+      return signable(side)
+    })
+    expect(waiting.length).toBeGreaterThan(10)
+    expect(waiting.map((o) => o.fields.sn).filter((sn) => !offered.has(sn))).toEqual([])
+  })
+})
