@@ -65,7 +65,7 @@ test('an approver opens a petty-cash request from the to-do tab, comments with a
   await expect(pay).toHaveText('立即打款')
   await pay.click()
   const payment = screen(page, PAYMENT)
-  await expect(payment.locator('.finance-payment__row')).toContainText('5000.00元')
+  await expect(payment.locator('.payee-account__row')).toContainText('5000.00元')
   await payment.locator('.finance-payment__submit').click()
   await expect(page.locator('.van-toast')).toContainText('请上传付款凭证图片！')
   const vouchers = page.waitForEvent('filechooser')

@@ -73,7 +73,7 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
   await popup.locator('.expense-form__save').click()
   await expect(popup).toBeHidden()
   await expect(badge).toHaveText('共2项，215.5元')
-  await claim.locator('.expense-form__submit').dblclick()
+  await claim.locator('.finance-form__submit').dblclick()
   await expect(claim).toHaveCount(0)
   const sent = await standin.calls('/api/company/expenses_add')
   expect(sent).toHaveLength(2)

@@ -56,7 +56,7 @@ test('the advance is approved and paid from the details step button, shown on it
   await expect(stepButton).toHaveText('打款')
   await stepButton.click()
   const payment = screen(page, 'pages_order/payment/payment')
-  await expect(payment.locator('.payment__due')).toHaveText('12900.00元')
+  await expect(payment.locator('.payee-account__amount')).toHaveText('12900.00元')
   await expect(payment.locator('input[name="money"]')).toHaveValue('12900.00')
   const chooser = page.waitForEvent('filechooser')
   await payment.locator('.van-uploader__upload').click()

@@ -264,10 +264,10 @@ describe.each(KINDS)('$folder payment', (kind) => {
     const s = await open()
     const [title, label] = LOOKS[kind.prefix]!
     expect(s.top().find('.van-nav-bar__title').text()).toBe(title)
-    expect(s.top().find('.finance-payment__account').text().replace(/\s/g, '')).toBe(
+    expect(s.top().find('.payee-account__lines').text().replace(/\s/g, '')).toBe(
       '银行名称：中国农业银行支行名称：合肥蜀山支行开户姓名：张伟银行卡号：6228480012345678910',
     )
-    expect(s.top().find('.finance-payment__row').text().replace(/\s/g, '')).toBe(`${label}1280.50元`)
+    expect(s.top().find('.payee-account__row').text().replace(/\s/g, '')).toBe(`${label}1280.50元`)
     await submit(s)
     expect(s.dialogs.toasts).toEqual(['请上传付款凭证图片！'])
     expect(await standin.calls(UPLOAD)).toEqual([])

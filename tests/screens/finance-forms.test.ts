@@ -320,7 +320,7 @@ describe('expense claim form', () => {
 
   it('adds items with exact totals, uploads vouchers on save and sends the claim once', async () => {
     const s = await open(ROUTE, { ...EXPENSES_INFO, type: 0 })
-    await s.top().find('.expense-form__submit').trigger('click')
+    await s.top().find('.finance-form__submit').trigger('click')
     expect(s.dialogs.toasts).toEqual(['请添加报销项目'])
     await s.top().find('.expense-form__add').trigger('click')
     await typeLine(s, { ...FULL, money: '0.1' })
@@ -336,8 +336,8 @@ describe('expense claim form', () => {
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
 
     await standin.setReply(ADD, { ...OK, delay: 200 })
-    await s.top().find('.expense-form__submit').trigger('click')
-    await s.top().find('.expense-form__submit').trigger('click')
+    await s.top().find('.finance-form__submit').trigger('click')
+    await s.top().find('.finance-form__submit').trigger('click')
     await until(() => topRoute() === BELOW[0])
     const [sent] = (await bodies(ADD)) as Array<Record<string, unknown>>
     expect(sent).toMatchObject({ type: 0, is_drafts: 0, status: 1, money: 0.3, ...BANK })
@@ -447,7 +447,7 @@ describe('expense claim form', () => {
     await pick(s, 'a')
     await save(s)
     await until(() => badge(s) === '共3项，500.3元')
-    await s.top().find('.expense-form__submit').trigger('click')
+    await s.top().find('.finance-form__submit').trigger('click')
     await until(() => topRoute() === BELOW[0])
     const [sent] = (await bodies(ADD)) as Array<Record<string, unknown>>
     expect(sent).toMatchObject({ sn: 'BX2026120000000203', is_drafts: 0, status: 1, type: 0, money: 500.3 })

@@ -63,7 +63,7 @@ describe('company invoice list', () => {
     await view(s).find('.invoice-list__popup input').setValue('钢')
     await view(s).find('.invoice-list__apply').trigger('click')
     await until(async () => (await bodies(LIST)).length === 3)
-    await view(s).findAll('.nav-segments__item')[1]!.trigger('click')
+    await view(s).findAll('.segment-bar__segment')[1]!.trigger('click')
     await until(async () => (await bodies(LIST)).length === 4)
     await view(s).find('.invoice-list__search').trigger('click')
     await view(s).find('.invoice-list__reset').trigger('click')
@@ -84,7 +84,7 @@ describe('company invoice list', () => {
     expect(card(s, '工业园区办公楼外墙涂装').text()).toContain('发票类型：专票')
     expect(card(s, '杭州至宁波冷链运输').find('.invoice-card__file').text()).toBe('invoice-wlys.pdf')
 
-    await view(s).findAll('.nav-segments__item')[1]!.trigger('click')
+    await view(s).findAll('.segment-bar__segment')[1]!.trigger('click')
     await until(() => cards(s).some((c) => c.text().includes('开票方名称：王建国施工队')))
     const received = card(s, '江北新区厂房钢结构安装')
     expect(received.find('.invoice-card__step').text()).toBe('提醒对方开票')
@@ -105,7 +105,7 @@ describe('company invoice list', () => {
     '"%s" asks first, sends nothing on cancel, and reloads page 1 after it is done',
     async (button, name, ask, path) => {
       const s = await openCompanyList()
-      await view(s).findAll('.nav-segments__item')[1]!.trigger('click')
+      await view(s).findAll('.segment-bar__segment')[1]!.trigger('click')
       await until(() => cards(s).some((c) => c.text().includes(name)))
       const id = Number(card(s, name).attributes('data-id'))
       const step = () => card(s, name).find('.invoice-card__step')
@@ -327,7 +327,7 @@ describe('team invoices', () => {
     const s = await openTeamList()
     expect(await bodies(TEAM_LIST)).toEqual([{ status: '', keyworld: '' }])
     expect(view(s).find('.van-nav-bar__title').text()).toBe('发票管理')
-    expect(view(s).find('.nav-segments').exists()).toBe(false)
+    expect(view(s).find('.segment-bar').exists()).toBe(false)
     const texts = cards(s).map((c) => c.text())
     expect(texts.some((t) => t.includes('提醒对方开票') || t.includes('确认收票'))).toBe(false)
     expect(card(s, '叉车月租').find('.invoice-card__state').text()).toBe('收票中')

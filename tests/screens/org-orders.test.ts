@@ -92,10 +92,10 @@ describe('company order list', () => {
   it('opens on created orders of the member, then each segment, tab and filter restarts from page 1', async () => {
     const s = await openList(COMPANY_SCREEN)
     expect(await bodies(COMPANY_LIST)).toEqual([companyStart])
-    expect(view(s).find('.nav-segments__item--on').text()).toBe('创建的订单')
+    expect(view(s).find('.segment-bar__segment--on').text()).toBe('创建的订单')
     expect(view(s).find('.org-order-list__scope--on').text()).toBe('我的订单')
 
-    const segment = view(s).findAll('.nav-segments__item')[1]!
+    const segment = view(s).findAll('.segment-bar__segment')[1]!
     await segment.trigger('click')
     await until(async () => (await bodies(COMPANY_LIST)).length === 2)
     const scope = view(s).findAll('.org-order-list__scope')[1]!
@@ -265,7 +265,7 @@ describe('team order list', () => {
     const s = await openList(url)
     expect(await bodies(TEAM_LIST)).toEqual([body])
     expect(view(s).find('.van-nav-bar__title').text()).toBe('订单管理')
-    expect(view(s).find('.nav-segments').exists()).toBe(false)
+    expect(view(s).find('.segment-bar').exists()).toBe(false)
     expect(view(s).find('.org-order-list__scopes').exists()).toBe(false)
   })
 

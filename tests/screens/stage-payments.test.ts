@@ -114,12 +114,12 @@ describe('stage payment', () => {
 
   it('shows the payee account as received and the amount due, pre-filled as the amount paid', async () => {
     const s = await open(ROUTE, RECORD)
-    const account = s.top().find('.payment__account').text()
+    const account = s.top().find('.payee-account__lines').text()
     expect(account).toContain('银行名称：中国建设银行')
     expect(account).toContain('支行名称：南京河西支行')
     expect(account).toContain('开户姓名：王建国')
     expect(account).toContain('银行卡号：6217000130001234567')
-    expect(s.top().find('.payment__due').text()).toBe('800.00元')
+    expect(s.top().find('.payee-account__amount').text()).toBe('800.00元')
     expect((money(s).element as HTMLInputElement).value).toBe('800.00')
   })
 
