@@ -67,7 +67,10 @@ test('publishes an equipment sale listing with pictures and a document, finds it
   const picker = screenOf(page, PICKER)
   await picker.locator('.files__input').setInputFiles(DOCUMENT)
   await picker.locator('.van-tab', { hasText: '其他' }).click()
-  await picker.locator('.files__row', { hasText: DOCUMENT.name }).click()
+  // A document added here comes ticked, on the tab that lists it.
+  await expect(
+    picker.locator('.files__row', { hasText: DOCUMENT.name }).locator('.files__check'),
+  ).toBeVisible()
   await picker.locator('.files__confirm').click()
   await expect(form.locator('.attachment-rows__file')).toHaveText([DOCUMENT.name])
   await shot(page, 'equipment-form-bottom')
