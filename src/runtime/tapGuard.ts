@@ -21,8 +21,10 @@ function holdNewLayer() {
   release = setTimeout(update, heldUntil - now() + 1)
 }
 
-// Elements in a transition of their own (popups, sheets, overlays); toasts never hold taps back.
-const MOVING = '[class*="-enter-active"]:not(.van-toast), [class*="-leave-active"]:not(.van-toast)'
+// Elements in a transition of their own (popups, sheets, overlays); toasts never hold taps back, nor
+// does the root screen, which appears in place with nothing below it for a quick tap to be meant for.
+const MOVING =
+  '[class*="-enter-active"]:not(.van-toast, .screen-frame--root), [class*="-leave-active"]:not(.van-toast, .screen-frame--root)'
 
 export function tapsHeld(d: Document): boolean {
   return moving > 0 || now() < heldUntil || d.querySelector(MOVING) !== null
