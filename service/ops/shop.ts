@@ -77,7 +77,7 @@ export const shopOps: Record<string, Op> = {
   },
   '/api/goods/goods_details': (ctx) => {
     const item = find(ctx, text(ctx.body.sn ?? ctx.query.sn))
-    return item ? ok(answered(item)) : refuse('信息不存在或已下架')
+    return item ? ok(answered(item)) : refuse('商品不存在或已下架')
   },
   '/api/goods/goods_create': signedIn((ctx) => {
     const record = recordOf(ctx.body)

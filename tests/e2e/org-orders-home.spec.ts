@@ -40,8 +40,12 @@ test('the company order list filters, pages down and opens an order; the company
   await panel.locator('.filter-panel__reset').click()
   await expect(panel).toBeHidden()
   await expect(cards).toHaveCount(10)
-  await page.mouse.wheel(0, 6000)
-  await expect(cards).toHaveCount(20)
+  // A bottom reached while the reset's first page is still on its way asks nothing: scroll on, as a
+  // user would, until the second page shows.
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000)
+    await expect(cards).toHaveCount(20, { timeout: 3000 })
+  }).toPass()
   expect((await standin.calls('/api/company/order_lst')).at(-1)!.body).toMatchObject({ status: -1, page: 2 })
 
   // Open an order of the second page and come back to the list as it was.

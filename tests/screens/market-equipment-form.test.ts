@@ -271,6 +271,9 @@ describe('equipment publish form', () => {
     const { s, probes } = await open('0')
     await fillSale(s, probes)
     await pickInto(s, '.description-blocks__block', ['b1', 'b2'])
+    // The display picture uploads as it is picked: the refusal is meant for the first block picture.
+    await until(async () => (await standin.calls(PICTURE_UPLOAD)).length === 1)
+    await settle()
     await standin.setReply(PICTURE_UPLOAD, { body: { code: 0, msg: '图片过大' }, times: 1 })
     await submit(s)
     await until(() => s.dialogs.open.length === 1)
