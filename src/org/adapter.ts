@@ -9,7 +9,7 @@ import type { InviteFamily } from './invite'
 import type { SettingsFamily } from './memberSettings'
 import type { OrgGroups, OrgPositions } from './positions'
 import type { OrgDownload } from './download'
-import type { ProfileFormSpec } from './orgProfile'
+import type { ProfileFormRules } from './orgProfile'
 import type { GroupEditor, MenuRow, OrgRecord, SettingGroupBody, SettingGroupName } from './orgSettings'
 
 export type OrgKind = 'company' | 'team'
@@ -131,9 +131,9 @@ export interface OrgAdapter {
   }
   download: OrgDownload
   /** Registering a new organisation of the kind. */
-  registration: ProfileFormSpec
+  registration: ProfileFormRules
   /** The current organisation's profile editor. */
-  profile: ProfileFormSpec
+  profile: ProfileFormRules
 }
 
 /**

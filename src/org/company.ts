@@ -10,7 +10,7 @@ import { orgVehicles } from './vehicles'
 import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
 import { DOWNLOAD_TABS } from './download'
-import { COMPANY_PROFILE, COMPANY_REGISTRATION } from './profileSpecs'
+import { COMPANY_PROFILE, COMPANY_REGISTRATION } from './profileRules'
 import { COMPANY_EDITORS } from './orgSettings'
 
 function emptyCompanyMember(): MemberDetails {

@@ -1,7 +1,7 @@
 /**
  * The organisation profile form: registration and the profile editor of either kind share its rules
  * (service provinces, business-scope tags, the logo, the picture grids); what differs between the
- * four screens is told by a `ProfileFormSpec` on the kind's adapter (`org.registration`,
+ * four screens is told by a `ProfileFormRules` on the kind's adapter (`org.registration`,
  * `org.profile`).
  */
 import type { Check } from '@/forms/checks'
@@ -120,7 +120,7 @@ export type ProfileRow =
     }
   | { type: 'place'; label: string; placeholder: string }
 
-export interface ProfileFormSpec {
+export interface ProfileFormRules {
   title: string
   logoCaption: string
   rows: readonly ProfileRow[]

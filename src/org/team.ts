@@ -10,7 +10,7 @@ import { orgVehicles } from './vehicles'
 import { accountInvite } from './invite'
 import { orgGroups, orgPositions } from './positions'
 import { ORDER_DOWNLOAD_TABS } from './download'
-import { TEAM_PROFILE, TEAM_REGISTRATION } from './profileSpecs'
+import { TEAM_PROFILE, TEAM_REGISTRATION } from './profileRules'
 import { TEAM_EDITORS } from './orgSettings'
 
 // Nothing but empty values until the reply: a sample person would pass for the member.

@@ -158,7 +158,7 @@ describe('equipment publish form', () => {
       ['the price', { price: '' }, '产品售价不能为空'],
       ['the quantity', { sale_num: '' }, '商品数量不能为空'],
       ['the detailed address', { sale_area_des: '' }, '商品详细地址不能为空'],
-      ['the specification', { sale_spe: '' }, '商品规格不能为空'],
+      ['the size', { sale_spe: '' }, '商品规格不能为空'],
       ['the brand', { brand: '' }, '商品品牌不能为空'],
       ['the price and the brand', { price: '', brand: '' }, '产品售价不能为空'],
       ["the first contact's phone", { 'contact-phone-0': '' }, '至少填写一个联系方式'],

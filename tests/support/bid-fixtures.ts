@@ -29,7 +29,7 @@ export const PURCHASE_ITEMS = [
     mobile: '13912340001',
     user_realname: '刘师傅',
     imagesList: [],
-    files: [{ name: '技术要求.pdf', url: '/uploads/spec.pdf' }],
+    files: [{ name: '技术要求.pdf', url: '/uploads/requirements.pdf' }],
     goods: [
       {
         name: '螺纹钢',

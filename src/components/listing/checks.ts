@@ -16,22 +16,22 @@ export const addressCheck: ListingCheck = {
   fails: (r) => sale(r) && r.sale_area_des === '',
   toast: '商品详细地址不能为空',
 }
-export const specificationCheck: ListingCheck = { fails: (r) => r.sale_spe === '', toast: '商品规格不能为空' }
+export const sizeCheck: ListingCheck = { fails: (r) => r.sale_spe === '', toast: '商品规格不能为空' }
 export const brandCheck: ListingCheck = { fails: (r) => r.brand === '', toast: '商品品牌不能为空' }
 export const pictureCheck: ListingCheck = {
   fails: (r) => r.swiperimages.length === 0,
   toast: '展示图片不能为空',
 }
 
-/** Equipment listings: price, quantity, address, specification, brand, display picture. */
+/** Equipment listings: price, quantity, address, size (规格), brand, display picture. */
 export const EQUIPMENT_CHECKS: readonly ListingCheck[] = [
   priceCheck,
   quantityCheck,
   addressCheck,
-  specificationCheck,
+  sizeCheck,
   brandCheck,
   pictureCheck,
 ]
 
-/** Stock listings: no specification or brand test. */
+/** Stock listings: no size (规格) or brand test. */
 export const STOCK_CHECKS: readonly ListingCheck[] = [priceCheck, quantityCheck, addressCheck, pictureCheck]

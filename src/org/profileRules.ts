@@ -12,7 +12,7 @@ import {
   needsProvince,
   placeRows,
   urlRow,
-  type ProfileFormSpec,
+  type ProfileFormRules,
   type ProfileRow,
 } from './orgProfile'
 
@@ -62,7 +62,7 @@ const TEAM_LOGO = '点击上传团体Logo'
 const TEAM_PLACE = '请选择团体所在地'
 const CONTACT_INFO = '请输入企业联系人信息'
 
-export const COMPANY_REGISTRATION: ProfileFormSpec = {
+export const COMPANY_REGISTRATION: ProfileFormRules = {
   title: '创建企业',
   logoCaption: COMPANY_LOGO,
   rows: [
@@ -95,7 +95,7 @@ export const COMPANY_REGISTRATION: ProfileFormSpec = {
   },
 }
 
-export const COMPANY_PROFILE: ProfileFormSpec = {
+export const COMPANY_PROFILE: ProfileFormRules = {
   title: '企业资料',
   logoCaption: COMPANY_LOGO,
   rows: [
@@ -115,7 +115,7 @@ export const COMPANY_PROFILE: ProfileFormSpec = {
   done: { modal: '修改成功', answers: true },
 }
 
-export const TEAM_REGISTRATION: ProfileFormSpec = {
+export const TEAM_REGISTRATION: ProfileFormRules = {
   title: '创建个人团体',
   logoCaption: TEAM_LOGO,
   rows: [
@@ -149,7 +149,7 @@ export const TEAM_REGISTRATION: ProfileFormSpec = {
   },
 }
 
-export const TEAM_PROFILE: ProfileFormSpec = {
+export const TEAM_PROFILE: ProfileFormRules = {
   title: '修改资料',
   logoCaption: TEAM_LOGO,
   rows: [...placeRows('地址', '请选择定位'), contactRow('contact'), mobileRow(false)],
