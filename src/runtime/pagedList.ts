@@ -7,7 +7,7 @@ import { isRecord, numberOf } from '@/tools/serviceValues'
  */
 export function latestOnly() {
   let newest = 0
-  return function latest<T>(request: Promise<T>): Promise<T> {
+  function latest<T>(request: Promise<T>): Promise<T> {
     const mine = ++newest
     const dropped = new Promise<T>(() => {})
     return request.then(
@@ -15,6 +15,11 @@ export function latestOnly() {
       (error: unknown) => (mine === newest ? Promise.reject(error) : dropped),
     )
   }
+  /** Drops every request still under way, as a newer one would: none of them settles. */
+  latest.drop = () => {
+    newest++
+  }
+  return latest
 }
 
 /** One page as a list reads it: its rows and the number of the last page. */

@@ -12,6 +12,7 @@ import { openScreen } from '@/runtime/stack'
 import { bus } from '@/runtime/bus'
 import { useSession } from '@/store/session'
 import { log } from '@/tools/log'
+import type { ProjectHandOver } from '@/types/company'
 import type { OrderType, StageDetailsHandOver } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
 import { toast } from '@/ui/feedback'
@@ -146,7 +147,7 @@ export function useOrderDetails(key: OrderType) {
   }
 
   function projectDetails(id: number) {
-    void open('/pages_company/project/detail', 'none', { id })
+    void open<ProjectHandOver>('/pages_company/project/detail', 'none', { id })
   }
 
   /** A post (`pid` 0), or a comment or reply on the timeline. */
