@@ -2,6 +2,7 @@
 import { ENGINEERING_VEHICLES } from '@/components/vehicles/tables'
 import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
+import type { FieldRow } from '@/forms/fields'
 import type { OrderFormConfig } from '../config'
 import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 import { blankOrderBase } from '../records'
@@ -36,6 +37,12 @@ const EDIT_CHECKS: Check<GcclOrderBody>[] = [
 export const VEHICLE_LINE_CHECKS: Check<GcclItem>[] = [
   { fails: (line) => !line.name, toast: '请输入车辆名称' },
   { fails: (line) => !line.brand, toast: '请输入车辆型号' },
+]
+
+export const VEHICLE_FIELDS: FieldRow<GcclItem>[] = [
+  { field: 'name', label: '车辆名称', placeholder: '请输入车辆名称', maxlength: 8 },
+  { field: 'brand', label: '车辆型号', placeholder: '请输入车辆型号', maxlength: 8 },
+  { field: 'content', placeholder: '请输入施工说明', maxlength: 100, note: true },
 ]
 
 export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '' })
