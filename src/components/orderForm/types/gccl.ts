@@ -4,7 +4,7 @@ import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
 import type { OrderFormConfig } from '../config'
-import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 import { blankOrderBase } from '../records'
 
 export const GCCL_TYPE_NAMES = ENGINEERING_VEHICLES
@@ -50,6 +50,10 @@ export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '
 export const GCCL: OrderFormConfig<GcclOrderBody> = {
   type: 'gccl',
   title: '工程车辆',
+  ceiling: true,
+  labels: { urgent: '加急入场', time: '入场时间' },
+  typeChips: { title: '车辆类型', presets: GCCL_TYPE_NAMES },
+  notes: SITE_ORDER_NOTES,
   blank: blankGccl,
   priceSheet: { 0: NO_ADVANCE, 1: NO_ADVANCE },
   ratioMode: 'byPriceType',

@@ -122,6 +122,13 @@ const CHECKS: Check<WzcgOrderBody>[] = [
 export const WZCG: OrderFormConfig<WzcgOrderBody> = {
   type: 'wzcg',
   title: '物资采购',
+  labels: { urgent: '急购', time: '到货时间' },
+  typeChips: { title: '采购类型', presets: WZCG_TYPE_NAMES },
+  warranty: true,
+  notes: [
+    { field: 'quality', placeholder: '请输采购质量要求', maxlength: 200, note: true, grows: true },
+    { field: 'content', placeholder: '请输入采购说明', maxlength: 500, note: true, grows: true },
+  ],
   blank: blankWzcg,
   ratioMode: 'byPriceType',
   checks: CHECKS,
