@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Steps and samples the browser roads share. */
 
@@ -108,4 +108,102 @@ export async function drawnPicture(page: Page) {
     return canvas.toDataURL('image/png')
   })
   return { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') }
+}
+
+/** The demo company's second administrator and project manager, who approve its payments. */
+export const SECOND_ADMIN_MOBILE = '13800000003'
+export const MANAGER_MOBILE = '13800000004'
+
+/** Another person picks up the phone: the device forgets the signed-in user, then `mobile` signs in. */
+export async function signInAfresh(page: Page, mobile: string) {
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await signInAs(page, mobile)
+}
+
+/** From the home tab's to-do list, open the details of the order named `name` by tapping its open item. */
+export async function openFromTodo(page: Page, type: string, name: string) {
+  const todo = await todoTab(page)
+  await todo.locator('.todo-card[data-status="0"]', { hasText: name }).first().locator('.todo-card__body').click()
+  const details = screenOf(page, `pages_order/details_${type}/details_${type}`)
+  await expect(details.locator('.order-details__name')).toHaveText(name)
+  return details
+}
+
+/** The step button of the details' action bar. */
+export const stepButtonOf = (details: Locator) => details.locator('.order-details__bar .van-button--primary')
+
+/** The home tab's to-do list, opened. */
+export async function todoTab(page: Page) {
+  const host = screenOf(page, HOST)
+  await host.locator('.tab-host__item[data-tab="todo"]').click()
+  return host.locator('.tab-host__views > [data-tab="todo"]')
+}
+
+/** From the to-do tab, approve the open payment-stage item of `amount` (as "12900.00"). */
+export async function approveFromTodo(page: Page, amount: string, remark = '同意') {
+  const item = await openTodoItemCard(page, 7, `订单付款 ${amount} 元`)
+  await item.getByRole('button', { name: '立即审批' }).click()
+  const approval = screenOf(page, 'pages_order/approver/approver')
+  await approval.locator('textarea[name="remark"]').fill(remark)
+  await approval.getByRole('button', { name: '确定' }).click()
+  await expect(approval).toHaveCount(0)
+  await expect(item).toHaveCount(0)
+}
+
+/** From the to-do tab, pay the approved payment-stage item of `amount` with one transfer voucher. */
+export async function payFromTodo(page: Page, amount: string) {
+  const item = await openTodoItemCard(page, 8, `订单付款 ${amount} 元`)
+  await item.getByRole('button', { name: '立即打款' }).click()
+  const payment = screenOf(page, 'pages_order/payment/payment')
+  await expect(payment.locator('input[name="money"]')).toHaveValue(amount)
+  const chooser = page.waitForEvent('filechooser')
+  await payment.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
+  await expect(payment.locator('.van-uploader__preview')).toHaveCount(1)
+  await payment.getByRole('button', { name: '确定' }).click()
+  await expect(payment).toHaveCount(0)
+  await expect(item).toHaveCount(0)
+}
+
+/** From the my tab's workbench, open the current organisation's order named `name`. */
+export async function openFromOrgOrders(page: Page, name: string) {
+  const host = screenOf(page, HOST)
+  await host.locator('.tab-host__item[data-tab="my"]').click()
+  await host.locator('.workbench-grid__cell[data-label="订单管理"]').click()
+  const list = screenOf(page, 'pages_company/order/order')
+  await list.locator('.order-card', { hasText: name }).first().click()
+}
+
+/** The details of a finished order: the ribbon and the action bar say so, and no step is left. */
+export async function expectFinished(details: Locator) {
+  await expect(details.locator('.order-details__ribbon')).toHaveText('已完成')
+  await expect(details.locator('.order-details__bar')).toContainText('已完成')
+  await expect(stepButtonOf(details)).toHaveCount(0)
+}
+
+/** A picture of the screen at `route` once it has slid fully into place. */
+export async function settledShot(page: Page, route: string, name: string) {
+  await expect.poll(async () => (await screenOf(page, route).last().boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: `test-results/${name}.png` })
+}
+
+/** The open to-do item of `kind` whose content reads `text`. */
+export async function openTodoItemCard(page: Page, kind: number, text: string) {
+  const todo = await todoTab(page)
+  return todo.locator(`.todo-card[data-kind="${kind}"][data-status="0"]`, { hasText: text })
+}
+
+/** Tap the content of the open to-do item of `kind` reading `text`: its order's details open. */
+export async function openTodoItem(page: Page, kind: number, text: string) {
+  await (await openTodoItemCard(page, kind, text)).locator('.todo-card__body').click()
+}
+
+/** From the to-do tab, confirm the arrival of the payment of `amount`. */
+export async function confirmReceiptFromTodo(page: Page, amount: string) {
+  const item = await openTodoItemCard(page, 9, `对方已支付款项 ${amount} 元`)
+  await item.getByRole('button', { name: '收款确认' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('是否确认收款？')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(item).toHaveCount(0)
 }
