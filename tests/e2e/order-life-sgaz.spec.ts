@@ -1,18 +1,14 @@
 import { expect, test } from './fixtures'
 import {
-  MANAGER_MOBILE,
+  DEMO_MOBILE,
   SAMPLE_PICTURES,
-  SECOND_ADMIN_MOBILE,
+  awardFromDetails,
   openFromSquare,
-  approveFromTodo,
-  confirmReceiptFromTodo,
-  openTodoItem,
-  expectFinished,
-  openFromOrgOrders,
-  payFromTodo,
-  settledShot,
   openFromTodo,
   openPublishForm,
+  passFinalAcceptance,
+  payEveryStage,
+  reportEntrance,
   screenOf,
   signInAfresh,
   stepButtonOf,
@@ -22,11 +18,6 @@ import { BIDDER_MOBILE } from '../../service/bidder.ts'
 
 const NAME = '江宁厂房配电设备安装'
 const DETAILS = 'pages_order/details_sgaz/details_sgaz'
-/** The payment stages of the order's terms: the advance and the completion payment. */
-const STAGES = [
-  { name: '预付款', amount: '17200.00' },
-  { name: '完成款', amount: '68800.00' },
-]
 
 // The device stands at the Gulou tower in Nanjing.
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
@@ -35,6 +26,8 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
   page,
 }) => {
   test.setTimeout(90000)
+  const details = screenOf(page, DETAILS)
+  const step = stepButtonOf(details)
 
   await test.step('the publisher publishes it from the publish sheet', async () => {
     await openPublishForm(page, '施工安装')
@@ -53,14 +46,10 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await expect(site.locator('.site-form__address')).toContainText('鼓楼区')
     await site.locator('.submit-bar__button').click()
     await expect(form.locator('.site-list__row')).toHaveCount(1)
-    await page.screenshot({ path: 'test-results/life-sgaz-form.png', fullPage: true })
     await form.locator('.submit-bar__button').click()
     await expect(page.locator('.van-toast')).toContainText('订单创建成功')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
-
-  const details = screenOf(page, DETAILS)
-  const step = stepButtonOf(details)
 
   await test.step('the bidder finds it in the square and bids', async () => {
     await signInAfresh(page, BIDDER_MOBILE)
@@ -69,39 +58,20 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await details.getByRole('button', { name: '抢单', exact: true }).click()
     const form = screenOf(page, 'pages_order/details_sgaz/join')
     await form.locator('input[name="price"]').fill('86000')
-    await page.screenshot({ path: 'test-results/life-sgaz-bid.png' })
     await form.getByRole('button', { name: '确定抢单' }).click()
     await expect(form).toHaveCount(0)
     await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
   })
 
   await test.step('the publisher chooses the bid as the winner', async () => {
-    await signInAfresh(page, '13800000000')
-    await switchToDemoCompany(page)
-    await openFromSquare(page, NAME)
-    await details.getByRole('button', { name: /已抢单/ }).click()
-    const list = screenOf(page, 'pages_order/details_sgaz/join_list')
-    const row = list.locator('.bid-row', { hasText: '孙志刚钢构班组' })
-    await expect(row.locator('.bid-row__price')).toHaveText('86000元')
-    await row.locator('.bid-row__pick').click()
-    await list.locator('.bid-actions__choose').click()
-    await expect(list).toHaveCount(0)
-    await expect(details.locator('.order-details__winner-name')).toHaveText('孙志刚钢构班组')
+    await awardFromDetails(page, 'sgaz', NAME, '86000')
+    await expect(details.locator('.order-details__price')).toContainText('86000')
   })
 
   await test.step('the winner enters the site and reports completion', async () => {
     await signInAfresh(page, BIDDER_MOBILE)
     await openFromTodo(page, 'sgaz', NAME)
-    await expect(step).toHaveText('入场')
-    await step.click()
-    const entrance = screenOf(page, 'pages_order/entrance/entrance')
-    const chooser = page.waitForEvent('filechooser')
-    await entrance.locator('.van-uploader__upload').click()
-    await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
-    await expect(entrance.locator('.van-uploader__preview')).toHaveCount(1)
-    await entrance.getByRole('button', { name: '提交' }).click()
-    await expect(entrance).toHaveCount(0)
-
+    await reportEntrance(page, details, '入场')
     await expect(step).toHaveText('完工')
     await step.click()
     const report = screenOf(page, 'pages_order/details_sgaz/complete')
@@ -112,11 +82,13 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await expect(report.locator('.van-uploader__preview')).toHaveCount(1)
     await report.getByRole('button', { name: '提交' }).click()
     await expect(report).toHaveCount(0)
+    // The winner waits for the acceptance.
+    await expect(step).toHaveCount(0)
     await expect(details.locator('.timeline')).toContainText('配电设备全部安装调试完毕')
   })
 
-  await test.step('the publisher accepts the work and the final acceptance', async () => {
-    await signInAfresh(page, '13800000000')
+  await test.step('the publisher accepts the work, then the final acceptance', async () => {
+    await signInAfresh(page, DEMO_MOBILE)
     await switchToDemoCompany(page)
     await openFromTodo(page, 'sgaz', NAME)
     await expect(step).toHaveText('验收')
@@ -124,47 +96,17 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     const acceptance = screenOf(page, 'pages_order/details_sgaz/acceptance')
     await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
     await expect(acceptance).toHaveCount(0)
-    await expect(step).toHaveText('尾款到期验收')
-    await step.click()
-    const final = screenOf(page, 'pages_order/acceptance/acceptance')
-    await final.getByRole('button', { name: '通过验收' }).click()
-    await expect(final).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/life-sgaz-accepted.png' })
+    await passFinalAcceptance(page, details)
+    await expect(details.locator('.order-details__ribbon')).toHaveText('待收尾款')
   })
 
-  // Both payment stages wait for the project manager, then for each of the company's administrators;
-  // each approves from the to-do tab.
-  for (const approver of [MANAGER_MOBILE, SECOND_ADMIN_MOBILE, '13800000000']) {
-    await test.step(`${approver} approves both payment stages`, async () => {
-      await signInAfresh(page, approver)
-      await switchToDemoCompany(page)
-      for (const stage of STAGES) await approveFromTodo(page, stage.amount)
-    })
-  }
-
-  await test.step('the publisher pays each approved stage with a transfer voucher', async () => {
-    for (const stage of STAGES) await payFromTodo(page, stage.amount)
-  })
-
-  await test.step('the winner confirms the advance from the to-do tab, the last payment from the details', async () => {
-    await signInAfresh(page, BIDDER_MOBILE)
-    await confirmReceiptFromTodo(page, STAGES[0]!.amount)
-    await openTodoItem(page, 9, STAGES[1]!.amount)
-    await expect(details.locator('.order-details__name')).toHaveText(NAME)
-    await expect(step).toHaveText('确认收款')
-    await step.click()
-    await expect(page.locator('.van-dialog')).toContainText('是否确认收款？')
-    await page.locator('.van-dialog__confirm').click()
-    await expect(page.locator('.van-dialog')).toBeHidden()
-    await expectFinished(details)
-    await settledShot(page, DETAILS, 'life-sgaz-finished-winner')
-  })
-
-  await test.step('the publisher reads the finished order from the company order list', async () => {
-    await signInAfresh(page, '13800000000')
-    await switchToDemoCompany(page)
-    await openFromOrgOrders(page, NAME)
-    await expectFinished(details)
-    await settledShot(page, DETAILS, 'life-sgaz-finished-publisher')
+  // 20% in advance and 80% on completion of the 86000 agreed.
+  await payEveryStage(page, {
+    type: 'sgaz',
+    name: NAME,
+    stages: [
+      { name: '预付款', amount: '17200.00' },
+      { name: '完成款', amount: '68800.00' },
+    ],
   })
 })

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { BIDDER_MOBILE } from '../../service/bidder.ts'
 
 /** Steps and samples the browser roads share. */
 
@@ -206,4 +207,103 @@ export async function confirmReceiptFromTodo(page: Page, amount: string) {
   await expect(page.locator('.van-dialog')).toContainText('是否确认收款？')
   await page.locator('.van-dialog__confirm').click()
   await expect(item).toHaveCount(0)
+}
+
+export const DEMO_MOBILE = '13800000000'
+export const BIDDING_TEAM = '孙志刚钢构班组'
+
+const detailsRoute = (type: string) => `pages_order/details_${type}/details_${type}`
+
+/** Signed in as the publisher, award the order to the bidding team from the bid list of its details. */
+export async function awardFromDetails(page: Page, type: string, name: string, price: string) {
+  await signInAfresh(page, DEMO_MOBILE)
+  await switchToDemoCompany(page)
+  await openFromSquare(page, name)
+  const details = screenOf(page, detailsRoute(type))
+  await details.getByRole('button', { name: /已抢单/ }).click()
+  const list = screenOf(page, `pages_order/details_${type}/join_list`)
+  const row = list.locator('.bid-row', { hasText: BIDDING_TEAM })
+  await expect(row.locator('.bid-row__price')).toHaveText(`${price}元`)
+  await row.locator('.bid-row__pick').click()
+  await list.locator('.bid-actions__choose').click()
+  await expect(list).toHaveCount(0)
+  await expect(details.locator('.order-details__winner-name')).toHaveText(BIDDING_TEAM)
+}
+
+/** From the details' step button, report the entrance (or the dispatch) with one photo. */
+export async function reportEntrance(page: Page, details: Locator, label: string) {
+  const step = stepButtonOf(details)
+  await expect(step).toHaveText(label)
+  await step.click()
+  const entrance = screenOf(page, 'pages_order/entrance/entrance')
+  await expect(entrance.locator('.van-nav-bar__title')).toHaveText(label)
+  const chooser = page.waitForEvent('filechooser')
+  await entrance.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
+  await expect(entrance.locator('.van-uploader__preview')).toHaveCount(1)
+  await entrance.getByRole('button', { name: '提交' }).click()
+  await expect(entrance).toHaveCount(0)
+}
+
+/** From the details' step button, pass the acceptance before the final payment. */
+export async function passFinalAcceptance(page: Page, details: Locator) {
+  const step = stepButtonOf(details)
+  await expect(step).toHaveText('尾款到期验收')
+  await step.click()
+  const final = screenOf(page, 'pages_order/acceptance/acceptance')
+  await final.getByRole('button', { name: '通过验收' }).click()
+  await expect(final).toHaveCount(0)
+}
+
+/**
+ * Every payment stage of an accepted order to its end: each waits for the demo company's project
+ * manager, then for both of its administrators, who approve from the to-do tab; the publisher pays
+ * each with a voucher; the winner confirms the first from the to-do tab and the last from the
+ * details. Both sides then read the finished order.
+ */
+export async function payEveryStage(
+  page: Page,
+  order: { type: string; name: string; stages: Array<{ name: string; amount: string }> },
+) {
+  const details = screenOf(page, detailsRoute(order.type))
+  const first = order.stages[0]!
+  const last = order.stages.at(-1)!
+  for (const approver of [MANAGER_MOBILE, SECOND_ADMIN_MOBILE, DEMO_MOBILE]) {
+    await test.step(`${approver} approves every payment stage`, async () => {
+      await signInAfresh(page, approver)
+      await switchToDemoCompany(page)
+      for (const stage of order.stages) await approveFromTodo(page, stage.amount)
+    })
+  }
+  await test.step('the publisher pays each approved stage with a transfer voucher', async () => {
+    for (const stage of order.stages) await payFromTodo(page, stage.amount)
+  })
+  await test.step('the winner confirms the payments, the last from the details', async () => {
+    await signInAfresh(page, BIDDER_MOBILE)
+    for (const stage of order.stages.slice(0, -1)) await confirmReceiptFromTodo(page, stage.amount)
+    await openTodoItem(page, 9, last.amount)
+    await expect(details.locator('.order-details__name')).toHaveText(order.name)
+    const step = stepButtonOf(details)
+    await expect(step).toHaveText('确认收款')
+    await step.click()
+    await expect(page.locator('.van-dialog')).toContainText('是否确认收款？')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    await expectFinished(details)
+    await settledShot(page, detailsRoute(order.type), `life-${order.type}-finished-winner`)
+  })
+  await test.step('the publisher reads the finished order from the company order list', async () => {
+    await signInAfresh(page, DEMO_MOBILE)
+    await switchToDemoCompany(page)
+    await openFromOrgOrders(page, order.name)
+    await expectFinished(details)
+    // Each stage's run shows the payment made.
+    await details.locator('.timeline-row', { hasText: first.name }).click()
+    const run = screenOf(page, 'pages_order/approver_details/approver_details')
+    await expect(run.locator('.stage__bar')).toHaveText(`流程【${first.name}】￥${first.amount}`)
+    await expect(run.locator('.stage__cashier')).toContainText('已打款')
+    await run.locator('.van-nav-bar__left').click()
+    await expect(run).toHaveCount(0)
+    await settledShot(page, detailsRoute(order.type), `life-${order.type}-finished-publisher`)
+  })
 }
