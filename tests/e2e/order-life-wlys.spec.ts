@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import {
   DEMO_MOBILE,
   awardFromDetails,
+  editFromDetails,
   openFromSquare,
   openFromTodo,
   openPublishForm,
@@ -9,6 +10,7 @@ import {
   payEveryStage,
   reportEntrance,
   screenOf,
+  settledShot,
   signInAfresh,
   stepButtonOf,
   switchToDemoCompany,
@@ -76,10 +78,28 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  await test.step('the publisher edits it from its details: a price ceiling and a note', async () => {
+    await editFromDetails(page, 'wlys', NAME)
+    const edit = screenOf(page, 'pages_order/create_wlys/edit_wlys')
+    // The form opens with what the service holds.
+    await expect(edit.locator('.route-points__row--unloading')).toContainText('联系人：王强-13900000001')
+    await expect(edit.locator('.wlys-form__type')).toContainText('平板')
+    await edit.locator('input[placeholder="请输入最高限价(选填)"]').fill('5000')
+    await edit.locator('textarea[placeholder="请输入订单说明"]').fill('请自带篷布')
+    await settledShot(page, 'pages_order/create_wlys/edit_wlys', 'life-wlys-edit')
+    await edit.locator('.submit-bar__button').click()
+    await expect(page.locator('.van-toast')).toContainText('订单修改成功')
+    await expect(edit).toHaveCount(0)
+    await expect(details).toHaveCount(0)
+  })
+
   await test.step('the carrier finds it in the square and bids', async () => {
     await signInAfresh(page, BIDDER_MOBILE)
     await openFromSquare(page, NAME)
     await expect(details.locator('.order-details__name')).toHaveText(NAME)
+    // The carrier reads the order as edited.
+    await expect(details.locator('.order-details__price')).toContainText('5000')
+    await expect(details.locator('[data-tab="info"]')).toContainText('请自带篷布')
     await details.getByRole('button', { name: '抢单', exact: true }).click()
     const form = screenOf(page, 'pages_order/details_wlys/join')
     await form.locator('input[name="price"]').fill('4500')
