@@ -2,8 +2,10 @@ import { expect, test } from './fixtures'
 import {
   DEMO_MOBILE,
   SAMPLE_PICTURES,
+  addPictures,
+  addSiteHere,
   awardFromDetails,
-  openFromSquare,
+  bidFromSquare,
   openFromTodo,
   openPublishForm,
   passFinalAcceptance,
@@ -37,30 +39,14 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await form.locator('.van-cell', { hasText: '入场时间' }).click()
     await page.locator('.time-row__picker .van-picker__confirm').click()
     await expect(form.locator('.van-cell', { hasText: '入场时间' })).toContainText(/\d{4}-\d{2}-\d{2}/)
-    await form.locator('.form-section', { hasText: '地址设置' }).locator('.form-section__action').click()
-    const site = screenOf(page, 'pages_order/create_sgaz/add_address')
-    await site.locator('.site-form__address').click()
-    const map = screenOf(page, 'pages/common/amap')
-    await expect(map.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市鼓楼区/)
-    await map.locator('.u-map__confirm').click()
-    await expect(site.locator('.site-form__address')).toContainText('鼓楼区')
-    await site.locator('.submit-bar__button').click()
-    await expect(form.locator('.site-list__row')).toHaveCount(1)
+    await addSiteHere(page, 'sgaz')
     await form.locator('.submit-bar__button').click()
     await expect(page.locator('.van-toast')).toContainText('订单创建成功')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
   await test.step('the bidder finds it in the square and bids', async () => {
-    await signInAfresh(page, BIDDER_MOBILE)
-    await openFromSquare(page, NAME)
-    await expect(details.locator('.order-details__name')).toHaveText(NAME)
-    await details.getByRole('button', { name: '抢单', exact: true }).click()
-    const form = screenOf(page, 'pages_order/details_sgaz/join')
-    await form.locator('input[name="price"]').fill('86000')
-    await form.getByRole('button', { name: '确定抢单' }).click()
-    await expect(form).toHaveCount(0)
-    await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
+    await bidFromSquare(page, 'sgaz', NAME, '86000', '可提前进场')
   })
 
   await test.step('the publisher chooses the bid as the winner', async () => {
@@ -76,10 +62,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await step.click()
     const report = screenOf(page, 'pages_order/details_sgaz/complete')
     await report.locator('textarea[name="content"]').fill('配电设备全部安装调试完毕')
-    const photos = page.waitForEvent('filechooser')
-    await report.locator('.van-uploader__upload').click()
-    await (await photos).setFiles([SAMPLE_PICTURES[1]!])
-    await expect(report.locator('.van-uploader__preview')).toHaveCount(1)
+    await addPictures(page, report, [SAMPLE_PICTURES[1]!])
     await report.getByRole('button', { name: '提交' }).click()
     await expect(report).toHaveCount(0)
     // The winner waits for the acceptance.

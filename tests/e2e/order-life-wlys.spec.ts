@@ -2,10 +2,11 @@ import { expect, test } from './fixtures'
 import {
   DEMO_MOBILE,
   awardFromDetails,
+  bidFromSquare,
   editFromDetails,
-  openFromSquare,
   openFromTodo,
   openPublishForm,
+  pickOnMap,
   passFinalAcceptance,
   payEveryStage,
   reportEntrance,
@@ -19,7 +20,6 @@ import { BIDDER_MOBILE } from '../../service/bidder.ts'
 
 const NAME = '鼓楼至江汉路钢梁运输'
 const DETAILS = 'pages_order/details_wlys/details_wlys'
-const MAP = 'pages/common/amap'
 
 // The device stands at the Gulou tower in Nanjing.
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
@@ -44,10 +44,7 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
 
     // Loaded where the device stands.
     await form.locator('.form-section', { hasText: '装货地址设置' }).locator('.form-section__action').click()
-    const map = screenOf(page, MAP)
-    await expect(map.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市鼓楼区/)
-    await map.locator('.u-map__confirm').click()
-    await expect(map).toHaveCount(0)
+    await pickOnMap(page)
     await page.locator('.loading-point .loading-point__confirm').click()
     await expect(form.locator('.route-points__row--loading')).toHaveCount(1)
 
@@ -55,11 +52,7 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     await form.locator('.form-section', { hasText: '卸货地址设置' }).locator('.form-section__action').click()
     const unloading = screenOf(page, 'pages_order/create_wlys/dh_address')
     await unloading.locator('.dh-address__place').click()
-    await expect(map.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市鼓楼区/)
-    await map.locator('.u-map__search input').fill('江汉路步行街')
-    await map.locator('.u-map__tip', { hasText: '江汉路步行街' }).first().click()
-    await expect(map.locator('.u-map__current')).not.toHaveText(/鼓楼区/)
-    await map.locator('.u-map__confirm').click()
+    await pickOnMap(page, '江汉路步行街')
     await expect(unloading.locator('.dh-address__place')).not.toContainText('请选择卸货地址')
     await unloading.locator('input[placeholder="请输入联系人电话"]').fill('13900000001')
     await unloading.locator('input[placeholder="请输入联系人姓名"]').fill('王强')
@@ -93,20 +86,10 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     await expect(details).toHaveCount(0)
   })
 
-  await test.step('the carrier finds it in the square and bids', async () => {
-    await signInAfresh(page, BIDDER_MOBILE)
-    await openFromSquare(page, NAME)
-    await expect(details.locator('.order-details__name')).toHaveText(NAME)
-    // The carrier reads the order as edited.
+  await test.step('the carrier reads the edited order in the square and bids', async () => {
+    await bidFromSquare(page, 'wlys', NAME, '4500', '当天装车')
     await expect(details.locator('.order-details__price')).toContainText('5000')
     await expect(details.locator('[data-tab="info"]')).toContainText('请自带篷布')
-    await details.getByRole('button', { name: '抢单', exact: true }).click()
-    const form = screenOf(page, 'pages_order/details_wlys/join')
-    await form.locator('input[name="price"]').fill('4500')
-    await form.locator('textarea[name="remark"]').fill('当天装车')
-    await form.getByRole('button', { name: '确定抢单' }).click()
-    await expect(form).toHaveCount(0)
-    await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
   })
 
   await test.step('the publisher chooses the bid as the winner', async () => {

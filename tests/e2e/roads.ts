@@ -158,10 +158,7 @@ export async function payFromTodo(page: Page, amount: string) {
   await item.getByRole('button', { name: '立即打款' }).click()
   const payment = screenOf(page, 'pages_order/payment/payment')
   await expect(payment.locator('input[name="money"]')).toHaveValue(amount)
-  const chooser = page.waitForEvent('filechooser')
-  await payment.locator('.van-uploader__upload').click()
-  await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
-  await expect(payment.locator('.van-uploader__preview')).toHaveCount(1)
+  await addPictures(page, payment)
   await payment.getByRole('button', { name: '确定' }).click()
   await expect(payment).toHaveCount(0)
   await expect(item).toHaveCount(0)
@@ -237,10 +234,7 @@ export async function reportEntrance(page: Page, details: Locator, label: string
   await step.click()
   const entrance = screenOf(page, 'pages_order/entrance/entrance')
   await expect(entrance.locator('.van-nav-bar__title')).toHaveText(label)
-  const chooser = page.waitForEvent('filechooser')
-  await entrance.locator('.van-uploader__upload').click()
-  await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
-  await expect(entrance.locator('.van-uploader__preview')).toHaveCount(1)
+  await addPictures(page, entrance)
   await entrance.getByRole('button', { name: '提交' }).click()
   await expect(entrance).toHaveCount(0)
 }
@@ -306,4 +300,55 @@ export async function payEveryStage(
     await expect(run).toHaveCount(0)
     await settledShot(page, detailsRoute(order.type), `life-${order.type}-finished-publisher`)
   })
+}
+
+/** Tap a screen's picture grid and hand the album's `pictures` over; waits until they show. */
+export async function addPictures(page: Page, screen: Locator, pictures = [SAMPLE_PICTURES[0]!]) {
+  const chooser = page.waitForEvent('filechooser')
+  await screen.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles(pictures)
+  await expect(screen.locator('.van-uploader__preview')).toHaveCount(pictures.length)
+}
+
+/** On an order form of site work, add the site where the device stands (in Nanjing's Gulou district). */
+export async function addSiteHere(page: Page, type: 'sgaz' | 'gccl') {
+  const form = screenOf(page, `pages_order/create_${type}/create_${type}`)
+  const rows = await form.locator('.site-list__row').count()
+  await form.locator('.form-section', { hasText: '地址设置' }).locator('.form-section__action').click()
+  const site = screenOf(page, `pages_order/create_${type}/add_address`)
+  await site.locator('.site-form__address').click()
+  const map = screenOf(page, 'pages/common/amap')
+  await expect(map.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市鼓楼区/)
+  await map.locator('.u-map__confirm').click()
+  await expect(site.locator('.site-form__address')).toContainText('鼓楼区')
+  await site.locator('.submit-bar__button').click()
+  await expect(form.locator('.site-list__row')).toHaveCount(rows + 1)
+}
+
+/** Signed in as the bidding team's leader, find the order in the square and bid `price` for it. */
+export async function bidFromSquare(page: Page, type: string, name: string, price: string, remark = '') {
+  await signInAfresh(page, BIDDER_MOBILE)
+  await openFromSquare(page, name)
+  const details = screenOf(page, detailsRoute(type))
+  await expect(details.locator('.order-details__name')).toHaveText(name)
+  await details.getByRole('button', { name: '抢单', exact: true }).click()
+  const form = screenOf(page, `pages_order/details_${type}/join`)
+  await form.locator('input[name="price"]').fill(price)
+  await form.locator('textarea[name="remark"]').fill(remark)
+  await form.getByRole('button', { name: '确定抢单' }).click()
+  await expect(form).toHaveCount(0)
+  await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
+}
+
+/** On the open map picker: the device's own place, or the first search tip of `place`. */
+export async function pickOnMap(page: Page, place?: string) {
+  const map = screenOf(page, 'pages/common/amap')
+  await expect(map.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市鼓楼区/)
+  if (place) {
+    await map.locator('.u-map__search input').fill(place)
+    await map.locator('.u-map__tip', { hasText: place }).first().click()
+    await expect(map.locator('.u-map__current')).not.toHaveText(/鼓楼区/)
+  }
+  await map.locator('.u-map__confirm').click()
+  await expect(map).toHaveCount(0)
 }
