@@ -47,11 +47,12 @@ describe('the theme read by code', () => {
     expect(missing).toEqual([])
   })
 
-  it.each([
+  const coloured: Array<[string, string]> = [
     ['the navigation bar', theme.bgColor],
     ['the navigation bar text', theme.titleStyle.color],
-    ...Object.values(CONTRACT_STATUS).map((s) => [`the contract status "${s.text}"`, s.colour] as const),
-  ])('gives %s a colour of the theme', (_, colour) => {
+    ...Object.values(CONTRACT_STATUS).map((s): [string, string] => [`the contract status "${s.text}"`, s.colour]),
+  ]
+  it.each(coloured)('gives %s a colour of the theme', (_, colour) => {
     expect(colour).toMatch(/^var\(--[a-z0-9-]+\)$/)
   })
 })
