@@ -87,6 +87,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
   await payEveryStage(page, {
     type: 'sgaz',
     name: NAME,
+    price: '86000',
     stages: [
       { name: '预付款', amount: '17200.00' },
       { name: '完成款', amount: '68800.00' },

@@ -133,6 +133,7 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
   await payEveryStage(page, {
     type: 'wlys',
     name: NAME,
+    price: '4500',
     stages: [
       { name: '预付款', amount: '900.00' },
       { name: '到货款', amount: '3600.00' },

@@ -67,17 +67,6 @@ export async function openPublishForm(page: Page, typeLabel: string) {
   await sheet.locator('.van-action-sheet__item', { hasText: typeLabel }).click()
 }
 
-export const EDIT_OPENER = '__e2e/orderEditOpener'
-
-/** Open the type's edit form from the test opener, as the details screen would with its record. */
-export async function openEditForm(page: Page, details: Record<string, unknown>) {
-  await page.evaluate((route) => (window.location.hash = `#/${route}`), EDIT_OPENER)
-  const opener = screenOf(page, EDIT_OPENER)
-  await opener.locator('.order-edit-opener__record').fill(JSON.stringify(details))
-  await opener.locator('.order-edit-opener__open').click()
-  return opener
-}
-
 /** From the square tab, open the details of the order whose card is named `name`. */
 export async function openFromSquare(page: Page, name: string) {
   const host = screenOf(page, HOST)
@@ -125,7 +114,11 @@ export async function signInAfresh(page: Page, mobile: string) {
 /** From the home tab's to-do list, open the details of the order named `name` by tapping its open item. */
 export async function openFromTodo(page: Page, type: string, name: string) {
   const todo = await todoTab(page)
-  await todo.locator('.todo-card[data-status="0"]', { hasText: name }).first().locator('.todo-card__body').click()
+  await todo
+    .locator('.todo-card[data-status="0"]', { hasText: name })
+    .first()
+    .locator('.todo-card__body')
+    .click()
   const details = screenOf(page, `pages_order/details_${type}/details_${type}`)
   await expect(details.locator('.order-details__name')).toHaveText(name)
   return details
@@ -257,7 +250,7 @@ export async function passFinalAcceptance(page: Page, details: Locator) {
  */
 export async function payEveryStage(
   page: Page,
-  order: { type: string; name: string; stages: Array<{ name: string; amount: string }> },
+  order: { type: string; name: string; price: string; stages: Array<{ name: string; amount: string }> },
 ) {
   const details = screenOf(page, detailsRoute(order.type))
   const first = order.stages[0]!
@@ -291,6 +284,8 @@ export async function payEveryStage(
     await switchToDemoCompany(page)
     await openFromOrgOrders(page, order.name)
     await expectFinished(details)
+    // Paid in full: the agreed price alone, with no other sum struck through beside it.
+    await expect(details.locator('.order-details__price')).toHaveText(order.price)
     // Each stage's run shows the payment made.
     await details.locator('.timeline-row', { hasText: first.name }).click()
     const run = screenOf(page, 'pages_order/approver_details/approver_details')
