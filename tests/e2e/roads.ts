@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import type { StandinControls } from './fixtures'
 
 /** Steps and samples the browser roads share. */
 
@@ -140,7 +141,7 @@ export async function approveFromTodo(page: Page, amount: string, remark = '同�
   await item.getByRole('button', { name: '立即审批' }).click()
   const approval = screenOf(page, 'pages_order/approver/approver')
   await approval.locator('textarea[name="remark"]').fill(remark)
-  await approval.getByRole('button', { name: '确定' }).click()
+  await approval.getByRole('button', { name: '确定' }).dblclick()
   await expect(approval).toHaveCount(0)
   await expect(item).toHaveCount(0)
 }
@@ -152,7 +153,7 @@ export async function payFromTodo(page: Page, amount: string) {
   const payment = screenOf(page, 'pages_order/payment/payment')
   await expect(payment.locator('input[name="money"]')).toHaveValue(amount)
   await addPictures(page, payment)
-  await payment.getByRole('button', { name: '确定' }).click()
+  await payment.getByRole('button', { name: '确定' }).dblclick()
   await expect(payment).toHaveCount(0)
   await expect(item).toHaveCount(0)
 }
@@ -199,6 +200,9 @@ export async function confirmReceiptFromTodo(page: Page, amount: string) {
   await expect(item).toHaveCount(0)
 }
 
+// The steps of an order's life below double-tap their submissions, as a hurried hand would; the
+// roads then read what was sent (`expectSent`) and find each step sent once.
+
 export const DEMO_MOBILE = '13800000000'
 export const BIDDING_TEAM = '孙志刚钢构班组'
 
@@ -228,7 +232,7 @@ export async function reportEntrance(page: Page, details: Locator, label: string
   const entrance = screenOf(page, 'pages_order/entrance/entrance')
   await expect(entrance.locator('.van-nav-bar__title')).toHaveText(label)
   await addPictures(page, entrance)
-  await entrance.getByRole('button', { name: '提交' }).click()
+  await entrance.getByRole('button', { name: '提交' }).dblclick()
   await expect(entrance).toHaveCount(0)
 }
 
@@ -238,7 +242,7 @@ export async function passFinalAcceptance(page: Page, details: Locator) {
   await expect(step).toHaveText('尾款到期验收')
   await step.click()
   const final = screenOf(page, 'pages_order/acceptance/acceptance')
-  await final.getByRole('button', { name: '通过验收' }).click()
+  await final.getByRole('button', { name: '通过验收' }).dblclick()
   await expect(final).toHaveCount(0)
 }
 
@@ -330,7 +334,7 @@ export async function bidFromSquare(page: Page, type: string, name: string, pric
   const form = screenOf(page, `pages_order/details_${type}/join`)
   await form.locator('input[name="price"]').fill(price)
   await form.locator('textarea[name="remark"]').fill(remark)
-  await form.getByRole('button', { name: '确定抢单' }).click()
+  await form.getByRole('button', { name: '确定抢单' }).dblclick()
   await expect(form).toHaveCount(0)
   await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
 }
@@ -346,4 +350,11 @@ export async function pickOnMap(page: Page, place?: string) {
   }
   await map.locator('.u-map__confirm').click()
   await expect(map).toHaveCount(0)
+}
+
+/** The order operations the road sent, each as many times as `times` names and no more. */
+export async function expectSent(standin: StandinControls, times: Record<string, number>) {
+  const sent: Record<string, number> = {}
+  for (const op of Object.keys(times)) sent[op] = (await standin.calls(`/api/order/${op}`)).length
+  expect(sent).toEqual(times)
 }
