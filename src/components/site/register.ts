@@ -3,7 +3,7 @@ import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
 import { openScreen } from '@/runtime/stack'
-import type { SiteList } from '@/types/order'
+import type { SiteCar, SiteList } from '@/types/order'
 
 /** The winning organisation of an order's site list: a company when its id is above 0, else a personal team. */
 export function winnerOrg(
@@ -50,3 +50,14 @@ export const LEAVE_QUESTION = '是否确认出场？'
 
 /** A person's small round picture: the stored avatar's thumbnail, or the default one. */
 export const avatarThumb = (avatar: string): string => (avatar ? thumbUrl(avatar) : '/static/avatar.svg')
+
+/**
+ * What the vehicle list hands its details: the tapped row as the list read it. A record without its
+ * `datajson` shows nothing.
+ */
+export type SiteCarHandOver = Partial<SiteCar>
+
+export const blankSiteCar = (): SiteCarHandOver => ({})
+
+/** What the worker list hands its details: nothing, since they read the worker afresh by `id`. */
+export type SiteWorkerHandOver = Record<string, never>
