@@ -1,3 +1,5 @@
+import type { BidForApproval } from '@/types/order'
+
 /**
  * What the order's details hand to the bid screens. Both are read with `receiveRecord`, so a field the
  * opener left out keeps its blank value; the values themselves are loose as the details reply gives them.
@@ -20,3 +22,11 @@ export interface BidListHandOver {
 }
 
 export const blankBidList = (): BidListHandOver => ({ order_sn: '' })
+
+/**
+ * What the approval of a chosen bid and the details of one bid are handed: the bid as the opener read
+ * it, its lines as a list or their JSON text. A field left out shows empty.
+ */
+export type BidSheetHandOver = Partial<Omit<BidForApproval, 'join_item_json'>> & { join_item_json?: unknown }
+
+export const blankBidSheet = (): BidSheetHandOver => ({})
