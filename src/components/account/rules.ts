@@ -45,3 +45,29 @@ export async function checkForm(form: FormInstance | undefined): Promise<boolean
     return false
   }
 }
+
+/** How the two SMS password forms differ: the request's field names, the password's label, the button. */
+export interface SmsFormKind {
+  codeName: string
+  passwordName: string
+  passwordLabel: string
+  submitText: string
+  rules: SmsFormRules
+}
+
+export const SMS_FORMS = {
+  register: {
+    codeName: 'code',
+    passwordName: 'password',
+    passwordLabel: '密码',
+    submitText: '注册',
+    rules: registerRules,
+  },
+  resetpwd: {
+    codeName: 'captcha',
+    passwordName: 'newpassword',
+    passwordLabel: '新密码',
+    submitText: '确定',
+    rules: passwordRules,
+  },
+} satisfies Record<string, SmsFormKind>
