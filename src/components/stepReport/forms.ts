@@ -66,6 +66,10 @@ export function useGoodCount(input: CountInput) {
     shown.value = true
   }
   const close = () => (shown.value = false)
+  /** What is typed goes straight onto the good's line. */
+  function set(value: StepGood['count']) {
+    if (good.value) good.value.count = value
+  }
   const popup = computed(() => ({ show: shown.value, title: String(good.value?.name ?? ''), ...input }))
-  return { good, open, close, popup }
+  return { good, open, close, set, popup }
 }
