@@ -2,6 +2,9 @@ import { thumbUrl } from '@/config'
 import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
+import type { MemberSelectorAnswer } from '@/org/members'
+import type { VehicleSelectorAnswer } from '@/org/vehicles'
+import type { Car, MemberPick } from '@/types/company'
 import { openScreen } from '@/runtime/stack'
 import type { SiteCar, SiteList } from '@/types/order'
 
@@ -20,14 +23,23 @@ export function selectorRequest(title: string, winner: { org: OrgAdapter; id: nu
   return { title, maxCount: 50, [winner.org.idKey]: winner.id, ids: [] as number[] }
 }
 
-/** Open the winner's vehicle selector; `onAnswer` gets its list of vehicles as they came. */
+/** The vehicles a selector's answer names: its list, or the one vehicle of a single choice. */
+export const chosenCars = (answer: VehicleSelectorAnswer): Car[] =>
+  Array.isArray(answer) ? answer : answer ? [answer] : []
+
+/** The members a selector's answer names: its list, or the one member of a single choice. */
+export const chosenMembers = (answer: MemberSelectorAnswer): MemberPick[] =>
+  Array.isArray(answer) ? answer : [answer]
+
+/** Open the winner's vehicle selector; `onAnswer` gets the chosen vehicles in the selector's order. */
 export async function openCarSelector(
   title: string,
   winner: { org: OrgAdapter; id: number },
-  onAnswer: (cars: unknown) => void,
+  onAnswer: (cars: Car[]) => void,
 ): Promise<void> {
   const channel = await openScreen(screenPath(winner.org, 'carSelector'), {
-    events: { carSelectorEvent: onAnswer },
+    // The selector answers with its own answer type.
+    events: { carSelectorEvent: (answer) => onAnswer(chosenCars(answer as VehicleSelectorAnswer)) },
   })
   channel?.emit('acceptDataFromOpenerPage', selectorRequest(title, winner))
 }
