@@ -2,8 +2,9 @@ import { thumbUrl } from '@/config'
 import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
+import { handOver } from '@/forms/receive'
 import type { MemberSelectorAnswer } from '@/org/members'
-import type { VehicleSelectorAnswer } from '@/org/vehicles'
+import type { VehicleSelectorAnswer, VehicleSelectorRequest } from '@/org/vehicles'
 import type { Car, MemberPick } from '@/types/company'
 import { openScreen } from '@/runtime/stack'
 import type { SiteCar, SiteList } from '@/types/order'
@@ -41,7 +42,7 @@ export async function openCarSelector(
     // The selector answers with its own answer type.
     events: { carSelectorEvent: (answer) => onAnswer(chosenCars(answer as VehicleSelectorAnswer)) },
   })
-  channel?.emit('acceptDataFromOpenerPage', selectorRequest(title, winner))
+  handOver<VehicleSelectorRequest>(channel, selectorRequest(title, winner))
 }
 
 export type RegisterAction = 'entrance' | 'leave'
