@@ -1,3 +1,4 @@
+import { nowSeconds } from './clock.ts'
 import type { CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
 
 /** One side of an order: the publishing company or the winning company or team. */
@@ -47,7 +48,7 @@ export function stepEvent(
   content: string,
   who: { id: number; realname: string },
   images: string[] = [],
-  seconds = Math.floor(Date.now() / 1000),
+  seconds = nowSeconds(),
 ): TimelineEntry {
   const time = chinaTime(seconds)
   return {

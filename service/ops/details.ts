@@ -1,6 +1,7 @@
 import type { OrderAction, OrderRole } from '../../src/types/order.ts'
 import { currentMembership, membershipsOf, type StandinMember } from '../orgs.ts'
 import { findOrder, orgOfBid, winnerOf, type Org, type StandinOrder } from '../orderStore.ts'
+import type { StageRun } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
 import { paymentStepOf } from './payments.ts'
@@ -42,6 +43,20 @@ export function readingOf(state: StandinState, order: StandinOrder, user: Standi
 }
 
 const GONE = '订单不存在或已取消'
+
+/** The payee confirmed that the stage's payment arrived; the order ends once its last stage is. */
+export function confirmPayment(state: StandinState, order: StandinOrder, run: StageRun): void {
+  run.confirmed = true
+  for (const t of state.todos)
+    if (
+      t.type === 9 &&
+      t.status === 0 &&
+      t.source_sn === order.fields.sn &&
+      Number(t.params.sn_index) === run.sn_index
+    )
+      t.status = 1
+  settle(order)
+}
 
 export const detailsOps: Record<string, Op> = {
   // Public: anybody may read an order; the reader's part in it comes with it when signed in.
@@ -90,16 +105,7 @@ export const detailsOps: Record<string, Op> = {
     const side = order && sideOf(state, user, order)
     const run = order && side === 'winner' ? runOf(order, body.sn_index) : undefined
     if (order && run && run.payment_time > 0 && !run.confirmed) {
-      run.confirmed = true
-      for (const t of state.todos)
-        if (
-          t.type === 9 &&
-          t.status === 0 &&
-          t.source_sn === order.fields.sn &&
-          Number(t.params.sn_index) === run.sn_index
-        )
-          t.status = 1
-      settle(order)
+      confirmPayment(state, order, run)
       return ok(undefined, '确认收款成功')
     }
     if (!confirmReceiptTodo(state, user, body)) return refuse('该待办已处理或不存在')

@@ -1,18 +1,26 @@
 import type { CompletionLine } from '../../src/types/order.ts'
 import { checkStage, moveTo, sideOf, STAGES, workStage } from '../orderFlow.ts'
 import { findOrder, type Stage, type StandinOrder } from '../orderStore.ts'
-import type { StandinUser } from '../state.ts'
+import type { StandinState, StandinUser } from '../state.ts'
 import { stepEvent } from '../steps.ts'
 import { raiseRun } from './payments.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 type StepContext = OpContext & { user: StandinUser; order: StandinOrder }
 
+/** A step of an order: the stages it is taken at and what taking it does. */
+interface Step {
+  stages: Stage[]
+  take: (ctx: StepContext) => OpResult
+}
+
+const stepAt = (stages: Stage[], take: Step['take']): Step => ({ stages, take })
+
 /**
- * A step operation: the order must wait at one of `stages` for the reader's side, and the index sent
- * must be the waiting step's when one is sent.
+ * A step operation: the order must wait at one of the step's stages for the reader's side, and the
+ * index sent must be the waiting step's when one is sent.
  */
-function stepOp(stages: Stage[], run: (ctx: StepContext) => OpResult): Op {
+function stepOp({ stages, take }: Step): Op {
   return signedIn((ctx) => {
     const order = findOrder(ctx.state, ctx.body.sn)
     if (!order) return refuse('订单不存在')
@@ -22,7 +30,7 @@ function stepOp(stages: Stage[], run: (ctx: StepContext) => OpResult): Op {
       return refuse('您无权处理该步骤')
     if (ctx.body.index !== undefined && text(ctx.body.index) !== String(order.index))
       return refuse('该步骤已处理')
-    return run({ ...ctx, order })
+    return take({ ...ctx, order })
   })
 }
 
@@ -59,8 +67,8 @@ function takeLines(order: StandinOrder, sent: unknown): string | undefined {
   return undefined
 }
 
-export const stepOps: Record<string, Op> = {
-  '/api/order/complete': stepOp(['complete'], ({ body, state, user, order }) => {
+const STEPS: Record<string, Step> = {
+  '/api/order/complete': stepAt(['complete'], ({ body, state, user, order }) => {
     const images = imagesOf(body.images)
     if (images.length === 0) return refuse('请上传完工照片')
     if (images.some((path) => !state.uploads.has(path))) return refuse('图片不存在，请重新上传')
@@ -71,7 +79,7 @@ export const stepOps: Record<string, Op> = {
     return ok(undefined, '提交成功')
   }),
 
-  '/api/order/acceptance': stepOp(['acceptance'], (ctx) => {
+  '/api/order/acceptance': stepAt(['acceptance'], (ctx) => {
     const { body, state, user, order } = ctx
     const passed = Number(body.type) === 1
     const content = text(body.content)
@@ -90,19 +98,19 @@ export const stepOps: Record<string, Op> = {
     return ok(undefined, '验收成功')
   }),
 
-  '/api/order/delivery': stepOp(['delivery'], ({ state, user, order }) => {
+  '/api/order/delivery': stepAt(['delivery'], ({ state, user, order }) => {
     order.history.push(stepEvent(1005, '已到货', who(user)))
     moveTo(state, order, 1, checkStage(order.fields.category))
     return ok(undefined, '提交成功')
   }),
 
-  '/api/order/signfor': stepOp(['signfor'], (ctx) => {
+  '/api/order/signfor': stepAt(['signfor'], (ctx) => {
     ctx.order.history.push(stepEvent(1006, '已签收', who(ctx.user)))
     passCheck(ctx)
     return ok(undefined, '签收成功')
   }),
 
-  '/api/order/receive': stepOp(['receive'], ({ body, state, user, order }) => {
+  '/api/order/receive': stepAt(['receive'], ({ body, state, user, order }) => {
     const wrong = takeCounts(order, body.item_goods)
     if (wrong) return refuse(wrong)
     order.history.push(stepEvent(1005, '已确认收货', who(user)))
@@ -110,7 +118,7 @@ export const stepOps: Record<string, Op> = {
     return ok(undefined, '提交成功')
   }),
 
-  '/api/order/receive_check': stepOp(['receive_check'], (ctx) => {
+  '/api/order/receive_check': stepAt(['receive_check'], (ctx) => {
     const { body, state, user, order } = ctx
     const passed = Number(body.is_pass) === 1
     order.history.push(stepEvent(1006, passed ? '收货核验通过' : '收货核验未通过', who(user)))
@@ -119,7 +127,7 @@ export const stepOps: Record<string, Op> = {
     return ok(undefined, '提交成功')
   }),
 
-  '/api/order/acceptance_last': stepOp(['final'], ({ body, state, user, order }) => {
+  '/api/order/acceptance_last': stepAt(['final'], ({ body, state, user, order }) => {
     order.history.push(
       stepEvent(1006, text(body.content) || '尾款验收通过', who(user), imagesOf(body.images)),
     )
@@ -128,4 +136,30 @@ export const stepOps: Record<string, Op> = {
     moveTo(state, order, 1, 'settling')
     return ok(undefined, '验收成功')
   }),
+}
+
+export const stepOps: Record<string, Op> = Object.fromEntries(
+  Object.entries(STEPS).map(([path, step]) => [path, stepOp(step)]),
+)
+
+/**
+ * Take a step of an order as `user` takes it for their side, with the body its screen sends: the
+ * seeds play their orders forward through it. The order must wait at that step.
+ */
+export function takeStep(
+  state: StandinState,
+  order: StandinOrder,
+  user: StandinUser,
+  path: string,
+  body: Record<string, unknown>,
+): OpResult {
+  const step = STEPS[path]
+  if (!step || !step.stages.includes(order.stage)) return refuse('订单当前不在该步骤')
+  return step.take({
+    body: { sn: order.fields.sn, index: order.index, ...body },
+    query: {},
+    state,
+    user,
+    order,
+  })
 }
