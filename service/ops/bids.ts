@@ -164,9 +164,15 @@ export const bidOps: Record<string, Op> = {
       (t) => t.type === 2 && t.status === 0 && t.user_id === user.id && Number(t.params.id) === joinId,
     )
     if (!todo || text(todo.params.order_sn) !== text(body.order_sn)) return refuse('该审批不存在或已处理')
+    const order = findOrder(state, body.order_sn)
+    const chosen = order?.bids.find((b) => b.id === joinId)
+    if (!order || !chosen) return refuse('抢单记录不存在')
+    if (flag === 1 && (winnerOf(order) || order.stage !== 'bidding' || chosen.status !== 0))
+      return refuse('该订单已选择中单方')
     todo.status = flag === 1 ? 1 : 2
-    const approved = findOrder(state, body.order_sn)?.bids.find((b) => b.id === joinId)
-    if (approved) approved.status = flag === 1 ? 1 : 3
+    // Approved, the choice is made as the publisher makes it; refused, the bid loses.
+    if (flag === 1) award(state, order, chosen)
+    else if (chosen.status === 0) chosen.status = 3
     return ok(undefined, flag === 1 ? '审批已通过' : '审批已拒绝')
   }),
 }

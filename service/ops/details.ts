@@ -6,7 +6,7 @@ import type { StandinState, StandinUser } from '../state.ts'
 import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
 import { paymentStepOf } from './payments.ts'
 import { confirmReceiptTodo } from './todo.ts'
-import { ok, refuse, signedIn, text, type Op } from './types.ts'
+import { ok, refuse, signedIn, type Op } from './types.ts'
 import { timelineOf } from '../timeline.ts'
 
 const sameOrg = (m: Pick<StandinMember, 'company_id' | 'team_id'>, org: Org) =>
@@ -67,12 +67,10 @@ export const detailsOps: Record<string, Op> = {
     // The open step is the current organisation's, as the step operations take it.
     const side = user && sideOf(state, user, order)
     const todo = openStepOf(order, side) ?? (user && paymentStepOf(order, user, side)) ?? false
-    // The step reports join the kept timeline of posts and comments, newest first (the full time
-    // texts sort as times).
-    const entries = [...order.history, ...timelineOf(state, order.fields.sn)]
-    const dynamic = entries.length
-      ? entries.sort((a, b) => text(b.createtime_fulltext).localeCompare(text(a.createtime_fulltext)))
-      : order.fields.dynamic
+    // The step reports, posts and comments of the order, newest first; the published record's own
+    // entries while it has none.
+    const entries = timelineOf(state, order.fields.sn)
+    const dynamic = entries.length ? entries : order.fields.dynamic
     const { category } = order.fields
     const played = order.stage !== 'bidding'
     return ok({

@@ -20,7 +20,8 @@ const MAX_PHOTOS = 21
 
 const now = nowSeconds
 
-function authorOf(state: StandinState, user: StandinUser): Author {
+/** The user as the author of a timeline entry, with their position in the organisation they act for. */
+export function authorOf(state: StandinState, user: StandinUser): Author {
   return {
     user_id: user.id,
     user_realname: user.realname || user.nickname || '',

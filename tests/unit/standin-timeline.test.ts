@@ -67,7 +67,11 @@ describe('the stand-in timeline', () => {
   })
 
   it("records an entrance of the winner's side once and asks each member of the side for the next step", async () => {
-    const open = () => state.todos.filter((t) => t.source_sn === ENTRANCE_ORDER_SN && t.status === 0)
+    // The winner's side, the demo user's personal team; the publisher has items of its own on the order.
+    const open = () =>
+      state.todos.filter(
+        (t) => t.source_sn === ENTRANCE_ORDER_SN && t.status === 0 && t.company_id <= 0 && t.team_id === 1,
+      )
     const report = { sn: ENTRANCE_ORDER_SN, content: '', images: PHOTO, index: 0 }
     expect((await call('entrance', report, other())).code).toBe(0)
     expect((await call('entrance', { ...report, images: '' })).msg).toBe('请上传图片')
