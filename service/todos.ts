@@ -52,6 +52,8 @@ interface KindSeed {
 const { user_id: _user, ...CHOSEN_BID } = seedBids().find((b) => b.id === 201)!
 
 const ONLY_DONE = [1]
+/** Steps an order waits for: the step that answers one closes it, so none is seeded closed. */
+const OPEN_ONLY: number[] = []
 const DONE_OR_REFUSED = [1, 2]
 
 const KIND_SEEDS: KindSeed[] = [
@@ -62,7 +64,7 @@ const KIND_SEEDS: KindSeed[] = [
     content: '订单【鼓楼区老旧小区电梯加装】报价已截止，共收到 3 份报价，请选择中单方。',
     source_sn: SN.choice,
     params: () => ({ order_sn: SN.choice }),
-    handled: ONLY_DONE,
+    handled: OPEN_ONLY,
   },
   {
     type: 2,
@@ -71,7 +73,7 @@ const KIND_SEEDS: KindSeed[] = [
     content: '中单方：苏州恒通物流有限公司\n报价金额：109800 元',
     source_sn: SN.choice,
     params: () => ({ ...CHOSEN_BID, join_item_json: JSON.stringify(CHOSEN_BID.join_item_json) }),
-    handled: DONE_OR_REFUSED,
+    handled: OPEN_ONLY,
   },
   {
     type: 30,
@@ -80,7 +82,7 @@ const KIND_SEEDS: KindSeed[] = [
     content: '订单【雨花台区厂房钢结构进场】已超过约定入场时间，请处理。',
     source_sn: SN.sgazEntrance,
     params: () => ({ sn: SN.sgazEntrance }),
-    handled: ONLY_DONE,
+    handled: OPEN_ONLY,
   },
   {
     type: 31,
@@ -209,8 +211,9 @@ export function timeText(seconds: number): string {
 }
 
 /**
- * The demo user's inbox: an open item of every kind and a handled one of every status a kind has a
- * label for, in the organisation that would raise it.
+ * The demo user's inbox beyond the steps of the seeded orders, which their play raises and closes:
+ * an open item of every other kind and a handled one of every status a kind has a label for, in the
+ * organisation that would raise it.
  */
 export function seedTodos(): TodoSeed {
   const todos: StandinTodo[] = []

@@ -98,4 +98,23 @@ describe('the stand-in timeline', () => {
     const edited = timelineOf(state, ENTERED_ORDER_SN).find((e) => e.id === ENTERED_ENTRY_ID)!
     expect(edited.images).toEqual([PHOTO])
   })
+
+  it('keeps a completion report on the timeline, where its author replaces its photos', async () => {
+    // The demo user's personal team reports the work on the construction order it won.
+    const lines = [{ count: '120' }, { count: '3600' }]
+    const report = {
+      sn: TODO_ORDER_SN,
+      index: 1,
+      content: '主体完工',
+      images: PHOTO,
+      complete_item_json: lines,
+    }
+    expect((await call('complete', report)).code).toBe(1)
+    const entry = timelineOf(state, TODO_ORDER_SN)[0]!
+    expect(entry).toMatchObject({ status: 1005, content: '主体完工', images: [PHOTO], user_id: 1 })
+    const again = { sn: TODO_ORDER_SN, id: entry.id, images: '/uploads/seed/car-1b.png' }
+    expect((await call('complete_edit', again, other())).msg).toBe('只能修改自己上传的照片')
+    expect((await call('complete_edit', again)).code).toBe(1)
+    expect(timelineOf(state, TODO_ORDER_SN)[0]!.images).toEqual(['/uploads/seed/car-1b.png'])
+  })
 })
