@@ -258,7 +258,7 @@ interface Played {
   approvals?: Array<[number, string]>
   entrance?: Report
   completion?: Report & { counts: string[] }
-  /** Published, won and reported this many days after the first of December. */
+  /** Published this many days after the 24th of November, its steps taken on the days after. */
   day?: number
   /** A completion payment still waiting for its approval instead of its receipt. */
   unapproved?: boolean
@@ -388,7 +388,7 @@ function workBody(order: StandinOrder, played: Played | undefined): Record<strin
 function play(state: StandinState, seed: Seed, index: number, seededBids: StandinBid[]): StandinOrder {
   const id = 500 + index
   const played = seed.played
-  const start = Date.UTC(2026, 11, 1, 1, 30) / 1000 + ((played?.day ?? index % 5) - 7) * DAY
+  const start = Date.UTC(2026, 10, 24, 1, 30) / 1000 + (played?.day ?? index % 5) * DAY
   const on = <T>(day: number, take: () => T): T => takenAt(start + day * DAY, take)
   const [user_name, user_mobile] = PUBLISHER_USERS[seed.publisher.company_id] ?? ['王建国', '13800000000']
   const publisher = actorOf(state, user_name, user_mobile, seed.publisher)
@@ -447,6 +447,7 @@ interface Award {
   on: <T>(day: number, take: () => T) => T
 }
 
+/** The award and the steps after it, each taken by the side it waits for, up to the seed's status. */
 function playAwarded(state: StandinState, order: StandinOrder, { seed, won, winner, publisher, on }: Award) {
   const { sn, category } = order.fields
   const played = seed.played
@@ -456,7 +457,9 @@ function playAwarded(state: StandinState, order: StandinOrder, { seed, won, winn
   for (const [userId, remark] of played?.approvals ?? []) {
     const at =
       advance?.steps.findIndex((s) => s.users.some((u) => u.user_id === userId && u.doing === 1)) ?? -1
-    if (advance && at >= 0) on(1, () => approve(state, advance, at, userId, remark))
+    if (!advance || at < 0)
+      throw new Error(`seeded order ${sn}: the advance is not user ${userId}'s to approve`)
+    on(1, () => approve(state, advance, at, userId, remark))
   }
   if (status < 2) return
   const worker = actorOf(state, winner.user, winner.mobile, winner.org)
