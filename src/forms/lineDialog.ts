@@ -41,5 +41,8 @@ export function useLineDialog<T extends object>(
 
   const remove = (index: number) => void list().splice(index, 1)
 
-  return { line, shown, editIndex, open, edit, remove, confirm, cancel: () => (shown.value = false) }
+  return { line, shown, editIndex, open, edit, remove, confirm, cancel: () => void (shown.value = false) }
 }
+
+/** What `useLineDialog` answers, as `LineDialog.vue` takes it. */
+export type LineDialogState<T extends object> = ReturnType<typeof useLineDialog<T>>

@@ -220,6 +220,8 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
   })
 
   return {
+    config,
+    mode,
     params: params as UnwrapRef<R> & R,
     imagesList,
     orderId,
@@ -248,3 +250,6 @@ const ratiosOf = (record: Ratios): Ratios => ({
   payment_complete_ratio: record.payment_complete_ratio,
   payment_last_ratio: record.payment_last_ratio,
 })
+
+/** The form engine as the form's sections take it. */
+export type OrderForm<R extends OrderBodyBase> = ReturnType<typeof useOrderForm<R>>

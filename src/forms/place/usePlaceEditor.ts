@@ -58,3 +58,22 @@ export function pickContact(contact: PlaceContact, title: string): void {
     contact.user_id = member.id
   })
 }
+
+/**
+ * How a place sub-screen names itself: its title (its place row prompts "请选择" + title), the
+ * class of the screen and of its place row, its note's placeholder and, for a place with a
+ * receiving contact, the member selector's title.
+ */
+export interface PlaceLook {
+  title: string
+  block: string
+  place: string
+  note: string
+  contact?: string
+}
+
+export const placeLook = (title: string, block: string, place: string, note: string, contact?: string) =>
+  ({ title, block, place, note, contact }) satisfies PlaceLook
+
+/** What `usePlaceEditor` answers, as `PlaceScreen.vue` takes it. */
+export type PlaceEditor<R extends OrderPlace> = ReturnType<typeof usePlaceEditor<R>>

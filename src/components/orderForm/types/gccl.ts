@@ -2,8 +2,9 @@
 import { ENGINEERING_VEHICLES } from '@/components/vehicles/tables'
 import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
+import type { FieldRow } from '@/forms/fields'
 import type { OrderFormConfig } from '../config'
-import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 import { blankOrderBase } from '../records'
 
 export const GCCL_TYPE_NAMES = ENGINEERING_VEHICLES
@@ -38,11 +39,21 @@ export const VEHICLE_LINE_CHECKS: Check<GcclItem>[] = [
   { fails: (line) => !line.brand, toast: '请输入车辆型号' },
 ]
 
+export const VEHICLE_FIELDS: FieldRow<GcclItem>[] = [
+  { field: 'name', label: '车辆名称', placeholder: '请输入车辆名称', maxlength: 8 },
+  { field: 'brand', label: '车辆型号', placeholder: '请输入车辆型号', maxlength: 8 },
+  { field: 'content', placeholder: '请输入施工说明', maxlength: 100, note: true },
+]
+
 export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '' })
 
 export const GCCL: OrderFormConfig<GcclOrderBody> = {
   type: 'gccl',
   title: '工程车辆',
+  ceiling: true,
+  labels: { urgent: '加急入场', time: '入场时间' },
+  typeChips: { title: '车辆类型', presets: GCCL_TYPE_NAMES },
+  notes: SITE_ORDER_NOTES,
   blank: blankGccl,
   priceSheet: { 0: NO_ADVANCE, 1: NO_ADVANCE },
   ratioMode: 'byPriceType',

@@ -2,7 +2,7 @@
 import type { SgazOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { OrderFormConfig } from '../config'
-import { rebuildSites, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 import { blankOrderBase } from '../records'
 
 export const SGAZ_TYPE_NAMES = ['土建施工', '电力施工', '桩基施工', '设备安装', '铁塔安装'] as const
@@ -30,6 +30,11 @@ const COMMON_CHECKS: Check<SgazOrderBody>[] = [
 export const SGAZ: OrderFormConfig<SgazOrderBody> = {
   type: 'sgaz',
   title: '施工安装',
+  ceiling: true,
+  labels: { urgent: '加急入场', time: '入场时间' },
+  typeChips: { title: '施工类型', presets: SGAZ_TYPE_NAMES },
+  warranty: true,
+  notes: SITE_ORDER_NOTES,
   blank: blankSgaz,
   priceSheet: { 0: { first: 20, complete: 80 }, 1: { first: 20, complete: 100 } },
   ratioMode: 'byPriceType',

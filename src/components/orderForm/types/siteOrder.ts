@@ -2,6 +2,7 @@
  * What the site-based types (construction, vehicles) upload and save alike: the sites' documents and
  * pictures, then the order's own; the completing save names the sites, attachments and pictures.
  */
+import type { FieldRow } from '@/forms/fields'
 import type { Attachment, PickedFile } from '@/types/files'
 import type { OrderAddress, OrderUploadsSave } from '@/types/order'
 import type { UploadItem } from '@/types/service'
@@ -13,6 +14,12 @@ interface SiteOrder {
   address_list: OrderAddress[]
   files: PickedFile[] | Attachment[]
 }
+
+/** The construction note and the order's note closing a site-based form. */
+export const SITE_ORDER_NOTES: FieldRow<{ sg_content: string; content: string }>[] = [
+  { field: 'sg_content', placeholder: '请输入施工说明(选填)', maxlength: 300, note: true, grows: true },
+  { field: 'content', placeholder: '请输入订单说明(选填)', maxlength: 500, note: true, grows: true },
+]
 
 const filesOf = (record: SiteOrder) => record.files as PickedFile[]
 

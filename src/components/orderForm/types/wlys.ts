@@ -90,6 +90,9 @@ const filesOf = (record: WlysOrderBody) => record.files as PickedFile[]
 export const WLYS: OrderFormConfig<WlysOrderBody> = {
   type: 'wlys',
   title: '物流运输',
+  ceiling: true,
+  labels: { urgent: '加急装车', time: '装车时间' },
+  notes: [{ field: 'content', placeholder: '请输入订单说明', maxlength: 500, note: true, grows: true }],
   blank: blankWlys,
   ratioMode: 'whole',
   checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...EDIT_CHECKS],

@@ -5,6 +5,7 @@
  */
 import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
+import type { FieldRow } from '@/forms/fields'
 import { readDecimal } from '@/tools/decimal'
 import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
@@ -56,6 +57,21 @@ export const newPurchaseLine = (): PurchaseLine => ({
   caizhi: '',
 })
 
+/** The goods line dialog's inputs: what is asked for, then what may be added. */
+export const LINE_FIELDS: readonly (readonly FieldRow<PurchaseLine>[])[] = [
+  [
+    { field: 'name', label: '货物名称', placeholder: '请输入货物名称(必填)', maxlength: 50 },
+    { field: 'amount', label: '需求数量', placeholder: '请输入数量(必填)', maxlength: 30, digits: true },
+    { field: 'unit', label: '单位', placeholder: '请输入单位(必填)', maxlength: 30 },
+  ],
+  [
+    { field: 'brand', label: '厂家/品牌', placeholder: '请输入厂家/品牌(选填)', maxlength: 100 },
+    { field: 'model', label: '规格/型号', placeholder: '请输入规格/型号(选填)', maxlength: 100 },
+    { field: 'caizhi', label: '材质', placeholder: '请输入材质(选填)', maxlength: 30 },
+    { field: 'content', label: '产品说明', placeholder: '请输入产品说明(选填)', maxlength: 200 },
+  ],
+]
+
 export const PURCHASE_LINE_CHECKS: Check<PurchaseLine>[] = [
   { fails: (line) => !line.name, toast: '请输入采购项货物名称' },
   { fails: (line) => readDecimal(line.amount) === null, toast: '请输入采购项货物数量' },
@@ -106,6 +122,13 @@ const CHECKS: Check<WzcgOrderBody>[] = [
 export const WZCG: OrderFormConfig<WzcgOrderBody> = {
   type: 'wzcg',
   title: '物资采购',
+  labels: { urgent: '急购', time: '到货时间' },
+  typeChips: { title: '采购类型', presets: WZCG_TYPE_NAMES },
+  warranty: true,
+  notes: [
+    { field: 'quality', placeholder: '请输采购质量要求', maxlength: 200, note: true, grows: true },
+    { field: 'content', placeholder: '请输入采购说明', maxlength: 500, note: true, grows: true },
+  ],
   blank: blankWzcg,
   ratioMode: 'byPriceType',
   checks: CHECKS,

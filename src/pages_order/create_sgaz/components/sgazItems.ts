@@ -1,5 +1,6 @@
 /** The item lines of an itemised construction order: units, checks and the stored amount. */
 import type { Check } from '@/forms/checks'
+import type { FieldRow } from '@/forms/fields'
 import { isPositive, readDecimal } from '@/tools/decimal'
 import type { SgazItem } from '@/types/order'
 
@@ -28,3 +29,12 @@ export const ITEM_CHECKS: Check<ItemDraft>[] = [
 export const storedItem = (item: ItemDraft): SgazItem => ({ ...item, amount: Number(item.amount) })
 
 export const newItem = (unit: string): ItemDraft => ({ name: '', unit, amount: '', content: '' })
+
+/** The item dialog's inputs before its unit chips, and after them. */
+export const ITEM_FIELDS: FieldRow<ItemDraft>[] = [
+  { field: 'name', label: '工程名称', placeholder: '请输入订单名称', maxlength: 30 },
+  { field: 'amount', label: '数量', placeholder: '请输入数量', maxlength: 6, digits: true },
+]
+export const ITEM_NOTE: FieldRow<ItemDraft>[] = [
+  { field: 'content', placeholder: '请输入施工内容', maxlength: 200, note: true },
+]
