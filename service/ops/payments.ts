@@ -45,7 +45,7 @@ function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
     raiseTodo(state, {
       type: 7,
       title: '阶段付款审批',
-      content: `订单付款 ${run.price} 元待审批。`,
+      content: `订单【${orderName(state, run)}】付款 ${run.price} 元待审批。`,
       source_sn: run.order_sn,
       params: { order_sn: run.order_sn, step_index: stepIndex, sn_index: run.sn_index },
       user_id: u.user_id,
@@ -136,7 +136,7 @@ function advance(state: StandinState, run: StageRun) {
   raiseTodo(state, {
     type: 8,
     title: '阶段付款打款',
-    content: `订单付款 ${run.price} 元已审批通过，请打款。`,
+    content: `订单【${orderName(state, run)}】付款 ${run.price} 元已审批通过，请打款。`,
     source_sn: run.order_sn,
     params: {
       sn: run.order_sn,
@@ -202,13 +202,16 @@ export function recordPayment(
     raiseTodo(state, {
       type: 9,
       title: '收款确认',
-      content: `对方已支付款项 ${money} 元，请确认是否到账。`,
+      content: `订单【${orderName(state, run)}】对方已支付款项 ${money} 元，请确认是否到账。`,
       source_sn: run.order_sn,
       params: { sn: run.order_sn, sn_index: run.sn_index, money },
       user_id: m.user_id,
       ...payee,
     })
 }
+
+/** The name of the stage's order, which its to-do items name. */
+const orderName = (state: StandinState, run: StageRun) => findOrder(state, run.order_sn)?.fields.name ?? ''
 
 /** The organisation that pays the order's stages: its publisher. */
 function payerOf(state: StandinState, run: StageRun) {
