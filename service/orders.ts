@@ -15,7 +15,8 @@ import type { StandinUser } from './records.ts'
 import { seedSite } from './site.ts'
 import type { SquareOrder } from './squareSeed.ts'
 import type { StandinState } from './stateShape.ts'
-import { COMPLETED_ENTRY_ID, ENTERED_ENTRY_ID, seedTimeline } from './timeline.ts'
+import { COMPLETED_ENTRY_ID, dayLabel, ENTERED_ENTRY_ID, seedTimeline } from './timeline.ts'
+import { timeText } from './todos.ts'
 
 /**
  * The seeded orders of every type in every status, each published and played forward through the
@@ -205,12 +206,14 @@ const STEP_TITLES: Record<number, string> = { 1001: '订单发布', 1003: '已�
 /** What the details show of an order without reports: its publishing and, once chosen, its winner. */
 function publishedTimeline(order: StandinOrder, publisher: string, id: number) {
   const winner = winnerOf(order)?.join_name
+  const published = Number(order.fields.createtime)
   return (winner ? [1001, 1003] : [1001])
     .map((code, i) => ({
       id: id * 10 + i,
       status: code,
-      createtime_text: `12-${String(10 + i).padStart(2, '0')}`,
-      createtime_fulltext: `2026-12-${String(10 + i).padStart(2, '0')} 09:30`,
+      // The award came the day after the publishing.
+      createtime_text: dayLabel(published + i * DAY),
+      createtime_fulltext: timeText(published + i * DAY),
       content: code === 1003 ? `${STEP_TITLES[code]}：${winner ?? ''}` : `${STEP_TITLES[code]}`,
       images: [],
       user_id: 1,
