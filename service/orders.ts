@@ -263,8 +263,8 @@ interface Played {
   completion?: Report & { counts: string[] }
   /** Published this many days after the 24th of November, its steps taken on the days after. */
   day?: number
-  /** A completion payment still waiting for its approval instead of its receipt. */
-  unapproved?: boolean
+  /** A completion payment approved and waiting to be paid, instead of waiting for its receipt. */
+  unpaid?: boolean
 }
 
 interface Report {
@@ -488,13 +488,12 @@ function playAwarded(state: StandinState, order: StandinOrder, { seed, won, winn
   on(5, () => taken(sn, takeStep(state, order, publisher, ...CHECK[category])))
   on(6, () => settleRun(state, order, 0))
   if (status === 4) {
-    // The completion payment: approved and paid in part, waiting for the payee to confirm it.
+    // The completion payment: approved, then paid in part and waiting for the payee to confirm it.
     const run = runOf(order, 1)
-    if (run && !played?.unapproved)
-      on(7, () => {
-        approveAll(state, run)
-        recordPayment(state, run, run.cashier.user_id, stageAmount(order, 30), [VOUCHER])
-      })
+    if (!run) return
+    on(7, () => approveAll(state, run))
+    if (!played?.unpaid)
+      on(8, () => recordPayment(state, run, run.cashier.user_id, stageAmount(order, 30), [VOUCHER]))
     return
   }
   on(7, () => settleRun(state, order, 1))
@@ -630,8 +629,8 @@ const PLAYED: Record<string, Played> = {
     },
   },
   wzcg2026120211055207: { published: { items_data: PURCHASE_POINTS }, bid: priced(PURCHASE_POINTS) },
-  // The completion payment still waits for its approval.
-  wzcg2026110300000009: { unapproved: true },
+  // The completion payment waits for the demo company's cashier.
+  wzcg2026110300000009: { unpaid: true },
 }
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */

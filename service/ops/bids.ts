@@ -68,6 +68,9 @@ function priceRefusal(order: StandinOrder, price: string, lines: unknown[]): str
   return null
 }
 
+/** What the details of an order under way warn both sides of. */
+const UNDER_WAY = '请通过平台完成各阶段付款，线下交易不受平台保障。'
+
 /** A bid placed on an open order. */
 export function placeBid(order: StandinOrder, bid: StandinBid): void {
   order.bids.push(bid)
@@ -81,7 +84,7 @@ export function placeBid(order: StandinOrder, bid: StandinBid): void {
 export function award(state: StandinState, order: StandinOrder, chosen: StandinBid): void {
   for (const other of order.bids) if (other.status === 0) other.status = 3
   chosen.status = 1
-  Object.assign(order.fields, winnerFields(chosen))
+  Object.assign(order.fields, winnerFields(chosen), { warningInfo: UNDER_WAY })
   for (const todo of state.todos)
     if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === order.fields.sn) todo.status = 1
   order.lines = linesOf(order)

@@ -26,6 +26,8 @@ function raiseTodo(
   state: StandinState,
   item: Omit<StandinTodo, 'sn' | 'status' | 'created' | 'createtime_text'>,
 ) {
+  // A payer the service knows no person of (no cashier) has nobody to ask.
+  if (item.user_id <= 0) return
   const created = nowSeconds()
   todoSerial++
   state.todos.push({

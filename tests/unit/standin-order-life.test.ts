@@ -22,6 +22,7 @@ interface Details {
   join_count: number
   price: string
   payment_money: string
+  warningInfo: string
 }
 
 function standin() {
@@ -281,7 +282,11 @@ describe('an order of each type through its whole life in the stand-in', () => {
         role: 'join_admin',
         todo: { type: 3, params: { sn, index: 0 } },
       })
-      expect(await details(sn, DEMO)).toMatchObject({ status: 1, price: String(road.bid.price) })
+      expect(await details(sn, DEMO)).toMatchObject({
+        status: 1,
+        price: String(road.bid.price),
+        warningInfo: '请通过平台完成各阶段付款，线下交易不受平台保障。',
+      })
       expect(await todos(sn, BIDDER)).toEqual([3])
       expect(await todos(sn, MANAGER.token)).toEqual([7])
 
