@@ -5,7 +5,7 @@ import { nowSeconds } from './clock.ts'
 import { currentMembership, type StandinMember } from './orgs.ts'
 import { orgOfBid, sameOrg, winnerOf, type Org, type Stage, type StandinOrder } from './orderStore.ts'
 import type { StageRun } from './payments.ts'
-import { chinaTime } from './steps.ts'
+import { chinaTime } from './chinaTime.ts'
 import type { StandinTodo } from './todos.ts'
 
 /**
