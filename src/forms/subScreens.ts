@@ -1,5 +1,7 @@
 import { openScreen } from '@/runtime/stack'
-import type { PickedFile } from '@/types/files'
+import { pickedFilesOf } from '@/components/files/documents'
+import type { DocumentPickerHandOver, PickedFile } from '@/types/files'
+import { handOver } from './receive'
 import { copyRecord } from './records'
 import type { ScreenUrl } from '@/runtime/types'
 
@@ -41,10 +43,22 @@ export function subScreenList<T>(list: () => T[], path: ScreenUrl, blank: () => 
   }
 }
 
-/** Open the document picker on a list; its answer is the whole new selection. */
-export async function pickDocuments(selected: PickedFile[], onAnswer: (files: PickedFile[]) => void) {
+/**
+ * Open the document picker on a list, at most `maxCount` ticked; its answer is the whole new
+ * selection.
+ */
+export async function pickDocuments(
+  selected: PickedFile[],
+  onAnswer: (files: PickedFile[]) => void,
+  maxCount = MAX_ATTACHMENTS,
+) {
   const channel = await openScreen('/pages_common/files/files', {
-    events: { fileEvent: (answer) => Array.isArray(answer) && onAnswer(answer as PickedFile[]) },
+    events: {
+      fileEvent: (answer) => {
+        const files = pickedFilesOf(answer)
+        if (files) onAnswer(files)
+      },
+    },
   })
-  channel?.emit('acceptDataFromOpenerPage', { maxCount: MAX_ATTACHMENTS, selectList: selected })
+  handOver<DocumentPickerHandOver>(channel, { maxCount, selectList: selected })
 }
