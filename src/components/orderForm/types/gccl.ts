@@ -1,9 +1,11 @@
 /** Engineering vehicles ("工程车辆") as the form engine runs it. */
 import { ENGINEERING_VEHICLES } from '@/components/vehicles/tables'
-import type { GcclItem, GcclOrderBody } from '@/types/order'
+import type { GcclItem, GcclOrderBody, SiteHandOver } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
+import type { SubScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
+import { blankSite } from '../places'
 import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 import { blankOrderBase } from '../records'
 
@@ -46,6 +48,12 @@ export const VEHICLE_FIELDS: FieldRow<GcclItem>[] = [
 ]
 
 export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '' })
+
+/** The site sub-screen: handed a site, it answers the site from "确定". */
+export const GCCL_SITE: SubScreen<SiteHandOver> = {
+  path: '/pages_order/create_gccl/add_address',
+  blank: () => blankSite(false),
+}
 
 export const GCCL: OrderFormConfig<GcclOrderBody> = {
   type: 'gccl',

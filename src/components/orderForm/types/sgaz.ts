@@ -1,7 +1,9 @@
 /** Construction and installation ("施工安装") as the form engine runs it. */
-import type { SgazOrderBody } from '@/types/order'
+import type { SgazOrderBody, SiteHandOver } from '@/types/order'
 import type { Check } from '@/forms/checks'
+import type { SubScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
+import { blankSite } from '../places'
 import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
 import { blankOrderBase } from '../records'
 
@@ -26,6 +28,12 @@ const COMMON_CHECKS: Check<SgazOrderBody>[] = [
   { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
   { fails: (r) => r.address_list.length === 0, toast: '请设置地址' },
 ]
+
+/** The site sub-screen: handed a site, it answers the site from "确定". */
+export const SGAZ_SITE: SubScreen<SiteHandOver> = {
+  path: '/pages_order/create_sgaz/add_address',
+  blank: () => blankSite(true),
+}
 
 export const SGAZ: OrderFormConfig<SgazOrderBody> = {
   type: 'sgaz',

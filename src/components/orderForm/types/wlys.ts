@@ -1,9 +1,16 @@
 /** Logistics and transport ("物流运输") as the form engine runs it. */
 import { TRUCK_LENGTH_TEXTS } from '@/components/vehicles/tables'
 import type { PickedFile } from '@/types/files'
-import type { CargoLine, LoadingAddress, UnloadingAddress, WlysOrderBody } from '@/types/order'
+import type {
+  CargoLine,
+  LoadingAddress,
+  UnloadingAddress,
+  UnloadingHandOver,
+  WlysOrderBody,
+} from '@/types/order'
 import { toast } from '@/ui/feedback'
 import type { Check } from '@/forms/checks'
+import type { SubScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
 import { loadedSite } from '../details'
 import { blankPlace } from '../places'
@@ -86,6 +93,12 @@ const EDIT_CHECKS: Check<WlysOrderBody>[] = [
 ]
 
 const filesOf = (record: WlysOrderBody) => record.files as PickedFile[]
+
+/** The unloading-point screen: handed a point, it answers the point from "确定". */
+export const UNLOADING_POINT: SubScreen<UnloadingHandOver> = {
+  path: '/pages_order/create_wlys/dh_address',
+  blank: blankUnloading,
+}
 
 export const WLYS: OrderFormConfig<WlysOrderBody> = {
   type: 'wlys',

@@ -3,10 +3,11 @@
  * places, documents and pictures live in its delivery points, and the save after `create` sends
  * the points alone.
  */
-import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
+import type { DeliveryPointHandOver, PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
 import { readDecimal } from '@/tools/decimal'
+import type { SubScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
 import { blankPlace } from '../places'
@@ -118,6 +119,12 @@ const CHECKS: Check<WzcgOrderBody>[] = [
   { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
   { fails: (r) => r.items_data.length === 0, toast: '请设置采购清单' },
 ]
+
+/** The delivery-point screen: handed a point, it answers the point from "确定". */
+export const DELIVERY_POINT: SubScreen<DeliveryPointHandOver> = {
+  path: '/pages_order/create_wzcg/add_item',
+  blank: blankPoint,
+}
 
 export const WZCG: OrderFormConfig<WzcgOrderBody> = {
   type: 'wzcg',
