@@ -18,6 +18,11 @@ export interface SubScreen<T extends object> {
   blank: () => T
 }
 
+export const subScreen = <T extends object>(path: ScreenUrl, blank: () => T): SubScreen<T> => ({
+  path,
+  blank,
+})
+
 /**
  * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer, merged over
  * the blank record. Leaving the sub-screen without confirming answers nothing, so the opener's

@@ -1,12 +1,10 @@
 /** Engineering vehicles ("工程车辆") as the form engine runs it. */
 import { ENGINEERING_VEHICLES } from '@/components/vehicles/tables'
-import type { GcclItem, GcclOrderBody, SiteHandOver } from '@/types/order'
+import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
-import type { SubScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
-import { blankSite } from '../places'
-import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { SITE_ORDER, siteScreen } from './siteOrder'
 import { blankOrderBase } from '../records'
 
 export const GCCL_TYPE_NAMES = ENGINEERING_VEHICLES
@@ -49,19 +47,13 @@ export const VEHICLE_FIELDS: FieldRow<GcclItem>[] = [
 
 export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '' })
 
-/** The site sub-screen: handed a site, it answers the site from "确定". */
-export const GCCL_SITE: SubScreen<SiteHandOver> = {
-  path: '/pages_order/create_gccl/add_address',
-  blank: () => blankSite(false),
-}
+export const GCCL_SITE = siteScreen('/pages_order/create_gccl/add_address', false)
 
 export const GCCL: OrderFormConfig<GcclOrderBody> = {
   type: 'gccl',
+  ...SITE_ORDER,
   title: '工程车辆',
-  ceiling: true,
-  labels: { urgent: '加急入场', time: '入场时间' },
   typeChips: { title: '车辆类型', presets: GCCL_TYPE_NAMES },
-  notes: SITE_ORDER_NOTES,
   blank: blankGccl,
   priceSheet: { 0: NO_ADVANCE, 1: NO_ADVANCE },
   ratioMode: 'byPriceType',
@@ -71,10 +63,4 @@ export const GCCL: OrderFormConfig<GcclOrderBody> = {
     ...EDIT_CHECKS,
   ],
   editChecks: EDIT_CHECKS,
-  places: (record) => record.address_list,
-  uploads: siteUploads,
-  saveBody: siteSaveBody,
-  editBody: siteEditBody,
-  toasts: { created: '订单创建成功', edited: '订单修改成功' },
-  rebuild: rebuildSites,
 }

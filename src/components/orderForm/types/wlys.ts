@@ -10,7 +10,7 @@ import type {
 } from '@/types/order'
 import { toast } from '@/ui/feedback'
 import type { Check } from '@/forms/checks'
-import type { SubScreen } from '@/forms/subScreens'
+import { subScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
 import { loadedSite } from '../details'
 import { blankPlace } from '../places'
@@ -95,10 +95,10 @@ const EDIT_CHECKS: Check<WlysOrderBody>[] = [
 const filesOf = (record: WlysOrderBody) => record.files as PickedFile[]
 
 /** The unloading-point screen: handed a point, it answers the point from "确定". */
-export const UNLOADING_POINT: SubScreen<UnloadingHandOver> = {
-  path: '/pages_order/create_wlys/dh_address',
-  blank: blankUnloading,
-}
+export const UNLOADING_POINT = subScreen<UnloadingHandOver>(
+  '/pages_order/create_wlys/dh_address',
+  blankUnloading,
+)
 
 export const WLYS: OrderFormConfig<WlysOrderBody> = {
   type: 'wlys',

@@ -7,7 +7,7 @@ import type { DeliveryPointHandOver, PurchaseLine, WzcgItem, WzcgOrderBody } fro
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
 import { readDecimal } from '@/tools/decimal'
-import type { SubScreen } from '@/forms/subScreens'
+import { subScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
 import { blankPlace } from '../places'
@@ -121,10 +121,10 @@ const CHECKS: Check<WzcgOrderBody>[] = [
 ]
 
 /** The delivery-point screen: handed a point, it answers the point from "确定". */
-export const DELIVERY_POINT: SubScreen<DeliveryPointHandOver> = {
-  path: '/pages_order/create_wzcg/add_item',
-  blank: blankPoint,
-}
+export const DELIVERY_POINT = subScreen<DeliveryPointHandOver>(
+  '/pages_order/create_wzcg/add_item',
+  blankPoint,
+)
 
 export const WZCG: OrderFormConfig<WzcgOrderBody> = {
   type: 'wzcg',
