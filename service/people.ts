@@ -44,10 +44,12 @@ const noCash = { pettycash_last: '0.00', pettycash_use: '0.00', pettycash_all: '
 
 /**
  * The colleagues of the demo user: in the company a second administrator, a project manager holding
- * petty cash, a site worker without a position and a cashier; in the personal team two workers.
+ * petty cash, a site worker without a position and a cashier; in the personal team two workers. They
+ * sign in with the demo password, as the demo accounts of a preview service would, so that each step
+ * of an order's payment run can be taken by the person it waits for.
  */
-export function seedPeople(): PeopleSeed {
-  const users = [
+export function seedPeople(password: string): PeopleSeed {
+  const colleagues = [
     person(3, '李娜', '13800000003', { sex: '女', age: 34, nation: '汉族', native: '江苏苏州', edu: '本科' }),
     person(4, '张伟', '13800000004', {
       sex: '男',
@@ -63,6 +65,7 @@ export function seedPeople(): PeopleSeed {
     person(6, '陈静', '13800000006', { sex: '女', age: 30, nation: '汉族', native: '江苏南京', edu: '大专' }),
     person(7, '刘强', '13800000007', { sex: '男', age: 38, nation: '汉族', native: '山东临沂', edu: '初中' }),
   ]
+  const users = colleagues.map((user) => ({ ...user, password }))
   const inCompany = (user_id: number, job: string, is_admin = 0) => ({
     user_id,
     company_id: 1,

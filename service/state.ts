@@ -102,7 +102,7 @@ export function seedState(): StandinState {
   const bidder = seedBidder(DEMO_PASSWORD)
   const { pictures, ...orgs } = seedOrgs()
   const { pictures: recordPictures, ...records } = seedPersonalRecords()
-  const people = seedPeople()
+  const people = seedPeople(DEMO_PASSWORD)
   const { pictures: carPictures, cars } = seedVehicles()
   const { pictures: sitePictures } = seedSite()
   const { pictures: profilePictures, ...profiles } = seedOrgProfiles()

@@ -2,7 +2,6 @@ import type {
   ApprovalChainQuery,
   ApprovalChainReply,
   ApprovalChainSave,
-  CarList,
   CompanyCreateInput,
   CompanyEditInput,
   CompanyMemberQuery,
@@ -10,21 +9,16 @@ import type {
   CompanyPublic,
   Company,
   CountedList,
-  DataDownloadInput,
   HandOverState,
   IdInput,
   Invoice,
   InvoiceDetail,
   InvoiceImageExtra,
   InvoiceListQuery,
-  InvoiceUpload,
   LinkableOrder,
   MemberDetails,
   MemberEditInput,
   MemberLeaveInput,
-  MemberList,
-  OrgHome,
-  OrgHomeQuery,
   OrgSettingGroup,
   Project,
   ProjectCost,
@@ -65,25 +59,25 @@ import type {
 import type { OrderSummary } from '@/types/order'
 import type { AnyRecord, PagedList } from '@/types/service'
 import { defineApi, extraUpload, postOp, share, type Empty } from './define'
-import { organisationOperations } from './organisation'
+import { orgDomainOperations } from './organisation'
 
 /** The company domain; the service acts on the current organisation unless a request names one. */
 export const companyApi = defineApi('/api/company/', {
-  index: postOp<OrgHomeQuery, OrgHome<CompanyPublic>>(),
-  create: postOp<CompanyCreateInput>(),
-  edit: postOp<CompanyEditInput>(),
-  setting: postOp<OrgSettingGroup>(),
-  /** Answers the company record itself. */
-  details: postOp<Empty, Company>(),
+  ...orgDomainOperations<{
+    public: CompanyPublic
+    createInput: CompanyCreateInput
+    editInput: CompanyEditInput
+    settingGroup: OrgSettingGroup
+    record: Company
+    memberListQuery: { company_id?: number }
+    memberQuery: CompanyMemberQuery
+    memberDetails: MemberDetails
+    memberEdit: MemberEditInput
+    carListQuery: { company_id: number }
+  }>(),
   check_permission: postOp<AnyRecord, AnyRecord>(),
-  /** {} for the current company's members; the member selector names a company. */
-  user_lst_withgroup: postOp<{ company_id?: number }, MemberList>(),
-  user_detail: postOp<CompanyMemberQuery, MemberDetails>(),
-  user_edit: postOp<MemberEditInput>(),
   user_leave_check: postOp<{ user_id: number }, HandOverState[]>(),
   user_leave: postOp<MemberLeaveInput>(),
-  car_lst: postOp<{ company_id: number }, CarList>(),
-  ...organisationOperations,
   approver_setting_read: postOp<ApprovalChainQuery, ApprovalChainReply>(),
   approver_setting_save: postOp<ApprovalChainSave>(),
   /** Acknowledges a copy-to entry by the to-do entry's own `sn`. */
@@ -93,7 +87,6 @@ export const companyApi = defineApi('/api/company/', {
   invoice_lst: postOp<InvoiceListQuery, CountedList<Invoice>>(),
   invoice_detail: postOp<IdInput, InvoiceDetail>(),
   invoice_tip: postOp<IdInput>(),
-  invoice_upload: postOp<InvoiceUpload>(),
   invoice_confirm: postOp<IdInput>(),
   order_lst: postOp<CompanyOrdersQuery, PagedList<OrderSummary>>(),
   project_lst: postOp<ProjectListQuery, CountedList<Project>>(),
@@ -143,7 +136,6 @@ export const companyApi = defineApi('/api/company/', {
   paymentrequest_approver: postOp<FinanceDecision>(),
   paymentrequest_payment: postOp<FinancePayment>(),
   paymentrequest_comment: postOp<FinanceComment>(),
-  data_download: postOp<DataDownloadInput>(),
 })
 
 /** Company creation under a second client object, sharing the same operations. */

@@ -68,3 +68,64 @@ export function offeredNames(fixed: readonly string[], own: readonly Position[])
 
 export const groupNames = (groups: readonly Group[]): NameEntry[] =>
   groups.map((g) => ({ name: g.name, fixed: false }))
+
+/** A row of a names screen. */
+export interface NamedRow {
+  id: number
+  name: string
+}
+
+/**
+ * What a screen of named records (positions, groups) needs of its family. A change answers the list
+ * as it now stands, or null when the screen must read the list again.
+ */
+export interface NameListScreen {
+  title: string
+  /** The record's noun in the screen's texts ("添加分组", "是否删除该分组？"). */
+  noun: string
+  /** The block of the screen's class names. */
+  block: string
+  /** Listed first, without icons. */
+  fixedNames: readonly string[]
+  /** Shown instead of the list when there is no row at all; none: nothing is shown. */
+  emptyText?: string
+  /** The toast that refuses a typed name before anything is sent, or null. */
+  refusedName(name: string): string | null
+  addedToast?: string
+  removedToast?: string
+  list(): Promise<NamedRow[]>
+  add(name: string): Promise<NamedRow[] | null>
+  /** Absent: rows cannot be renamed. */
+  rename?: (id: number, name: string) => Promise<NamedRow[] | null>
+  remove(id: number): Promise<NamedRow[] | null>
+}
+
+const rowsOf = (reply: unknown): NamedRow[] => (Array.isArray(reply) ? (reply as NamedRow[]) : [])
+
+/** The positions screen: the fixed ones cannot be added again; each change has the list read again. */
+export const positionsScreen = (positions: OrgPositions): NameListScreen => ({
+  title: '职位管理',
+  noun: '职位',
+  block: 'positions',
+  fixedNames: positions.fixedNames,
+  refusedName: (name) => (isFixedName(positions.fixedNames, name) ? '不能添加默认职位！' : null),
+  addedToast: positions.addedToast,
+  removedToast: '删除成功',
+  list: () => positions.list().then(rowsOf),
+  add: (name) => positions.add({ name }).then(() => null),
+  remove: (id) => positions.remove({ id }).then(() => null),
+})
+
+/** The groups screen: each change answers the whole new list, shown as it comes. */
+export const groupsScreen = (groups: OrgGroups): NameListScreen => ({
+  title: '分组管理',
+  noun: '分组',
+  block: 'groups',
+  fixedNames: [],
+  emptyText: '暂未设置分组!',
+  refusedName: () => null,
+  list: () => groups.list().then(rowsOf),
+  add: (name) => groups.add({ name }).then(rowsOf),
+  rename: (id, name) => groups.edit({ id, name }).then(rowsOf),
+  remove: (id) => groups.remove({ id }).then(rowsOf),
+})

@@ -1,26 +1,11 @@
 import { expect, test } from './fixtures'
-import { HOST, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
-import type { Page } from '@playwright/test'
+import { HOST, pickOnMap, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
 
 const FORM = 'pages_order/create_wlys/create_wlys'
-const MAP = 'pages/common/amap'
 const UNLOADING = 'pages_order/create_wlys/dh_address'
 
 // The device stands at the Gulou tower in Nanjing.
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
-
-/** On the open map picker: the device's own place, or the first search tip of `place`. */
-async function pickOnMap(page: Page, place?: string) {
-  const map = screenOf(page, MAP)
-  await expect(map.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市鼓楼区/)
-  if (place) {
-    await map.locator('.u-map__search input').fill(place)
-    await map.locator('.u-map__tip', { hasText: place }).first().click()
-    await expect(map.locator('.u-map__current')).not.toHaveText(/鼓楼区/)
-  }
-  await map.locator('.u-map__confirm').click()
-  await expect(map).toHaveCount(0)
-}
 
 test('publishes a logistics order with two loading points and an unloading point, distances measured', async ({
   page,

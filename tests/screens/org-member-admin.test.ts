@@ -292,6 +292,31 @@ describe.each(KINDS)('the $kind groups', (kind) => {
   })
 })
 
+describe.each(KINDS)('the $kind names screens', (kind) => {
+  it.each([
+    ['role', '.positions', 'role_del', '是否删除该职位？'],
+    ['group', '.groups', 'group_del', '是否删除该分组？'],
+  ] as const)(
+    '%s: a second delete tap under the question asks nothing more; closed under it, nothing is sent',
+    async (name, block, op, text) => {
+      await actAs(kind)
+      const { s } = await open(kind, name)
+      const icons = () => s.top().findAll(`${block}__del`)
+      await until(() => icons().length > 0)
+      await icons()[0]!.trigger('click')
+      await until(() => s.dialogs.open.length === 1)
+      await icons().at(-1)!.trigger('click')
+      await settle()
+      expect(s.dialogs.modals).toEqual([{ title: '提示', content: text, showCancel: true }])
+      back(1)
+      await until(() => s.routes().at(-1) !== path(kind, name))
+      s.dialogs.confirm()
+      await settle()
+      expect(await bodies(kind.api + op)).toEqual([])
+    },
+  )
+})
+
 describe.each(KINDS)('the $kind invitation', (kind) => {
   const button = (s: OpenedScreen) => s.top().find('.invite__button')
 

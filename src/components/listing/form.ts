@@ -227,6 +227,12 @@ export interface ListingSubmitOptions<R extends ListingFormRecord> {
   /** The display picture, waited for before the checks. */
   picture: { ready: () => Promise<void> }
   successText?: string
+  /** The lower part's lists: a new contact and a new description block, the blocks' texts, the attachments. */
+  newContact: () => object
+  newBlock: () => ImageBlock
+  /** The blocks' picture label, text label and placeholder. */
+  blockTexts: readonly [string, string, string]
+  attachments: ReturnType<typeof useAttachments>
 }
 
 /** The ending of a run that a check stopped; the toast has told the user why. */
@@ -275,5 +281,18 @@ export function useListingSubmit<R extends ListingFormRecord>(options: ListingSu
     runOnce(run, published)
   }
 
-  return { buttonLoading, submit }
+  const { record, contact, blockTexts, attachments } = options
+  return {
+    buttonLoading,
+    submit,
+    record,
+    contact,
+    blockTexts,
+    attachments,
+    addContact: () => void record.contact_us.push(options.newContact()),
+    addBlock: () => void record.images_content.push(options.newBlock()),
+  }
 }
+
+/** A listing or shop form's submission and the lists of its lower part. */
+export type ListingSubmit = ReturnType<typeof useListingSubmit>

@@ -1,0 +1,95 @@
+import { expect, test } from './fixtures'
+import {
+  DEMO_MOBILE,
+  SAMPLE_PICTURES,
+  addPictures,
+  addSiteHere,
+  awardFromDetails,
+  bidFromSquare,
+  openFromTodo,
+  openPublishForm,
+  passFinalAcceptance,
+  payEveryStage,
+  reportEntrance,
+  screenOf,
+  signInAfresh,
+  stepButtonOf,
+  switchToDemoCompany,
+} from './roads'
+import { BIDDER_MOBILE } from '../../service/bidder.ts'
+
+const NAME = '江宁厂房配电设备安装'
+const DETAILS = 'pages_order/details_sgaz/details_sgaz'
+
+// The device stands at the Gulou tower in Nanjing.
+test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
+
+test('a construction order from the publish sheet to its end, publisher, bidder and approvers signing in in turn', async ({
+  page,
+}) => {
+  test.setTimeout(90000)
+  const details = screenOf(page, DETAILS)
+  const step = stepButtonOf(details)
+
+  await test.step('the publisher publishes it from the publish sheet', async () => {
+    await openPublishForm(page, '施工安装')
+    const form = screenOf(page, 'pages_order/create_sgaz/create_sgaz')
+    await form.locator('input[placeholder="请输入订单名称"]').fill(NAME)
+    await form.locator('.type-chips__chip', { hasText: '设备安装' }).click()
+    await form.locator('.van-cell', { hasText: '入场时间' }).click()
+    await page.locator('.time-row__picker .van-picker__confirm').click()
+    await expect(form.locator('.van-cell', { hasText: '入场时间' })).toContainText(/\d{4}-\d{2}-\d{2}/)
+    await addSiteHere(page, 'sgaz')
+    await form.locator('.submit-bar__button').click()
+    await expect(page.locator('.van-toast')).toContainText('订单创建成功')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  await test.step('the bidder finds it in the square and bids', async () => {
+    await bidFromSquare(page, 'sgaz', NAME, '86000', '可提前进场')
+  })
+
+  await test.step('the publisher chooses the bid as the winner', async () => {
+    await awardFromDetails(page, 'sgaz', NAME, '86000')
+    await expect(details.locator('.order-details__price')).toContainText('86000')
+  })
+
+  await test.step('the winner enters the site and reports completion', async () => {
+    await signInAfresh(page, BIDDER_MOBILE)
+    await openFromTodo(page, 'sgaz', NAME)
+    await reportEntrance(page, details, '入场')
+    await expect(step).toHaveText('完工')
+    await step.click()
+    const report = screenOf(page, 'pages_order/details_sgaz/complete')
+    await report.locator('textarea[name="content"]').fill('配电设备全部安装调试完毕')
+    await addPictures(page, report, [SAMPLE_PICTURES[1]!])
+    await report.getByRole('button', { name: '提交' }).click()
+    await expect(report).toHaveCount(0)
+    // The winner waits for the acceptance.
+    await expect(step).toHaveCount(0)
+    await expect(details.locator('.timeline')).toContainText('配电设备全部安装调试完毕')
+  })
+
+  await test.step('the publisher accepts the work, then the final acceptance', async () => {
+    await signInAfresh(page, DEMO_MOBILE)
+    await switchToDemoCompany(page)
+    await openFromTodo(page, 'sgaz', NAME)
+    await expect(step).toHaveText('验收')
+    await step.click()
+    const acceptance = screenOf(page, 'pages_order/details_sgaz/acceptance')
+    await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
+    await expect(acceptance).toHaveCount(0)
+    await passFinalAcceptance(page, details)
+    await expect(details.locator('.order-details__ribbon')).toHaveText('待收尾款')
+  })
+
+  // 20% in advance and 80% on completion of the 86000 agreed.
+  await payEveryStage(page, {
+    type: 'sgaz',
+    name: NAME,
+    stages: [
+      { name: '预付款', amount: '17200.00' },
+      { name: '完成款', amount: '68800.00' },
+    ],
+  })
+})
