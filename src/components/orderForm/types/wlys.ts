@@ -70,6 +70,12 @@ export function blankUnloading(): UnloadingAddress {
   }
 }
 
+/** The unloading-point screen: handed a point, it answers the point from "确定". */
+export const UNLOADING_POINT = subScreen<UnloadingHandOver>(
+  '/pages_order/create_wlys/dh_address',
+  blankUnloading,
+)
+
 export function blankCargo(): CargoLine {
   return {
     name: '',
@@ -93,12 +99,6 @@ const EDIT_CHECKS: Check<WlysOrderBody>[] = [
 ]
 
 const filesOf = (record: WlysOrderBody) => record.files as PickedFile[]
-
-/** The unloading-point screen: handed a point, it answers the point from "确定". */
-export const UNLOADING_POINT = subScreen<UnloadingHandOver>(
-  '/pages_order/create_wlys/dh_address',
-  blankUnloading,
-)
 
 export const WLYS: OrderFormConfig<WlysOrderBody> = {
   type: 'wlys',

@@ -47,6 +47,12 @@ export function blankPoint(): WzcgItem {
   }
 }
 
+/** The delivery-point screen: handed a point, it answers the point from "确定". */
+export const DELIVERY_POINT = subScreen<DeliveryPointHandOver>(
+  '/pages_order/create_wzcg/add_item',
+  blankPoint,
+)
+
 export const newPurchaseLine = (): PurchaseLine => ({
   name: '',
   unit: '',
@@ -119,12 +125,6 @@ const CHECKS: Check<WzcgOrderBody>[] = [
   { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
   { fails: (r) => r.items_data.length === 0, toast: '请设置采购清单' },
 ]
-
-/** The delivery-point screen: handed a point, it answers the point from "确定". */
-export const DELIVERY_POINT = subScreen<DeliveryPointHandOver>(
-  '/pages_order/create_wzcg/add_item',
-  blankPoint,
-)
 
 export const WZCG: OrderFormConfig<WzcgOrderBody> = {
   type: 'wzcg',

@@ -21,6 +21,13 @@ function placeFields(point: LoadingAddress) {
   return { province, city, district, lat, lon, address, content }
 }
 
+/** What a list of route points offers its section: add, change and remove. */
+export interface PointActions {
+  add: () => void
+  edit: (index: number) => void
+  remove: (index: number) => void
+}
+
 export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
   const refresh = routeRefresher()
   const zhInfo = ref<LoadingDraft>({ ...placeFields(blankLoading()), index: -1 })
@@ -63,12 +70,8 @@ export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
     zhInfo,
     showZh,
     pickZhAddress,
-    addZhAddress,
-    editZhAddress,
     confirmZhAddress,
-    deleteZhAddress,
-    addDhAddress: unloading.add,
-    editDhAddress: unloading.edit,
-    deleteDhAddress: unloading.remove,
+    loading: { add: addZhAddress, edit: editZhAddress, remove: deleteZhAddress },
+    unloading,
   }
 }
