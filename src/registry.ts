@@ -402,10 +402,6 @@ const browserTestScreens: Registry =
         '__e2e/memberOpener': { load: () => import('../tests/e2e/screens/MemberOpener.vue'), window: {} },
         '__e2e/projectOpener': { load: () => import('../tests/e2e/screens/ProjectOpener.vue'), window: {} },
         '__e2e/richText': { load: () => import('../tests/e2e/screens/RichTextProbe.vue'), window: {} },
-        '__e2e/orderEditOpener': {
-          load: () => import('../tests/e2e/screens/OrderEditOpener.vue'),
-          window: {},
-        },
       }
     : {}
 

@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { buildUrl } from '@/runtime/path'
-import { openScreen } from '@/runtime/stack'
+import { openWebPage } from './views'
 
 /** Documents the service publishes as web pages, by the serial that names them. */
 export const DOCUMENTS = {
@@ -19,7 +19,6 @@ export function documentUrl(sn: string): string {
 }
 
 /** Opens the web-page screen on a document. */
-export async function openDocument(doc: DocumentEntry): Promise<void> {
-  const channel = await openScreen('/pages/common/webview')
-  channel?.emit('acceptDataFromOpenerPage', { title: doc.title, src: documentUrl(doc.sn) })
+export function openDocument(doc: DocumentEntry): Promise<void> {
+  return openWebPage({ title: doc.title, src: documentUrl(doc.sn) })
 }

@@ -30,3 +30,11 @@ export function receiveRecord<R extends object>(
 
 /** The blank of a screen that reads the opener's record field by field as loose values. */
 export const looseRecord = (): Record<string, unknown> => ({})
+
+/**
+ * The opener's half of the hand-over: `record` goes to the screen just opened on `channel` (nothing
+ * when it did not open). The record's type is the one the screen reads with `receiveRecord`.
+ */
+export function handOver<R>(channel: Channel | null | undefined, record: R): void {
+  channel?.emit('acceptDataFromOpenerPage', record)
+}

@@ -1,7 +1,8 @@
 import { openScreen } from '@/runtime/stack'
-import type { PickedFile } from '@/types/files'
+import { pickedFilesOf } from '@/components/files/documents'
 import { isRecord } from '@/tools/serviceValues'
-import { mergeHanded } from './receive'
+import type { DocumentPickerHandOver, PickedFile } from '@/types/files'
+import { handOver, mergeHanded } from './receive'
 import { copyRecord } from './records'
 import type { ScreenUrl } from '@/runtime/types'
 
@@ -37,7 +38,7 @@ export async function openSubScreen<T extends object>(
     submitEvent: (answer: unknown) => isRecord(answer) && onAnswer(mergeHanded(screen.blank(), answer)),
   }
   const channel = await openScreen(screen.path, { events })
-  channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
+  handOver(channel, copyRecord(record))
 }
 
 /**
@@ -66,10 +67,22 @@ export function subScreenList<T extends object>(list: () => T[], screen: SubScre
   }
 }
 
-/** Open the document picker on a list; its answer is the whole new selection. */
-export async function pickDocuments(selected: PickedFile[], onAnswer: (files: PickedFile[]) => void) {
+/**
+ * Open the document picker on a list, at most `maxCount` ticked; its answer is the whole new
+ * selection.
+ */
+export async function pickDocuments(
+  selected: PickedFile[],
+  onAnswer: (files: PickedFile[]) => void,
+  maxCount = MAX_ATTACHMENTS,
+) {
   const channel = await openScreen('/pages_common/files/files', {
-    events: { fileEvent: (answer) => Array.isArray(answer) && onAnswer(answer as PickedFile[]) },
+    events: {
+      fileEvent: (answer) => {
+        const files = pickedFilesOf(answer)
+        if (files) onAnswer(files)
+      },
+    },
   })
-  channel?.emit('acceptDataFromOpenerPage', { maxCount: MAX_ATTACHMENTS, selectList: selected })
+  handOver<DocumentPickerHandOver>(channel, { maxCount, selectList: selected })
 }

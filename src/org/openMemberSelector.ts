@@ -1,3 +1,4 @@
+import { handOver } from '@/forms/receive'
 import { openScreen } from '@/runtime/stack'
 import { screenPath, type OrgAdapter } from './adapter'
 import type { MemberSelectorAnswer, MemberSelectorRequest } from './members'
@@ -14,5 +15,5 @@ export async function openMemberSelector(
   const channel = await openScreen(screenPath(org, 'userSelector'), {
     events: { userSelectorEvent: (answer) => onAnswer(answer as MemberSelectorAnswer) },
   })
-  channel?.emit('acceptDataFromOpenerPage', request)
+  handOver<MemberSelectorRequest>(channel, request)
 }

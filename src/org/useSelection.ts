@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { receiveRecord } from '@/forms/receive'
 import { useScreen } from '@/runtime/screen'
 import { toast } from '@/ui/feedback'
 import { ownIds, ownMaxCount, type SelectionRequest } from './choice'
@@ -17,18 +18,18 @@ export function useSelection<Request extends SelectionRequest, Answer>(
   const maxCount = ref(1)
   const chosen = ref<number[]>([])
   const multiple = computed(() => maxCount.value > 1)
-  let requested = false
   let answered = false
 
-  screen.channel.on('acceptDataFromOpenerPage', (payload) => {
-    if (requested) return
-    requested = true
-    const request = (payload ?? {}) as Partial<Request>
-    title.value = String(request.title ?? '')
-    maxCount.value = ownMaxCount(request.maxCount)
-    chosen.value = ownIds(request.ids)
-    onRequest(request)
-  })
+  receiveRecord(
+    screen.channel,
+    (): Partial<Request> => ({}),
+    (request) => {
+      title.value = String(request.title ?? '')
+      maxCount.value = ownMaxCount(request.maxCount)
+      chosen.value = ownIds(request.ids)
+      onRequest(request)
+    },
+  )
 
   function answer(picked: Answer) {
     if (answered) return

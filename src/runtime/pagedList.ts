@@ -2,19 +2,35 @@ import { ref, shallowRef } from 'vue'
 import { isRecord, numberOf } from '@/tools/serviceValues'
 
 /**
+ * "The newest run wins" where answers come back as calls: each call starts a run and answers its
+ * check, which holds only until a newer run starts. A run may be many requests (a chain of
+ * measurements); the answers of an overtaken run check false and act on nothing.
+ */
+export function latestRun() {
+  let newest = 0
+  return function start(): () => boolean {
+    const mine = ++newest
+    return () => mine === newest
+  }
+}
+
+/**
  * "The newest load wins": wrap each request; a reply (or failure) of a request that a newer one
  * has overtaken never settles, so nothing after it runs and it cannot overwrite the newer result.
  */
 export function latestOnly() {
-  let newest = 0
-  return function latest<T>(request: Promise<T>): Promise<T> {
-    const mine = ++newest
+  const start = latestRun()
+  function latest<T>(request: Promise<T>): Promise<T> {
+    const current = start()
     const dropped = new Promise<T>(() => {})
     return request.then(
-      (reply) => (mine === newest ? reply : dropped),
-      (error: unknown) => (mine === newest ? Promise.reject(error) : dropped),
+      (reply) => (current() ? reply : dropped),
+      (error: unknown) => (current() ? Promise.reject(error) : dropped),
     )
   }
+  /** Drops every request still under way, as a newer one would: none of them settles. */
+  latest.drop = () => void start()
+  return latest
 }
 
 /** One page as a list reads it: its rows and the number of the last page. */

@@ -498,6 +498,17 @@ export interface ProjectInfo extends Project, MapPlace {
   images: string[]
 }
 
+/** A project as its details screen shows it: the creation time is display text. */
+export type ShownProjectInfo = Omit<ProjectInfo, 'createtime'> & { createtime: string }
+
+/** What the project details and its linkable-orders screen are handed: the project's id. */
+export interface ProjectHandOver {
+  id: number
+}
+
+/** What the project edit form is handed: the project as far as its details screen has read it. */
+export type ProjectEditHandOver = Partial<ShownProjectInfo>
+
 export interface ProjectOrderLink {
   id: number
   order_sn: string

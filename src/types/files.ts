@@ -11,6 +11,12 @@ export interface PickedFile {
   message?: string
 }
 
+/** What the document picker is handed: how many may be ticked, and those ticked already. */
+export interface DocumentPickerHandOver {
+  maxCount: number
+  selectList: PickedFile[]
+}
+
 /** A stored document as records cite it; `url` is the stored path. */
 export interface Attachment {
   url: string

@@ -221,6 +221,25 @@ export interface FinanceDecision {
   source: ActionSource
 }
 
+/**
+ * What an approver's screen is handed: the step, where it was started from and the choice made
+ * before it opened. A step started from the to-do list may carry any other `action`: it refuses.
+ */
+export interface FinanceApproverHandOver {
+  sn: string
+  step_index: number | string
+  action?: unknown
+  source: ActionSource
+}
+
+/** What the cashier's screen is handed: the request, its amount and the payee's account. */
+export interface FinancePaymentHandOver extends BankFields {
+  sn: string
+  money: string
+  /** Where the payment was started from; shown nowhere, sent nowhere. */
+  source?: ActionSource
+}
+
 /** The cashier's payment; `images` one to three voucher paths joined by ",". */
 export interface FinancePayment {
   sn: string

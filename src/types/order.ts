@@ -225,6 +225,11 @@ export interface UrgentInput {
   set_intime_str: string
 }
 
+/** What the urgent-decision screen is handed: the order's number. */
+export interface UrgentHandOver {
+  sn: string
+}
+
 /** One card of the order squares and of the company and team order lists. */
 export interface OrderSummary {
   id?: number
@@ -675,6 +680,9 @@ export interface StageApprovalInput {
   remark: string
 }
 
+/** What the approver screen of a payment stage is handed: the step it decides, without the opinion. */
+export type StageApprovalHandOver = Omit<StageApprovalInput, 'remark'>
+
 export interface StagePaymentInput extends BankFields {
   sn: string
   sn_index: number | string
@@ -685,6 +693,24 @@ export interface StagePaymentInput extends BankFields {
   /** The amount paid. */
   money: string | number
   source?: ActionSource
+}
+
+/** What the cashier's screen of a payment stage is handed: the stage, the amount due and the payee. */
+export type StagePaymentHandOver = Omit<StagePaymentInput, 'images' | 'money'>
+
+/** The lines of an order's card that the stage details screen shows above the stage. */
+export type StageCardOrder = Partial<
+  Pick<
+    OrderDetails,
+    'name' | 'company_name' | 'sn' | 'status' | 'city' | 'type_name' | 'is_ji' | 'price' | 'payment_money'
+  >
+>
+
+/** What the stage details screen is handed: the order, the stage and the order's card as shown. */
+export interface StageDetailsHandOver {
+  order_sn: string
+  sn_index: PaymentStage
+  data: StageCardOrder
 }
 
 /** A platform service-fee bill; `status` 0 unpaid. */

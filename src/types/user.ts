@@ -66,6 +66,11 @@ export interface BankCard {
   bank_num: string
 }
 
+/** What the bank-card selector is handed: whose cards it lists. */
+export interface BankSelectorHandOver {
+  user_id: number
+}
+
 /** The four texts of a bank card, as requests and replies carry them without an id. */
 export type BankFields = Omit<BankCard, 'id'>
 

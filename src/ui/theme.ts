@@ -6,9 +6,10 @@ export interface Theme {
   titleStyle: { color: string }
 }
 
+/** The theme's CSS variables (ui/base.css): the values go into styles only. */
 export const theme: Readonly<Theme> = Object.freeze({
-  bgColor: '#1A73E8',
-  titleStyle: Object.freeze({ color: '#ffffff' }),
+  bgColor: 'var(--van-primary-color)',
+  titleStyle: Object.freeze({ color: 'var(--app-on-primary)' }),
 })
 
 export const THEME_KEY: InjectionKey<Theme> = Symbol('theme')

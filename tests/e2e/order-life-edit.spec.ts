@@ -41,6 +41,9 @@ test('the publisher edits a seeded construction order from its details; a bidder
   await expect(read.locator('.order-details__name')).toHaveText(NAME)
   await expect(read.locator('.order-details__price')).toContainText('92000')
   await expect(read.locator('[data-tab="info"]')).toContainText('夜间不得施工')
+  // What the edit did not touch stands as the service held it: the terms and the site.
+  await expect(read.locator('[data-tab="info"]')).toContainText('365天')
+  await expect(read.locator('[data-tab="info"]')).toContainText('江苏省南京市将军大道')
   await expect(read.getByRole('button', { name: '抢单', exact: true })).toBeVisible()
   await settledShot(page, DETAILS, 'edit-seeded-sgaz-read')
 })

@@ -6,6 +6,7 @@ import {
   addSiteHere,
   awardFromDetails,
   bidFromSquare,
+  expectSent,
   openFromTodo,
   openPublishForm,
   passFinalAcceptance,
@@ -26,6 +27,7 @@ test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permission
 
 test('a construction order from the publish sheet to its end, publisher, bidder and approvers signing in in turn', async ({
   page,
+  standin,
 }) => {
   test.setTimeout(90000)
   const details = screenOf(page, DETAILS)
@@ -63,7 +65,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     const report = screenOf(page, 'pages_order/details_sgaz/complete')
     await report.locator('textarea[name="content"]').fill('配电设备全部安装调试完毕')
     await addPictures(page, report, [SAMPLE_PICTURES[1]!])
-    await report.getByRole('button', { name: '提交' }).click()
+    await report.getByRole('button', { name: '提交' }).dblclick()
     await expect(report).toHaveCount(0)
     // The winner waits for the acceptance.
     await expect(step).toHaveCount(0)
@@ -77,7 +79,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await expect(step).toHaveText('验收')
     await step.click()
     const acceptance = screenOf(page, 'pages_order/details_sgaz/acceptance')
-    await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
+    await acceptance.getByRole('button', { name: '通过验收', exact: true }).dblclick()
     await expect(acceptance).toHaveCount(0)
     await passFinalAcceptance(page, details)
     await expect(details.locator('.order-details__ribbon')).toHaveText('待收尾款')
@@ -87,9 +89,24 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
   await payEveryStage(page, {
     type: 'sgaz',
     name: NAME,
+    price: '86000',
     stages: [
       { name: '预付款', amount: '17200.00' },
       { name: '完成款', amount: '68800.00' },
     ],
+  })
+  // Every step sent once, however hurried the taps: three approvals and one payment a stage.
+  await expectSent(standin, {
+    create: 1,
+    edit: 0,
+    join: 1,
+    join_set: 1,
+    entrance: 1,
+    complete: 1,
+    acceptance: 1,
+    acceptance_last: 1,
+    approver: 6,
+    payment: 2,
+    payment_confirm: 2,
   })
 })

@@ -3,6 +3,7 @@ import {
   DEMO_MOBILE,
   awardFromDetails,
   bidFromSquare,
+  expectSent,
   editFromDetails,
   openFromTodo,
   openPublishForm,
@@ -26,6 +27,7 @@ test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permission
 
 test('a logistics order from the publish sheet to its end, publisher, carrier and approvers signing in in turn', async ({
   page,
+  standin,
 }) => {
   test.setTimeout(90000)
   const details = screenOf(page, DETAILS)
@@ -133,9 +135,24 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
   await payEveryStage(page, {
     type: 'wlys',
     name: NAME,
+    price: '4500',
     stages: [
       { name: '预付款', amount: '900.00' },
       { name: '到货款', amount: '3600.00' },
     ],
+  })
+  // Every step sent once, however hurried the taps: three approvals and one payment a stage.
+  await expectSent(standin, {
+    create: 1,
+    edit: 1,
+    join: 1,
+    join_set: 1,
+    entrance: 1,
+    delivery: 1,
+    signfor: 1,
+    acceptance_last: 1,
+    approver: 6,
+    payment: 2,
+    payment_confirm: 2,
   })
 })

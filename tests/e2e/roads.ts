@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import type { StandinControls } from './fixtures'
 
 /** Steps and samples the browser roads share. */
 
@@ -67,17 +68,6 @@ export async function openPublishForm(page: Page, typeLabel: string) {
   await sheet.locator('.van-action-sheet__item', { hasText: typeLabel }).click()
 }
 
-export const EDIT_OPENER = '__e2e/orderEditOpener'
-
-/** Open the type's edit form from the test opener, as the details screen would with its record. */
-export async function openEditForm(page: Page, details: Record<string, unknown>) {
-  await page.evaluate((route) => (window.location.hash = `#/${route}`), EDIT_OPENER)
-  const opener = screenOf(page, EDIT_OPENER)
-  await opener.locator('.order-edit-opener__record').fill(JSON.stringify(details))
-  await opener.locator('.order-edit-opener__open').click()
-  return opener
-}
-
 /** From the square tab, open the details of the order whose card is named `name`. */
 export async function openFromSquare(page: Page, name: string) {
   const host = screenOf(page, HOST)
@@ -125,7 +115,11 @@ export async function signInAfresh(page: Page, mobile: string) {
 /** From the home tab's to-do list, open the details of the order named `name` by tapping its open item. */
 export async function openFromTodo(page: Page, type: string, name: string) {
   const todo = await todoTab(page)
-  await todo.locator('.todo-card[data-status="0"]', { hasText: name }).first().locator('.todo-card__body').click()
+  await todo
+    .locator('.todo-card[data-status="0"]', { hasText: name })
+    .first()
+    .locator('.todo-card__body')
+    .click()
   const details = screenOf(page, `pages_order/details_${type}/details_${type}`)
   await expect(details.locator('.order-details__name')).toHaveText(name)
   return details
@@ -147,7 +141,7 @@ export async function approveFromTodo(page: Page, amount: string, remark = '同�
   await item.getByRole('button', { name: '立即审批' }).click()
   const approval = screenOf(page, 'pages_order/approver/approver')
   await approval.locator('textarea[name="remark"]').fill(remark)
-  await approval.getByRole('button', { name: '确定' }).click()
+  await approval.getByRole('button', { name: '确定' }).dblclick()
   await expect(approval).toHaveCount(0)
   await expect(item).toHaveCount(0)
 }
@@ -159,7 +153,7 @@ export async function payFromTodo(page: Page, amount: string) {
   const payment = screenOf(page, 'pages_order/payment/payment')
   await expect(payment.locator('input[name="money"]')).toHaveValue(amount)
   await addPictures(page, payment)
-  await payment.getByRole('button', { name: '确定' }).click()
+  await payment.getByRole('button', { name: '确定' }).dblclick()
   await expect(payment).toHaveCount(0)
   await expect(item).toHaveCount(0)
 }
@@ -206,6 +200,9 @@ export async function confirmReceiptFromTodo(page: Page, amount: string) {
   await expect(item).toHaveCount(0)
 }
 
+// The steps of an order's life below double-tap their submissions, as a hurried hand would; the
+// roads then read what was sent (`expectSent`) and find each step sent once.
+
 export const DEMO_MOBILE = '13800000000'
 export const BIDDING_TEAM = '孙志刚钢构班组'
 
@@ -235,7 +232,7 @@ export async function reportEntrance(page: Page, details: Locator, label: string
   const entrance = screenOf(page, 'pages_order/entrance/entrance')
   await expect(entrance.locator('.van-nav-bar__title')).toHaveText(label)
   await addPictures(page, entrance)
-  await entrance.getByRole('button', { name: '提交' }).click()
+  await entrance.getByRole('button', { name: '提交' }).dblclick()
   await expect(entrance).toHaveCount(0)
 }
 
@@ -245,7 +242,7 @@ export async function passFinalAcceptance(page: Page, details: Locator) {
   await expect(step).toHaveText('尾款到期验收')
   await step.click()
   const final = screenOf(page, 'pages_order/acceptance/acceptance')
-  await final.getByRole('button', { name: '通过验收' }).click()
+  await final.getByRole('button', { name: '通过验收' }).dblclick()
   await expect(final).toHaveCount(0)
 }
 
@@ -257,7 +254,7 @@ export async function passFinalAcceptance(page: Page, details: Locator) {
  */
 export async function payEveryStage(
   page: Page,
-  order: { type: string; name: string; stages: Array<{ name: string; amount: string }> },
+  order: { type: string; name: string; price: string; stages: Array<{ name: string; amount: string }> },
 ) {
   const details = screenOf(page, detailsRoute(order.type))
   const first = order.stages[0]!
@@ -291,6 +288,8 @@ export async function payEveryStage(
     await switchToDemoCompany(page)
     await openFromOrgOrders(page, order.name)
     await expectFinished(details)
+    // Paid in full: the agreed price alone, with no other sum struck through beside it.
+    await expect(details.locator('.order-details__price')).toHaveText(order.price)
     // Each stage's run shows the payment made.
     await details.locator('.timeline-row', { hasText: first.name }).click()
     const run = screenOf(page, 'pages_order/approver_details/approver_details')
@@ -335,7 +334,7 @@ export async function bidFromSquare(page: Page, type: string, name: string, pric
   const form = screenOf(page, `pages_order/details_${type}/join`)
   await form.locator('input[name="price"]').fill(price)
   await form.locator('textarea[name="remark"]').fill(remark)
-  await form.getByRole('button', { name: '确定抢单' }).click()
+  await form.getByRole('button', { name: '确定抢单' }).dblclick()
   await expect(form).toHaveCount(0)
   await expect(details.getByRole('button', { name: '已抢单' })).toBeDisabled()
 }
@@ -351,4 +350,11 @@ export async function pickOnMap(page: Page, place?: string) {
   }
   await map.locator('.u-map__confirm').click()
   await expect(map).toHaveCount(0)
+}
+
+/** The order operations the road sent, each as many times as `times` names and no more. */
+export async function expectSent(standin: StandinControls, times: Record<string, number>) {
+  const sent: Record<string, number> = {}
+  for (const op of Object.keys(times)) sent[op] = (await standin.calls(`/api/order/${op}`)).length
+  expect(sent).toEqual(times)
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { documentExtension, documentEntry, sizeText, toggleSelection } from '@/components/files/documents'
+import {
+  documentEntry,
+  documentExtension,
+  pickedFilesOf,
+  sizeText,
+  toggleSelection,
+} from '@/components/files/documents'
 import type { PickedFile } from '@/types/files'
 
 describe('document picker rules', () => {
@@ -66,5 +72,16 @@ describe('document picker rules', () => {
 
   it('answers the picked entry without the folder label', () => {
     expect(toggleSelection([], entry('/d/c.pdf'), 5)).toEqual([picked('/d/c.pdf')])
+  })
+
+  const file = (fullPath: string): PickedFile => ({ name: 'a.pdf', fullPath, size: '1B', ext: '.pdf', icon: '', url: '' })
+  it.each([
+    ['no answer', undefined, undefined],
+    ['a record, not a list', file('/a'), undefined],
+    ['an empty list', [], []],
+    ['picked files, in their order', [file('/b'), file('/a')], [file('/b'), file('/a')]],
+    ['what is no picked file is passed over', [file('/a'), 'x', { fullPath: 1 }, null], [file('/a')]],
+  ])("reads the picker's answer: %s", (_, answer, expected) => {
+    expect(pickedFilesOf(answer)).toEqual(expected)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestOnly, pageOf, usePagedList, type Page } from '@/runtime/pagedList'
+import { latestOnly, latestRun, pageOf, usePagedList, type Page } from '@/runtime/pagedList'
 
 /** A page source whose replies the test settles by hand, in any order. */
 function pages() {
@@ -109,5 +109,31 @@ describe('latestOnly', () => {
     failOld(new Error('late'))
     await settled()
     expect(seen).toEqual(['new'])
+  })
+
+  it('settles nothing still under way once dropped, and a later request still settles', async () => {
+    const latest = latestOnly()
+    const seen: string[] = []
+    let answerOld: (v: string) => void = () => {}
+    void latest(new Promise<string>((resolve) => (answerOld = resolve))).then((v) => seen.push(v))
+    latest.drop()
+    answerOld('old')
+    await settled()
+    expect(seen).toEqual([])
+    void latest(Promise.resolve('after')).then((v) => seen.push(v))
+    await settled()
+    expect(seen).toEqual(['after'])
+  })
+})
+
+describe('latestRun', () => {
+  it('holds for every answer of the newest run and for none of an overtaken one', () => {
+    const start = latestRun()
+    const first = start()
+    expect([first(), first()]).toEqual([true, true])
+    const second = start()
+    expect([first(), second()]).toEqual([false, true])
+    start()
+    expect(second()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mergeHanded, receiveRecord } from '@/forms/receive'
+import { handOver, mergeHanded, receiveRecord } from '@/forms/receive'
 import { createChannel } from '@/runtime/channel'
 
 interface Point {
@@ -40,5 +40,17 @@ describe('receiveRecord', () => {
     receiveRecord(screen, blank, (record) => got.push(record))
     opener.emit('acceptDataFromOpenerPage', { name: 'second' })
     expect(got.map((r) => r.name)).toEqual(['first'])
+  })
+
+  it("hands the opener's record to the screen as a copy, and nothing where no screen opened", () => {
+    const { opener, screen } = createChannel()
+    const sent: Point = { ...blank(), name: 'A', lines: [{ qty: '1' }] }
+    const got: Point[] = []
+    receiveRecord(screen, blank, (record) => got.push(record))
+    handOver<Point>(opener, sent)
+    got[0]!.lines[0]!.qty = '9'
+    expect(sent.lines[0]!.qty).toBe('1')
+    expect(got[0]!.name).toBe('A')
+    expect(() => handOver<Point>(null, sent)).not.toThrow()
   })
 })

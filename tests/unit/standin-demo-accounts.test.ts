@@ -21,7 +21,12 @@ describe('stand-in demo accounts', () => {
 
   it.each([
     ['a colleague with a wrong password', '13800000004', '654321', '帐号或密码错误'],
-    ['an invited person who set no password', INVITEE_MOBILES.invitedToCompany, DEMO_PASSWORD, '帐号或密码错误'],
+    [
+      'an invited person who set no password',
+      INVITEE_MOBILES.invitedToCompany,
+      DEMO_PASSWORD,
+      '帐号或密码错误',
+    ],
     ['an invited person with an empty password', INVITEE_MOBILES.free, '', '帐号或密码不能为空'],
   ])('refuse %s', async (_, account, password, msg) => {
     const { call } = standinOverHttp()

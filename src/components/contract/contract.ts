@@ -7,10 +7,10 @@ import { toast } from '@/ui/feedback'
 
 /** The status texts of both contract screens, with their colours; other statuses show nothing. */
 export const CONTRACT_STATUS: Record<ContractStatus, { text: string; colour: string }> = {
-  0: { text: '等待甲方上传合同', colour: '#8e5bd9' },
-  1: { text: '等待乙方上传合同', colour: '#1a73e8' },
-  2: { text: '等待甲方确认合同', colour: '#f29100' },
-  3: { text: '已完成签署', colour: '#8a9a1c' },
+  0: { text: '等待甲方上传合同', colour: 'var(--app-purple)' },
+  1: { text: '等待乙方上传合同', colour: 'var(--van-primary-color)' },
+  2: { text: '等待甲方确认合同', colour: 'var(--app-orange)' },
+  3: { text: '已完成签署', colour: 'var(--app-olive)' },
 }
 
 export const statusOf = (status: number) => CONTRACT_STATUS[status as ContractStatus]

@@ -1,4 +1,5 @@
 import type { FolderEntry, FileSystem } from '@/platform/files'
+import { isRecord } from '@/tools/serviceValues'
 import type { PickedFile } from '@/types/files'
 
 /** The folders where messaging, mail and browser apps save what the user received, by tab. */
@@ -101,4 +102,15 @@ export function toggleSelection(
   if (selection.length >= maxCount) return 'full'
   const { name, fullPath, size, ext, icon, url } = entry
   return [...selection, { name, fullPath, size, ext, icon, url }]
+}
+
+const isPickedFile = (value: unknown): value is PickedFile =>
+  isRecord(value) && typeof value.fullPath === 'string' && typeof value.name === 'string'
+
+/**
+ * The document picker's answer as its opener reads it: the picked files in their order; anything
+ * that is not a list answers nothing, and what in it is no picked file is passed over.
+ */
+export function pickedFilesOf(answer: unknown): PickedFile[] | undefined {
+  return Array.isArray(answer) ? answer.filter(isPickedFile) : undefined
 }

@@ -3,6 +3,7 @@ import { orderApi } from '@/api/order'
 import { confirmCall } from '@/components/phoneCall'
 import { routeMapUrl } from '@/components/map/routePoint'
 import { fullUrl, shareBase } from '@/config'
+import { handOver } from '@/forms/receive'
 import { platform } from '@/platform'
 import { buildUrl } from '@/runtime/path'
 import { oneAtATime } from '@/runtime/oneAtATime'
@@ -11,7 +12,8 @@ import { openScreen } from '@/runtime/stack'
 import { bus } from '@/runtime/bus'
 import { useSession } from '@/store/session'
 import { log } from '@/tools/log'
-import type { OrderType } from '@/types/order'
+import type { ProjectHandOver } from '@/types/company'
+import type { OrderType, StageDetailsHandOver } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
 import { toast } from '@/ui/feedback'
 import { DETAILS_TYPES, stepPayload, stepScreenUrl } from './detailsTypes'
@@ -94,11 +96,11 @@ export function useOrderDetails(key: OrderType) {
     void loadData()
   }
 
-  async function open(url: ScreenUrl, onAnswer: OnAnswer, payload?: unknown) {
+  async function open<R>(url: ScreenUrl, onAnswer: OnAnswer, payload?: R) {
     const events: Record<string, () => void> =
       onAnswer === 'none' ? {} : { submitEvent: () => afterAnswer(onAnswer) }
     const channel = await openScreen(url, { events })
-    if (channel && payload !== undefined) channel.emit('acceptDataFromOpenerPage', payload)
+    if (payload !== undefined) handOver(channel, payload)
   }
 
   const login = () => void open(LOGIN, 'none')
@@ -137,7 +139,7 @@ export function useOrderDetails(key: OrderType) {
   const contract = () => void open(buildUrl('/pages_order/contract/details', { order_sn: sn }), 'none', {})
 
   function approverDetails(stage: 0 | 1 | 2) {
-    void open('/pages_order/approver_details/approver_details', 'none', {
+    void open<StageDetailsHandOver>('/pages_order/approver_details/approver_details', 'none', {
       order_sn: sn,
       sn_index: stage,
       data: record.value,
@@ -145,7 +147,7 @@ export function useOrderDetails(key: OrderType) {
   }
 
   function projectDetails(id: number) {
-    void open('/pages_company/project/detail', 'none', { id })
+    void open<ProjectHandOver>('/pages_company/project/detail', 'none', { id })
   }
 
   /** A post (`pid` 0), or a comment or reply on the timeline. */

@@ -1,9 +1,10 @@
 /**
  * The route of a logistics order: its city text and its distance chain. Loading points are measured
  * each from the one before, the first unloading point from the last loading point and every later
- * one from the unloading point before it. Answers come later and in any order; each run of the
- * chain has its own number, so answers of a run that a later change superseded are dropped.
+ * one from the unloading point before it. Answers come later and in any order; the newest run of
+ * the chain wins, so answers of a run that a later change superseded are dropped.
  */
+import { latestRun } from '@/runtime/pagedList'
 import { formatDistance, gaodeForDistance, type DistanceAnswer } from '@/tools'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 import { routeTags } from './records'
@@ -39,18 +40,18 @@ type GeoPlace = { lon: number; lat: number }
 type Format = (metres: number) => string
 
 export function distanceChain(measure: Measure = gaodeForDistance, format: Format = formatDistance) {
-  let latestRun = 0
+  const newestRun = latestRun()
 
   /** Re-measure the whole chain; until its answers are in, the total is the sum of those arrived. */
   function refreshDistance(record: RouteRecord): void {
-    const run = ++latestRun
+    const current = newestRun()
     let sum = 0
     let asked = 0
     const ask = (list: Array<{ distance?: string }>, index: number, from: GeoPlace, to: GeoPlace) => {
       asked++
       measure(from.lon, from.lat, to.lon, to.lat, index, (reply) => {
         // Only the latest run writes, and only into a point of the lists it measured.
-        if (run !== latestRun || !list[index]) return
+        if (!current() || !list[index]) return
         sum += metresOf(reply.distance)
         list[index]!.distance = String(reply.distanceStr ?? '')
         record.total_distance = format(sum)

@@ -2,6 +2,8 @@ import { thumbUrl } from '@/config'
 import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
+import { handOver } from '@/forms/receive'
+import type { VehicleSelectorRequest } from '@/org/vehicles'
 import { openScreen } from '@/runtime/stack'
 import type { SiteList } from '@/types/order'
 
@@ -29,7 +31,7 @@ export async function openCarSelector(
   const channel = await openScreen(screenPath(winner.org, 'carSelector'), {
     events: { carSelectorEvent: onAnswer },
   })
-  channel?.emit('acceptDataFromOpenerPage', selectorRequest(title, winner))
+  handOver<VehicleSelectorRequest>(channel, selectorRequest(title, winner))
 }
 
 export type RegisterAction = 'entrance' | 'leave'

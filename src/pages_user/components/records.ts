@@ -54,7 +54,7 @@ const skillBody = (texts: RecordTexts, images: string) => ({
   getdate: t(texts, 'getdate'),
 })
 
-const field = (record: PersonalRecord, key: string): string => {
+const field = (record: Partial<PersonalRecord>, key: string): string => {
   return stringOf((record as unknown as Record<string, unknown>)[key])
 }
 
@@ -102,7 +102,7 @@ export const RECORDS: Record<RecordKind, RecordDefinition> = {
 }
 
 /** The form's texts taken from a record the list showed (or empty ones for a new record). */
-export function textsOf(kind: RecordKind, record?: PersonalRecord): RecordTexts {
+export function textsOf(kind: RecordKind, record?: Partial<PersonalRecord>): RecordTexts {
   const def = RECORDS[kind]
   const keys = [...def.textFields, ...def.dateFields].map((f) => f.key).concat('content')
   return Object.fromEntries(keys.map((key) => [key, record ? field(record, key) : '']))

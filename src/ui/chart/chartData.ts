@@ -3,6 +3,8 @@
  * of it. Pure data; the drawing library itself is loaded only by the view.
  */
 
+import { cssVariable } from '@/ui/cssVariables'
+
 export type ChartKind = 'column' | 'line' | 'pie'
 
 /** Column and line charts: one number per category in every series. */
@@ -18,15 +20,26 @@ export interface PieChartData {
 
 export type ChartData = SeriesChartData | PieChartData
 
-/** The view's own colours, in the order the series take them. */
+/**
+ * The series colours where the theme is not on the page; on it, the theme's `--app-chart-1` to
+ * `--app-chart-7` hold, as `chartColours` reads them.
+ */
 export const CHART_COLOURS = ['#1890ff', '#91cb74', '#fac858', '#ee6666', '#73c0de', '#3ca272', '#fc8452']
+
+/** The series colours as the theme has them, in the order the series take them. */
+export const chartColours = (): string[] =>
+  CHART_COLOURS.map((fallback, at) => cssVariable(`--app-chart-${at + 1}`, fallback))
 
 const isPie = (data: ChartData): data is PieChartData => !('categories' in data)
 
 /** The drawing options of one chart: legend at the bottom, values on the marks, the view's colours. */
-export function chartOption(kind: ChartKind, data: ChartData): Record<string, unknown> {
+export function chartOption(
+  kind: ChartKind,
+  data: ChartData,
+  colours: string[] = CHART_COLOURS,
+): Record<string, unknown> {
   const common = {
-    color: CHART_COLOURS,
+    color: colours,
     legend: { bottom: 0, icon: 'circle', itemWidth: 10, itemHeight: 10 },
     textStyle: { fontFamily: 'sans-serif' },
   }

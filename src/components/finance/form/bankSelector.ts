@@ -1,7 +1,8 @@
 import { cardFields } from '@/components/bank/bankCard'
+import { handOver } from '@/forms/receive'
 import { openScreen } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
-import type { BankFields } from '@/types/user'
+import type { BankFields, BankSelectorHandOver } from '@/types/user'
 
 export const BANK_SELECTOR = '/pages_user/bank_selector/bank_selector'
 
@@ -10,5 +11,5 @@ export async function selectBank(userId: number, onCard: (card: BankFields) => v
   const channel = await openScreen(BANK_SELECTOR, {
     events: { submitEvent: (card: unknown) => isRecord(card) && onCard(cardFields(card)) },
   })
-  channel?.emit('acceptDataFromOpenerPage', { user_id: userId })
+  handOver<BankSelectorHandOver>(channel, { user_id: userId })
 }
