@@ -1,5 +1,6 @@
 import { openPopup } from '@/runtime/popups'
 import { log } from '@/tools/log'
+import { cssVariable } from '@/ui/cssVariables'
 
 /** What a viewer is asked to show: a document address, its title and an optional watermark text. */
 export interface DocumentRequest {
@@ -24,7 +25,7 @@ export interface DocumentViewer {
 /** What the viewer shows in place of a document it could not fetch. */
 export const DOCUMENT_UNAVAILABLE = '文件不存在或暂时无法打开'
 
-/** The colour of the viewer's title bar. */
+/** The colour of the viewer's title bar where the theme (`--app-viewer-bar`) is not on the page. */
 export const VIEWER_BAR_COLOUR = '#3394EC'
 
 /** Only web addresses are shown; anything else could run script or read local files. */
@@ -101,7 +102,7 @@ export function browserDocumentViewer(): DocumentViewer {
       const viewer = element('div', 'doc-viewer')
       viewer.setAttribute('role', 'dialog')
       const bar = element('div', 'doc-viewer__bar')
-      bar.style.background = VIEWER_BAR_COLOUR
+      bar.style.background = cssVariable('--app-viewer-bar', VIEWER_BAR_COLOUR)
       const close = element('button', 'doc-viewer__close')
       close.type = 'button'
       close.setAttribute('aria-label', '关闭')

@@ -29,7 +29,8 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
   page,
   standin,
 }) => {
-  test.setTimeout(90000)
+  // Ten sign-ins in turn: room for a busy machine.
+  test.setTimeout(150000)
   const details = screenOf(page, DETAILS)
   const step = stepButtonOf(details)
 

@@ -52,6 +52,21 @@ describe('the bid list', () => {
   })
 
   it.each([
+    ['a second order', { order_sn: GCCL_OPEN }],
+    ['a number', { order_sn: 42 }],
+    ['no record', 'sgaz'],
+  ])('keeps the first hand-over when %s is handed later', async (_case, later) => {
+    const s = await openList('sgaz', TODO_ORDER)
+    await until(() => rows(s).length === 3)
+    s.channel.emit('acceptDataFromOpenerPage', later)
+    await settle(5)
+    expect(rows(s)).toHaveLength(3)
+    expect((await standin.calls('/api/order/join_list')).map((c) => c.body)).toEqual([
+      { order_sn: TODO_ORDER },
+    ])
+  })
+
+  it.each([
     [201, ['选为中单方', '查看抢单详情', '查看企业详情']],
     [202, ['选为中单方', '查看抢单详情', '查看个人团体详情']],
     [203, ['查看抢单详情', '查看企业详情', '查看个人团体详情']],

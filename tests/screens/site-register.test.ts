@@ -238,7 +238,7 @@ describe('vehicles on site', () => {
       ...extra,
     })
 
-    async function openCar(canAdd: string, payload: SiteCar, stored: Record<string, unknown> = signedIn()) {
+    async function openCar(canAdd: string, payload: unknown, stored: Record<string, unknown> = signedIn()) {
       const s = await openTestScreen(standin.url, `pages_order/cars/details?canAdd=${canAdd}`, {
         stored,
         payload,
@@ -276,6 +276,25 @@ describe('vehicles on site', () => {
     ])('with canAdd "%s" and a vehicle %s offers %s', async (canAdd, _, payload, expected) => {
       const s = await openCar(canAdd, payload)
       expect(action(s).exists() ? action(s).text() : undefined).toBe(expected)
+    })
+
+    it.each([
+      ['a row without its vehicle record', { id: 2, intime: 0, outtime: 0 }],
+      ['no record at all', 'car'],
+    ])('handed %s, shows no vehicle and offers no action', async (_case, payload) => {
+      const s = await openCar('true', payload)
+      expect(labels(s)).toEqual(['车辆种类'])
+      expect(action(s).exists()).toBe(false)
+    })
+
+    it('sends no exit when its question is declined, and keeps its button', async () => {
+      const s = await openCar('true', row({ intime: 1 }), await actingFor(standin.url, { team_id: 1 }))
+      await action(s).trigger('click')
+      await until(() => s.dialogs.open.length === 1)
+      s.dialogs.cancel()
+      await settle()
+      expect(await standin.calls('/api/order/car_leave')).toEqual([])
+      expect(action(s).text()).toBe('出场')
     })
 
     it('opened from the list with the row, enters once, answers and goes back to a reloaded list', async () => {

@@ -13,7 +13,15 @@ function present(message: string): FieldRule[] {
   return [{ required: true, message, trigger: ['onBlur', 'onChange'] }]
 }
 
-export const registerRules = {
+/** The rules of the SMS password form, by its fields: the typed number, the code, the password twice. */
+export interface SmsFormRules {
+  mobile?: FieldRule[]
+  code: FieldRule[]
+  password: FieldRule[]
+  password2: FieldRule[]
+}
+
+export const registerRules: SmsFormRules = {
   mobile: exactLength(11, '请填写11位手机号码'),
   code: exactLength(6, '请填写6位验证码'),
   password: present('请填写密码'),
@@ -21,9 +29,9 @@ export const registerRules = {
 }
 
 /** Forgotten and changed passwords; the two passwords are compared by the service, not here. */
-export const passwordRules = {
-  captcha: exactLength(6, '请填写6位验证码'),
-  newpassword: present('请填写密码'),
+export const passwordRules: SmsFormRules = {
+  code: exactLength(6, '请填写6位验证码'),
+  password: present('请填写密码'),
   password2: present('请填写确认密码'),
 }
 
@@ -37,3 +45,29 @@ export async function checkForm(form: FormInstance | undefined): Promise<boolean
     return false
   }
 }
+
+/** How the two SMS password forms differ: the request's field names, the password's label, the button. */
+export interface SmsFormKind {
+  codeName: string
+  passwordName: string
+  passwordLabel: string
+  submitText: string
+  rules: SmsFormRules
+}
+
+export const SMS_FORMS = {
+  register: {
+    codeName: 'code',
+    passwordName: 'password',
+    passwordLabel: '密码',
+    submitText: '注册',
+    rules: registerRules,
+  },
+  resetpwd: {
+    codeName: 'captcha',
+    passwordName: 'newpassword',
+    passwordLabel: '新密码',
+    submitText: '确定',
+    rules: passwordRules,
+  },
+} satisfies Record<string, SmsFormKind>

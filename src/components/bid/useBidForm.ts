@@ -2,11 +2,10 @@ import { ref } from 'vue'
 import { orderApi } from '@/api/order'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
-import { recordOf } from '@/tools/serviceValues'
+import { receiveRecord } from '@/forms/receive'
 import type { BidInput } from '@/types/order'
 import { modal } from '@/ui/feedback'
-
-export type OrderPayload = Record<string, unknown>
+import { blankBidForm, type BidFormHandOver } from './handOvers'
 
 /**
  * What every bid form shares: the order it received (once), the service's leave to bid, and a
@@ -28,13 +27,9 @@ export function useBidForm(options: { askFirst: boolean }) {
   }
 
   /** Take the opener's order record, the first one only. */
-  function onOrder(receive: (order: OrderPayload) => void) {
-    let received = false
-    screen.channel.on('acceptDataFromOpenerPage', (payload) => {
-      if (received) return
-      received = true
-      const order = recordOf(payload) as OrderPayload
-      orderSn.value = typeof order.sn === 'string' ? order.sn : String(order.sn ?? '')
+  function onOrder(receive: (order: BidFormHandOver) => void) {
+    receiveRecord(screen.channel, blankBidForm, (order) => {
+      orderSn.value = String(order.sn)
       receive(order)
       if (options.askFirst) void checkJoin()
     })

@@ -3,6 +3,7 @@ import type { DetailsQuery, OrderDetails, OrderType } from '@/types/order'
 import { BUILD_STATUS_WORDS, SHIP_STATUS_WORDS } from '@/components/orderStatus'
 import { EDIT_SCREENS } from '@/components/orderTypes'
 import type { ScreenUrl } from '@/runtime/types'
+import type { BidFormHandOver } from '@/components/bid/handOvers'
 
 /**
  * What differs between the four details screens, as data: one shared screen reads its type's row.
@@ -33,7 +34,7 @@ export interface DetailsType {
   /** Label of the second payment stage: information tab, timeline tab. */
   secondStage: { info: string; timeline: string }
   /** What the bid form receives. */
-  bidPayload(record: OrderDetails): Record<string, unknown>
+  bidPayload(record: OrderDetails): BidFormHandOver
   /** Whether the answer of the bid form or of the bid list marks the screen changed. */
   bidAnswerMarksChanged: boolean
   editPath: ScreenUrl
@@ -74,7 +75,7 @@ const BUILD_STEPS: Record<number, StepButton> = {
 
 const FROM_DETAILS = { source: '详情' } as const
 
-const withPriceMax = (record: OrderDetails) => ({
+const withPriceMax = (record: OrderDetails): BidFormHandOver => ({
   sn: record.sn,
   price_max: record.price_max,
   item_json: record.item_json,

@@ -20,6 +20,7 @@ import { DETAILS_TYPES, stepPayload, stepScreenUrl } from './detailsTypes'
 import { emptyDetails, detailsToShow, type OrderDetails, type OrderTodo } from './record'
 import { actionBar, shareCard } from './view'
 import type { ScreenUrl } from '@/runtime/types'
+import type { BidListHandOver } from '@/components/bid/handOvers'
 
 const LOGIN = '/pages/user/login'
 const CANCEL_QUESTION = '订单取消后将无法查看和编辑，确定是否取消订单？'
@@ -120,7 +121,7 @@ export function useOrderDetails(key: OrderType) {
   function joinList() {
     const role = record.value.role
     if (role !== 'order_admin' && role !== 'order_user') return
-    void open('./join_list', bidAnswer, { order_sn: sn })
+    void open('./join_list', bidAnswer, { order_sn: sn } satisfies BidListHandOver)
   }
 
   function edit() {

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { upload_image } from '@/api/common'
-import { gridRoutines, uploadPendingImages, type ImageUpload } from '@/components/upload/routines'
+import { uploadPendingImages, type ImageUpload } from '@/components/upload/routines'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
 import type { UploadItem } from '@/types/service'
@@ -25,7 +25,6 @@ export function entranceWord(sn: string): '入场' | '发货' {
 export function usePhotoPost(options: { busyState: boolean }) {
   const screen = useScreen()
   const imagesList = ref<UploadItem[]>([])
-  const { afterRead, deletePic } = gridRoutines(imagesList)
   const submitOnce = oneAtATime()
   /** The submit button's busy state, where the screen shows one. */
   const loading = computed(() => options.busyState && submitOnce.busy.value)
@@ -44,5 +43,5 @@ export function usePhotoPost(options: { busyState: boolean }) {
     )
   }
 
-  return { screen, imagesList, afterRead, deletePic, loading, submit }
+  return { screen, imagesList, loading, submit }
 }

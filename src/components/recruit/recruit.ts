@@ -37,55 +37,44 @@ export type RecruitRecord = Omit<RecruitPost, 'edudata' | 'joindata' | 'price_ty
   [key: string]: unknown
 }
 
-/** A hiring post as its publish form starts it (no description or province until set). */
-export function newHiringPost(): RecruitRecord {
+/** What both publish forms start from: the post's type, station, salary, education, years, area, contact. */
+function newPostBase(type: 0 | 1) {
   return {
-    type: 1,
+    type,
     station_name: '',
     price_type: 0,
     price_type_name: '',
     start_salary: '',
     end_salary: '',
-    people_num: '',
-    edudata: '',
+    edudata: '' as const,
     edudata_name: '',
-    joindata: '',
+    joindata: '' as const,
     joindata_name: '',
     tags_text: [],
     tags: '',
     join_area: '',
-    join_detail_area: '',
     longitude: '',
     latitude: '',
-    treatment: '',
-    company_name: '',
     contacts_name: '',
     contacts_phone: '',
+  }
+}
+
+/** A hiring post as its publish form starts it (no description or province until set). */
+export function newHiringPost(): RecruitRecord {
+  return {
+    ...newPostBase(1),
+    people_num: '',
+    join_detail_area: '',
+    treatment: '',
+    company_name: '',
     job_img: [],
   }
 }
 
 /** A job-seeking post as its publish form starts it: no pictures, no place of work, no head count. */
 export function newSeekingPost(): RecruitRecord {
-  return {
-    type: 0,
-    station_name: '',
-    price_type: 0,
-    price_type_name: '',
-    start_salary: '',
-    end_salary: '',
-    edudata: '',
-    edudata_name: '',
-    joindata: '',
-    joindata_name: '',
-    tags_text: [],
-    tags: '',
-    join_area: '',
-    longitude: '',
-    latitude: '',
-    contacts_name: '',
-    contacts_phone: '',
-  } as unknown as RecruitRecord
+  return newPostBase(0) as unknown as RecruitRecord
 }
 
 /** The ticked names, then the custom ones, joined by ",". */

@@ -143,6 +143,31 @@ function seekingEditStart(): RecruitRecord {
   return { ...rest, status: '', id: '', sn: '' } as unknown as RecruitRecord
 }
 
+/** The stored post's fields both edit forms take; the hiring post adds its own. */
+const SEEKING_LOADS = [
+  'station_name',
+  'start_salary',
+  'end_salary',
+  'edudata',
+  'joindata',
+  'join_area',
+  'longitude',
+  'latitude',
+  'contacts_name',
+  'contacts_phone',
+  'id',
+  'sn',
+  'status',
+] as const
+const HIRING_LOADS = [
+  ...SEEKING_LOADS,
+  'people_num',
+  'stationdescontent',
+  'join_detail_area',
+  'price_type',
+  'tags',
+] as const
+
 export const HIRING_EDIT_FORM: RecruitFormVariant = {
   ...hiring,
   title: '招聘要求编辑',
@@ -152,26 +177,7 @@ export const HIRING_EDIT_FORM: RecruitFormVariant = {
   salaryName: false,
   welfare: { label: '待遇要求', placeholder: '请输入自定义待遇要求' },
   phoneDigits: false,
-  loads: [
-    'station_name',
-    'start_salary',
-    'end_salary',
-    'edudata',
-    'joindata',
-    'people_num',
-    'stationdescontent',
-    'join_area',
-    'join_detail_area',
-    'price_type',
-    'tags',
-    'longitude',
-    'latitude',
-    'contacts_name',
-    'contacts_phone',
-    'id',
-    'sn',
-    'status',
-  ],
+  loads: HIRING_LOADS,
   send: edit,
   answer: '1',
 }
@@ -185,21 +191,7 @@ export const SEEKING_EDIT_FORM: RecruitFormVariant = {
   salaryInRecord: false,
   salaryName: false,
   pickersAtCurrent: true,
-  loads: [
-    'station_name',
-    'start_salary',
-    'end_salary',
-    'edudata',
-    'joindata',
-    'join_area',
-    'longitude',
-    'latitude',
-    'contacts_name',
-    'contacts_phone',
-    'id',
-    'sn',
-    'status',
-  ],
+  loads: SEEKING_LOADS,
   send: edit,
   answer: '0',
 }

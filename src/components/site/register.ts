@@ -3,9 +3,11 @@ import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
 import { handOver } from '@/forms/receive'
-import type { VehicleSelectorRequest } from '@/org/vehicles'
+import type { MemberSelectorAnswer } from '@/org/members'
+import type { VehicleSelectorAnswer, VehicleSelectorRequest } from '@/org/vehicles'
+import type { Car, MemberPick } from '@/types/company'
 import { openScreen } from '@/runtime/stack'
-import type { SiteList } from '@/types/order'
+import type { SiteCar, SiteList } from '@/types/order'
 
 /** The winning organisation of an order's site list: a company when its id is above 0, else a personal team. */
 export function winnerOrg(
@@ -22,14 +24,23 @@ export function selectorRequest(title: string, winner: { org: OrgAdapter; id: nu
   return { title, maxCount: 50, [winner.org.idKey]: winner.id, ids: [] as number[] }
 }
 
-/** Open the winner's vehicle selector; `onAnswer` gets its list of vehicles as they came. */
+/** The vehicles a selector's answer names: its list, or the one vehicle of a single choice. */
+export const chosenCars = (answer: VehicleSelectorAnswer): Car[] =>
+  Array.isArray(answer) ? answer : answer ? [answer] : []
+
+/** The members a selector's answer names: its list, or the one member of a single choice. */
+export const chosenMembers = (answer: MemberSelectorAnswer): MemberPick[] =>
+  Array.isArray(answer) ? answer : [answer]
+
+/** Open the winner's vehicle selector; `onAnswer` gets the chosen vehicles in the selector's order. */
 export async function openCarSelector(
   title: string,
   winner: { org: OrgAdapter; id: number },
-  onAnswer: (cars: unknown) => void,
+  onAnswer: (cars: Car[]) => void,
 ): Promise<void> {
   const channel = await openScreen(screenPath(winner.org, 'carSelector'), {
-    events: { carSelectorEvent: onAnswer },
+    // The selector answers with its own answer type.
+    events: { carSelectorEvent: (answer) => onAnswer(chosenCars(answer as VehicleSelectorAnswer)) },
   })
   handOver<VehicleSelectorRequest>(channel, selectorRequest(title, winner))
 }
@@ -52,3 +63,14 @@ export const LEAVE_QUESTION = '是否确认出场？'
 
 /** A person's small round picture: the stored avatar's thumbnail, or the default one. */
 export const avatarThumb = (avatar: string): string => (avatar ? thumbUrl(avatar) : '/static/avatar.svg')
+
+/**
+ * What the vehicle list hands its details: the tapped row as the list read it. A record without its
+ * `datajson` shows nothing.
+ */
+export type SiteCarHandOver = Partial<SiteCar>
+
+export const blankSiteCar = (): SiteCarHandOver => ({})
+
+/** What the worker list hands its details: nothing, since they read the worker afresh by `id`. */
+export type SiteWorkerHandOver = Record<string, never>

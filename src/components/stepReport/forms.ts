@@ -1,3 +1,6 @@
+import { computed, ref } from 'vue'
+import type { StepGood } from '@/types/order'
+
 /** How the three completion forms differ: the `sgaz` and `gccl` reports and the older generic one. */
 export interface CompletionVariant {
   /** Heading over the work lines; none on the generic form. */
@@ -43,3 +46,30 @@ export type CompletionKind = keyof typeof COMPLETION_VARIANTS
 
 /** Cell size of the photo grids: a third of the window less the form's margins. */
 export const cellSize = (windowWidth: number, margins: number): number => (windowWidth - margins) / 3
+
+/** How a count popup's input reads: its placeholder, length and keyboard. */
+export interface CountInput {
+  placeholder: string
+  maxlength: number
+  keyboard: 'number' | 'digit'
+}
+
+/**
+ * The good whose count the popup edits in place, and the popup's props (`v-bind="count.popup.value"`):
+ * shown while open, titled with the good's name.
+ */
+export function useGoodCount(input: CountInput) {
+  const good = ref<StepGood>()
+  const shown = ref(false)
+  function open(line: StepGood) {
+    good.value = line
+    shown.value = true
+  }
+  const close = () => (shown.value = false)
+  /** What is typed goes straight onto the good's line. */
+  function set(value: StepGood['count']) {
+    if (good.value) good.value.count = value
+  }
+  const popup = computed(() => ({ show: shown.value, title: String(good.value?.name ?? ''), ...input }))
+  return { good, open, close, set, popup }
+}
