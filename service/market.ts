@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 /** Equipment ("Handle") and stock listings share one record shape; each kind has its own store. */
 export type ListingKind = 'handle' | 'stock'

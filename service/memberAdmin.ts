@@ -1,5 +1,5 @@
 import { person } from './people.ts'
-import type { StandinUser } from './state.ts'
+import type { StandinUser } from './records.ts'
 
 /** A position an organisation named itself (`company_id` > 0 for a company, else `team_id`). */
 export interface StandinPosition {

@@ -1,10 +1,11 @@
 import type { TodoParams } from '../src/types/home.ts'
 import type { CompletionLine, OrderType, StepPoint } from '../src/types/order.ts'
 import { readMoney } from '../src/tools/money.ts'
+import { nowSeconds } from './clock.ts'
 import { currentMembership, type StandinMember } from './orgs.ts'
 import { orgOfBid, sameOrg, winnerOf, type Org, type Stage, type StandinOrder } from './orderStore.ts'
 import type { StageRun } from './payments.ts'
-import { chinaTime } from './steps.ts'
+import { chinaTime } from './chinaTime.ts'
 import type { StandinTodo } from './todos.ts'
 
 /**
@@ -113,7 +114,7 @@ export function raiseFor(
   order: StandinOrder,
   item: { type: number; title: string; content: string; params: TodoParams },
 ): void {
-  const created = Math.floor(Date.now() / 1000)
+  const created = nowSeconds()
   for (const m of state.members.filter((member) => sameOrg(org, member)))
     state.todos.push({
       ...item,

@@ -1,4 +1,4 @@
-import type { Bid, CompletionLine, OrderType, StepPoint, TimelineEntry } from '../src/types/order.ts'
+import type { Bid, CompletionLine, OrderType, StepPoint } from '../src/types/order.ts'
 import type { StageRun, UrgentDecision } from './payments.ts'
 import type { StandinContract, StandinSiteCar, StandinSiteWorker } from './site.ts'
 import type { StandinTimelineEntry } from './timeline.ts'
@@ -68,9 +68,7 @@ export interface StandinOrder {
   lines: CompletionLine[]
   /** `wlys`, `wzcg`: the unloading or delivery points with their goods and received counts. */
   points: StepPoint[]
-  /** The step reports on the timeline. */
-  history: TimelineEntry[]
-  /** The parties' posts and the reports kept with their comments and replies. */
+  /** The step reports and the parties' posts, with their comments and replies. */
   timeline: StandinTimelineEntry[]
   /** The payment stages raised so far, each with its approval run and payment. */
   runs: StageRun[]
@@ -304,7 +302,6 @@ export function publishedOrder(input: {
     index: 0,
     lines: [],
     points: [],
-    history: [],
     runs: [],
     urgent: [],
     site: blankSite(),

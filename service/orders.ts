@@ -1,27 +1,27 @@
 import type { OrderType } from '../src/types/order.ts'
 import { seedBids } from './bids.ts'
-import {
-  blankFields,
-  blankSite,
-  publishedOrder,
-  type OrderFields,
-  type OrderStoreSeed,
-  type Org,
-  type StandinBid,
-  type Stage,
-  type StandinOrder,
-} from './orderStore.ts'
-import { checkStage, linesOf, pointsOf, statusOf, workStage } from './orderFlow.ts'
-import { seedStageRuns, type StageRun } from './payments.ts'
-import { seedSite } from './site.ts'
-import { seedSteps } from './steps.ts'
-import { seedTimeline } from './timeline.ts'
+import { nowSeconds, takenAt } from './clock.ts'
+import { moneyText, owedOf, runOf, stageAmount } from './orderFlow.ts'
+import { publishedOrder, winnerOf, type Org, type StandinBid, type StandinOrder } from './orderStore.ts'
+import { award, placeBid } from './ops/bids.ts'
+import { confirmPayment } from './ops/details.ts'
+import { approve, recordPayment } from './ops/payments.ts'
+import { takeStep } from './ops/steps.ts'
+import { authorOf, enter } from './ops/timeline.ts'
+import type { OpResult } from './ops/types.ts'
+import type { StageRun } from './payments.ts'
 import { seedPublishing } from './publishing.ts'
+import type { StandinUser } from './records.ts'
+import { seedSite } from './site.ts'
 import type { SquareOrder } from './squareSeed.ts'
+import type { StandinState } from './stateShape.ts'
+import { COMPLETED_ENTRY_ID, dayLabel, ENTERED_ENTRY_ID, seedTimeline } from './timeline.ts'
+import { timeText } from './todos.ts'
 
 /**
- * The seeded orders of every type in every status: each with its publisher, its bids, its winner,
- * the open steps of either side and its timeline; those of the square's rows are listed there.
+ * The seeded orders of every type in every status, each published and played forward through the
+ * routines the operations take to the stage it shows, so that its details, its steps and the to-do
+ * items of either side agree; those of the square's rows are listed there.
  */
 
 const COMPANY = (id: number): Org => ({ company_id: id, team_id: 0 })
@@ -201,32 +201,19 @@ function typeFields(category: OrderType, city: string, index: number): Record<st
   }
 }
 
-const STEP_TITLES: Record<number, string> = {
-  1001: '订单发布',
-  1002: '选择中单方',
-  1003: '已中单',
-  1004: '入场',
-  1005: '完工',
-  1006: '验收',
-}
+const STEP_TITLES: Record<number, string> = { 1001: '订单发布', 1003: '已中单' }
 
-function timeline(status: number, publisher: string, winner: string | undefined, id: number) {
-  const codes =
-    status === 0
-      ? [1001]
-      : [
-          1001,
-          1003,
-          ...(status >= 2 ? [1004] : []),
-          ...(status >= 3 ? [1005] : []),
-          ...(status >= 4 ? [1006] : []),
-        ]
-  return codes
+/** What the details show of an order without reports: its publishing and, once chosen, its winner. */
+function publishedTimeline(order: StandinOrder, publisher: string, id: number) {
+  const winner = winnerOf(order)?.join_name
+  const published = Number(order.fields.createtime)
+  return (winner ? [1001, 1003] : [1001])
     .map((code, i) => ({
       id: id * 10 + i,
       status: code,
-      createtime_text: `12-${String(10 + i).padStart(2, '0')}`,
-      createtime_fulltext: `2026-12-${String(10 + i).padStart(2, '0')} 09:30`,
+      // The award came the day after the publishing.
+      createtime_text: dayLabel(published + i * DAY),
+      createtime_fulltext: timeText(published + i * DAY),
       content: code === 1003 ? `${STEP_TITLES[code]}：${winner ?? ''}` : `${STEP_TITLES[code]}`,
       images: [],
       user_id: 1,
@@ -240,57 +227,12 @@ function timeline(status: number, publisher: string, winner: string | undefined,
     .reverse()
 }
 
-/** The stage an order of a status stands at, with the index of its open step. */
-function stageAt(category: OrderType, status: number): { stage: Stage; index: number } {
-  switch (status) {
-    case 0:
-      return { stage: 'bidding', index: 0 }
-    case 1:
-      return { stage: 'entrance', index: 0 }
-    case 2:
-      return { stage: workStage(category), index: 1 }
-    case 3:
-      return { stage: checkStage(category), index: 2 }
-    case 4:
-    case 5:
-      return { stage: 'final', index: 3 }
-    default:
-      return { stage: 'done', index: 4 }
-  }
-}
-
-/**
- * A completion payment approved and paid in part, waiting for the payee to confirm it: where a
- * seeded order stands while its payments run.
- */
-function paidStage(sn: string, price: string, payee: Org, publisherUser: [number, string]): StageRun {
-  const [user_id, name] = publisherUser
-  return {
-    order_sn: sn,
-    sn_index: 1,
-    price: share(price, 60n),
-    steps: [
-      {
-        title: '负责人审批',
-        is_hs: 0,
-        users: [{ user_id, user_realname: name, user_avatar: '', doing: 2, status: 1, remark: '' }],
-      },
-    ],
-    cashier: { user_id, name, avatar: '' },
-    payee: { bank_name: '', bank_subbranch: '', bank_title: '', bank_num: '', ...payee },
-    is_pay: 1,
-    payment_time: Date.UTC(2026, 11, 20, 2, 0) / 1000,
-    payment_images: [],
-    money: share(price, 30n),
-    paid: share(price, 30n),
-  }
-}
-
 interface Seed {
   category: OrderType
   sn: string
   name: string
   city: string
+  /** The status the order is played forward to. */
   status: number
   price: string
   fptype: number
@@ -305,40 +247,51 @@ interface Seed {
   uncapped?: boolean
   /** Listed in the square with this card. */
   card?: StandinOrder['card']
+  /** What its steps played out with, beyond what every order of its type does. */
+  played?: Played
 }
 
-function buildOrder(seed: Seed, index: number): StandinOrder {
-  const id = 500 + index
-  const winner = seed.winner ? WINNERS[seed.winner] : undefined
-  const [user_name, user_mobile] = PUBLISHER_USERS[seed.publisher.company_id] ?? ['王建国', '13800000000']
-  const bids: StandinBid[] = []
-  const bidOf = (bidId: number, who: (typeof WINNERS)['team'], status: StandinBid['status']): StandinBid => ({
-    id: bidId,
-    order_sn: seed.sn,
-    user_id: who === WINNERS.team ? 1 : 0,
-    status,
-    price: seed.price,
-    remark: '',
-    join_item_json: [],
-    join_name: who.name,
-    join_user_name: who.user,
-    join_user_mobile: who.mobile,
-    user_avatar: '',
-    join_company_id: who.org.company_id,
-    join_company_sn: who.org.company_id > 0 ? who.sn : '',
-    join_team_id: who.org.team_id,
-    join_team_sn: who.org.team_id > 0 ? who.sn : '',
-  })
-  if (winner) bids.push(bidOf(id * 10 + 1, winner, 1))
-  if (seed.lostByTeam) bids.push(bidOf(id * 10 + 2, WINNERS.team, seed.status > 0 ? 3 : 0))
-  const agreed = seed.status > 0 && winner ? seed.price : '0.00'
-  const fields: OrderFields = {
-    ...blankFields(),
-    id,
-    sn: seed.sn,
-    name: seed.name,
+/** The particulars of an order whose steps the seeded screens and to-do items show. */
+interface Played {
+  /** Published fields of its own instead of its type's. */
+  published?: Record<string, unknown>
+  /** The winner's priced lines or points. */
+  bid?: StandinBid['join_item_json']
+  /** The advance's approvers who said yes, with their remarks. */
+  approvals?: Array<[number, string]>
+  entrance?: Report
+  completion?: Report & { counts: string[] }
+  /** Published this many days after the 24th of November, its steps taken on the days after. */
+  day?: number
+  /** A completion payment approved and waiting to be paid, instead of waiting for its receipt. */
+  unpaid?: boolean
+}
+
+interface Report {
+  /** The timeline entry's id, where screens name it. */
+  id?: number
+  content: string
+  images: string[]
+}
+
+const DAY = 86400
+const SEED_PHOTO = '/uploads/seed/car-1a.png'
+const VOUCHER = '/uploads/seed/car-4a.png'
+const PROJECT = { id: 1, name: '江北新区产业园一期', money: '1200000.00' }
+const TYPE_NAMES: Record<OrderType, string> = {
+  sgaz: '钢结构,土建',
+  gccl: '汽车吊',
+  wlys: '高栏',
+  wzcg: '原材料',
+}
+
+/** The publishing form's body of a seeded order, under the names the forms send. */
+function publishBody(seed: Seed, index: number): Record<string, unknown> {
+  const { address_json, item_json, ...own } = typeFields(seed.category, seed.city, index)
+  return {
     category: seed.category,
-    type_name: { sgaz: '钢结构,土建', gccl: '汽车吊', wlys: '高栏', wzcg: '原材料' }[seed.category],
+    name: seed.name,
+    type_name: TYPE_NAMES[seed.category],
     city: seed.city,
     is_ji: seed.is_ji,
     set_intime: 1798761600,
@@ -349,85 +302,207 @@ function buildOrder(seed: Seed, index: number): StandinOrder {
     fptype: seed.fptype,
     fp_content: seed.fptype > 0 ? '开票税率9%，项目结束后统一开具。' : '',
     content: `${seed.name}，详情请电话咨询。`,
-    sg_content: '',
-    warningInfo: seed.status === 0 ? '' : '请通过平台完成各阶段付款，线下交易不受平台保障。',
-    address_json: [],
-    item_json: [],
-    files_json:
+    files:
       index % 4 === 0
         ? [{ name: '招标文件.docx', url: '/uploads/seed/tender.docx', size: '86KB', ext: '.docx', icon: '' }]
         : [],
-    images: [],
-    projects:
-      seed.publisher.company_id === 1 && seed.status > 0
-        ? [{ id: 1, name: '江北新区产业园一期', money: '1200000.00' }]
-        : [],
-    price: agreed,
-    payment_money: seed.status === 6 ? (index % 2 ? agreed : subtract(agreed)) : '0.00',
+    projects: seed.publisher.company_id === 1 && seed.status > 0 ? [PROJECT] : [],
     payment_first_ratio: 30,
     payment_complete_ratio: 60,
     payment_last_ratio: 10,
     finalpay_day: 30,
     warranty_day: seed.category === 'sgaz' ? 365 : 0,
-    company_name: seed.company_name,
-    company_id: seed.publisher.company_id,
-    user_name,
-    user_mobile,
-    join_count: bids.length,
-    join_logos: [],
-    join_name: winner?.name ?? '',
-    join_user_realname: winner?.user ?? '',
-    join_user_avatar: '',
-    join_user_mobile: winner?.mobile ?? '',
-    join_company_id: winner?.org.company_id ?? 0,
-    join_company_sn: winner && winner.org.company_id > 0 ? winner.sn : '',
-    join_team_id: winner?.org.team_id ?? 0,
-    join_team_sn: winner && winner.org.team_id > 0 ? winner.sn : '',
-    status: seed.status,
-    dynamic: timeline(seed.status, user_name, winner?.name, id),
-    ...typeFields(seed.category, seed.city, index),
+    ...own,
+    ...(address_json ? { address_list: address_json } : {}),
+    ...(item_json ? { items_data: item_json } : {}),
+    ...seed.played?.published,
   }
-  const at = winner ? stageAt(seed.category, seed.status) : { stage: 'bidding' as const, index: 0 }
+}
+
+/** Someone the stand-in signs in, by their mobile, or a person of an organisation it does not. */
+function actorOf(state: StandinState, realname: string, mobile: string, org: Org): StandinUser {
+  const known = state.users.find((u) => u.mobile === mobile)
+  const person = known ?? { id: 0, password: '', realname, nickname: realname, mobile, avatar: '', job: '' }
+  return { ...person, company_id: org.company_id, team_id: org.team_id }
+}
+
+/** A step the seeds take must be taken: a refusal is a fault of the seed. */
+function taken(sn: string, result: OpResult) {
+  if (result.code !== 1) throw new Error(`seeded order ${sn}: ${result.msg}`)
+}
+
+/** Every approver of the stage says yes, each step in its turn. */
+function approveAll(state: StandinState, run: StageRun) {
+  for (;;) {
+    const at = run.steps.findIndex((s) => s.users.some((u) => u.doing === 1))
+    if (at < 0) return
+    for (const u of run.steps[at]!.users.filter((approver) => approver.doing === 1))
+      approve(state, run, at, u.user_id, '')
+  }
+}
+
+/** A stage approved, paid in full and its payment confirmed. */
+function settleRun(state: StandinState, order: StandinOrder, snIndex: number) {
+  const run = runOf(order, snIndex)
+  if (!run) return
+  approveAll(state, run)
+  recordPayment(state, run, run.cashier.user_id, moneyText(owedOf(run)), [VOUCHER])
+  confirmPayment(state, order, run)
+}
+
+const WORK: Record<OrderType, string> = {
+  sgaz: '/api/order/complete',
+  gccl: '/api/order/complete',
+  wlys: '/api/order/delivery',
+  wzcg: '/api/order/receive',
+}
+const CHECK: Record<OrderType, [string, Record<string, unknown>]> = {
+  sgaz: ['/api/order/acceptance', { type: 1, content: '', images: '' }],
+  gccl: ['/api/order/acceptance', { type: 1, content: '', images: '' }],
+  wlys: ['/api/order/signfor', {}],
+  wzcg: ['/api/order/receive_check', { is_pass: 1 }],
+}
+const ENTERED: Record<OrderType, string> = {
+  sgaz: '施工人员已入场',
+  gccl: '车辆已入场',
+  wlys: '已装车发货',
+  wzcg: '已发货',
+}
+
+/** The report of the work, as its screen sends it: the lines counted, or the goods received. */
+function workBody(order: StandinOrder, played: Played | undefined): Record<string, unknown> {
+  const completion = played?.completion
+  if (order.fields.category === 'wzcg')
+    return {
+      item_goods: order.points.map((p) => ({ goods: p.goods.map((g) => ({ count: String(g.amount) })) })),
+    }
   return {
-    fields,
-    publisher: seed.publisher,
-    user_id: seed.publisher.company_id === 1 ? 1 : 0,
-    bids,
-    ...at,
-    lines: [],
-    points: [],
-    history: [],
-    site: blankSite(),
-    timeline: [],
-    urgent: [],
-    runs:
-      winner && seed.status === 4
-        ? [
-            paidStage(
-              seed.sn,
-              seed.price,
-              winner.org,
-              seed.publisher.company_id === 1 ? [1, '王建国'] : [0, user_name],
-            ),
-          ]
-        : [],
-    card: seed.card,
-    uploads: [],
+    content: completion?.content ?? '',
+    images: (completion?.images ?? [SEED_PHOTO]).join(','),
+    complete_item_json: order.lines.map((line, i) => ({ ...line, count: completion?.counts[i] ?? '1' })),
   }
 }
 
-const cents = (amount: string) => BigInt(amount.replace('.', ''))
+/**
+ * Publish a seeded order and play it forward to its status through the routines the operations
+ * take: the bids, the award, the entrance, the work and its check, the acceptance before the final
+ * payment and each payment stage, a day apart.
+ */
+function play(state: StandinState, seed: Seed, index: number, seededBids: StandinBid[]): StandinOrder {
+  const id = 500 + index
+  const played = seed.played
+  const start = Date.UTC(2026, 10, 24, 1, 30) / 1000 + (played?.day ?? index % 5) * DAY
+  const on = <T>(day: number, take: () => T): T => takenAt(start + day * DAY, take)
+  const [user_name, user_mobile] = PUBLISHER_USERS[seed.publisher.company_id] ?? ['王建国', '13800000000']
+  const publisher = actorOf(state, user_name, user_mobile, seed.publisher)
+  const order = on(0, () =>
+    publishedOrder({
+      category: seed.category,
+      body: publishBody(seed, index),
+      id,
+      sn: seed.sn,
+      company: { id: seed.publisher.company_id, name: seed.company_name },
+      user: { id: publisher.id, realname: user_name, mobile: user_mobile },
+      createtime: nowSeconds(),
+    }),
+  )
+  order.card = seed.card
+  state.orders.push(order)
 
-function money(value: bigint): string {
-  const text = (value > 0n ? value : 0n).toString().padStart(3, '0')
-  return `${text.slice(0, -2)}.${text.slice(-2)}`
+  const winner = seed.winner ? WINNERS[seed.winner] : undefined
+  const bidOf = (
+    bidId: number,
+    who: (typeof WINNERS)['team'],
+    lines: StandinBid['join_item_json'],
+  ): StandinBid => ({
+    id: bidId,
+    order_sn: seed.sn,
+    user_id: who === WINNERS.team ? 1 : 0,
+    status: 0,
+    price: seed.price,
+    remark: '',
+    join_item_json: lines,
+    join_name: who.name,
+    join_user_name: who.user,
+    join_user_mobile: who.mobile,
+    user_avatar: '',
+    join_company_id: who.org.company_id,
+    join_company_sn: who.org.company_id > 0 ? who.sn : '',
+    join_team_id: who.org.team_id,
+    join_team_sn: who.org.team_id > 0 ? who.sn : '',
+  })
+  const won = winner && bidOf(id * 10 + 1, winner, played?.bid ?? [])
+  if (won) placeBid(order, won)
+  if (seed.lostByTeam) placeBid(order, bidOf(id * 10 + 2, WINNERS.team, []))
+  for (const bid of seededBids.filter((b) => b.order_sn === seed.sn)) placeBid(order, bid)
+  if (won && winner && seed.status > 0) playAwarded(state, order, { seed, won, winner, publisher, on })
+  if (order.timeline.length === 0) order.fields.dynamic = publishedTimeline(order, user_name, id)
+  if (order.fields.status !== seed.status)
+    throw new Error(`seeded order ${seed.sn} stands at ${order.fields.status}, not ${seed.status}`)
+  return order
 }
 
-/** 20 less, for a completed order paid short of its price. */
-const subtract = (amount: string) => money(cents(amount) - 2000n)
+interface Award {
+  seed: Seed
+  won: StandinBid
+  winner: (typeof WINNERS)['team']
+  publisher: StandinUser
+  on: <T>(day: number, take: () => T) => T
+}
 
-/** A stage's share of an amount with two decimals, in whole percent. */
-const share = (amount: string, percent: bigint) => money((cents(amount) * percent) / 100n)
+/** The award and the steps after it, each taken by the side it waits for, up to the seed's status. */
+function playAwarded(state: StandinState, order: StandinOrder, { seed, won, winner, publisher, on }: Award) {
+  const { sn, category } = order.fields
+  const played = seed.played
+  const status = seed.status
+  on(1, () => award(state, order, won))
+  const advance = runOf(order, 0)
+  for (const [userId, remark] of played?.approvals ?? []) {
+    const at =
+      advance?.steps.findIndex((s) => s.users.some((u) => u.user_id === userId && u.doing === 1)) ?? -1
+    if (!advance || at < 0)
+      throw new Error(`seeded order ${sn}: the advance is not user ${userId}'s to approve`)
+    on(1, () => approve(state, advance, at, userId, remark))
+  }
+  if (status < 2) return
+  const worker = actorOf(state, winner.user, winner.mobile, winner.org)
+  on(2, () => {
+    const report = played?.entrance
+    const entry = enter(
+      state,
+      order,
+      authorOf(state, worker),
+      report?.content ?? ENTERED[category],
+      report?.images ?? [SEED_PHOTO],
+    )
+    if (report?.id) entry.id = report.id
+  })
+  if (status < 3) return
+  on(4, () => {
+    const by = category === 'wzcg' ? publisher : worker
+    taken(sn, takeStep(state, order, by, WORK[category], workBody(order, played)))
+    const id = played?.completion?.id
+    if (id) order.timeline.at(-1)!.id = id
+  })
+  if (status < 4) return
+  on(5, () => taken(sn, takeStep(state, order, publisher, ...CHECK[category])))
+  on(6, () => settleRun(state, order, 0))
+  if (status === 4) {
+    // The completion payment: approved, then paid in part and waiting for the payee to confirm it.
+    const run = runOf(order, 1)
+    if (!run) return
+    on(7, () => approveAll(state, run))
+    if (!played?.unpaid)
+      on(8, () => recordPayment(state, run, run.cashier.user_id, stageAmount(order, 30), [VOUCHER]))
+    return
+  }
+  on(7, () => settleRun(state, order, 1))
+  if (status < 6) return
+  on(8, () =>
+    taken(sn, takeStep(state, order, publisher, '/api/order/acceptance_last', { content: '', images: '' })),
+  )
+  on(9, () => settleRun(state, order, 2))
+}
 
 /** A construction order the demo user's team won and has yet to enter. */
 export const ENTRANCE_ORDER_SN = 'sgaz2026110300000012'
@@ -453,10 +528,113 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
   ['sgaz', ENTRANCE_ORDER_SN, '雨花台区厂房钢结构进场', 1, '52000.00', 'team'],
   ['gccl', 'gccl2026111408250031', '25吨汽车吊租赁三个台班', 2, '8400.00', 'builder'],
   ['wlys', 'wlys2026100910150077', '南京至苏州钢材运输', 6, '3200.00', 'carrier'],
+  // Delivered and waiting for the demo company's check.
+  ['wlys', 'wlys2026111800000013', '南京至无锡钢构件运输', 3, '2800.00', 'carrier'],
+  ['wzcg', 'wzcg2026111800000014', '项目部砂石料采购', 3, '9600.00', 'carrier'],
 ]
 
+/** Where the purchase order under way delivers, and what. */
+const PURCHASE_POINTS = [
+  {
+    ...pointIn('南京市', '浦口区江浦街道', '工作日8:00-17:00收货'),
+    district: '浦口区',
+    address: '南京市浦口区江浦街道',
+    user_id: '' as const,
+    user_realname: '赵工',
+    mobile: '13812345678',
+    imagesList: [],
+    files: [],
+    goods: [
+      {
+        name: '水泥',
+        amount: '40',
+        unit: '吨',
+        brand: '海螺',
+        model: 'P.O42.5',
+        caizhi: '',
+        content: '袋装',
+        price: '',
+      },
+      { name: '黄沙', amount: '20', unit: '吨', brand: '', model: '', caizhi: '', content: '', price: '' },
+    ],
+  },
+]
+
+/** The supplier's bid on the purchase order under way: its price for each good. */
+function priced(points: typeof PURCHASE_POINTS): StandinBid['join_item_json'] {
+  const prices: Record<string, string> = { 水泥: '420.00', 黄沙: '95.00' }
+  return points.map((p) => ({
+    ...p,
+    goods: p.goods.map((g) => ({ ...g, price: prices[g.name] ?? '', original_data: '' })),
+  }))
+}
+
+/** The seeded orders' particulars where their steps are shown: lines, points and reports. */
+const PLAYED: Record<string, Played> = {
+  sgaz2026120109301254: {
+    day: 0,
+    published: {
+      items_data: [
+        { name: '钢结构吊装', amount: 120, unit: '吨', content: '含高强螺栓紧固' },
+        { name: '屋面彩钢板安装', amount: 0, unit: '平方米', content: '' },
+      ],
+      // The advance is a smaller share on this order.
+      payment_first_ratio: 15,
+      payment_complete_ratio: 75,
+    },
+    bid: [
+      { name: '钢结构吊装', unit: '吨', amount: 120, content: '含高强螺栓紧固', price: '716.67' },
+      { name: '屋面彩钢板安装', unit: '平方米', amount: 0, content: '', price: '45.50' },
+    ],
+    approvals: [
+      [4, '工程进度符合合同约定'],
+      [3, '金额核对无误'],
+    ],
+  },
+  sgaz2026111514202231: {
+    day: 0,
+    published: {
+      items_data: [
+        { name: '外墙真石漆', amount: 1250, unit: '平方米', content: '' },
+        { name: '脚手架搭拆', amount: 1300, unit: '平方米', content: '' },
+      ],
+    },
+    bid: [
+      { name: '外墙真石漆', unit: '平方米', amount: 1250, content: '', price: '68.00' },
+      { name: '脚手架搭拆', unit: '平方米', amount: 1300, content: '', price: '12.00' },
+    ],
+    completion: {
+      id: COMPLETED_ENTRY_ID,
+      content: '外墙翻新完工',
+      images: ['/uploads/seed/car-3c.png', '/uploads/seed/car-4a.png'],
+      counts: ['1250', '1300'],
+    },
+  },
+  gccl2026121008150036: {
+    day: 0,
+    published: {
+      items_data: [
+        { name: '渣土车', brand: '', content: '' },
+        { name: '装载机', brand: '', content: '' },
+      ],
+    },
+    bid: [
+      { name: '渣土车', brand: '', content: '', unit: '台班', price: '1200.00' },
+      { name: '装载机', brand: '', content: '', unit: '小时', price: '800.00' },
+    ],
+    entrance: {
+      id: ENTERED_ENTRY_ID,
+      content: '两台车已到场',
+      images: ['/uploads/seed/car-1a.png', '/uploads/seed/car-1b.png', '/uploads/seed/car-2a.png'],
+    },
+  },
+  wzcg2026120211055207: { published: { items_data: PURCHASE_POINTS }, bid: priced(PURCHASE_POINTS) },
+  // The completion payment waits for the demo company's cashier.
+  wzcg2026110300000009: { unpaid: true },
+}
+
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */
-function seededOrders(square: SquareOrder[]): StandinOrder[] {
+function seeds(square: SquareOrder[]): Seed[] {
   const fromSquare: Seed[] = square.map((row, i) => {
     const publisher = PUBLISHERS[COMPANY_INDEX.get(row.company_name ?? '') ?? 2]!
     const ours = publisher.company_id === 1 || publisher.company_id === 2
@@ -499,8 +677,9 @@ function seededOrders(square: SquareOrder[]): StandinOrder[] {
     company_name: winner === 'builder' ? '苏州恒通物流有限公司' : '南京青禾建设工程有限公司',
     publisher: winner === 'builder' ? COMPANY(2) : COMPANY(1),
     winner,
+    played: PLAYED[sn],
   }))
-  return [...fromSquare, ...extra].map(buildOrder)
+  return [...fromSquare, ...extra]
 }
 
 /** Orders the demo company published from the forms earlier, not yet listed, for the edit forms. */
@@ -518,46 +697,30 @@ function publishedOrders(): StandinOrder[] {
   )
 }
 
-/** Every seeded order, with the seeded bids on the orders they were placed on. */
-export function seedOrders(square: SquareOrder[]): OrderStoreSeed {
-  const orders = [...seededOrders(square), ...publishedOrders()]
-  for (const bid of seedBids()) {
-    const order = orders.find((o) => o.fields.sn === bid.order_sn)
-    if (!order) continue
-    order.bids.push(bid)
-    order.fields.join_count = order.bids.length
-  }
-  // The orders played out in their step reports keep the lines, points and reports of their steps.
-  for (const played of seedSteps().stepOrders) {
-    const order = orders.find((o) => o.fields.sn === played.sn)
-    if (!order) continue
-    Object.assign(order, {
-      stage: played.stage,
-      index: played.index,
-      lines: played.lines,
-      points: played.points,
-      history: played.dynamic,
-    })
-  }
+/**
+ * Every seeded order, published and played forward through the operations' routines; the to-do
+ * items its steps raise and close land in the state's inbox. The people, organisations, uploads and
+ * inbox must be in place first.
+ */
+export function playSeededOrders(state: StandinState, square: SquareOrder[]): void {
+  // The records the seeds make take ids of their own, apart from those the service hands out later.
+  const nextId = state.nextId
+  state.nextId = 10000
+  const bids = seedBids()
+  seeds(square).forEach((seed, i) => play(state, seed, i, bids))
+  state.nextId = nextId
+  state.orders.push(...publishedOrders())
   const site = seedSite()
-  for (const order of orders) {
+  const kept = seedTimeline().timeline
+  for (const order of state.orders) {
     const sn = order.fields.sn
     order.site = {
       workers: site.siteWorkers.filter((w) => w.order_sn === sn),
       cars: site.siteCars.filter((c) => c.order_sn === sn),
       contracts: site.contracts.filter((c) => c.order_sn === sn),
     }
+    order.timeline = [...kept.filter((e) => e.order_sn === sn), ...order.timeline]
   }
-  const kept = seedTimeline().timeline
-  for (const order of orders) order.timeline = kept.filter((e) => e.order_sn === order.fields.sn)
-  for (const run of seedStageRuns()) orders.find((o) => o.fields.sn === run.order_sn)?.runs.push(run)
-  for (const order of orders) {
-    if (order.stage === 'bidding') continue
-    if (order.lines.length === 0) order.lines = linesOf(order)
-    if (order.points.length === 0) order.points = pointsOf(order)
-    order.fields.status = statusOf(order)
-  }
-  return { orders, orderSequence: new Map() }
 }
 
 const COMPANY_INDEX = new Map([

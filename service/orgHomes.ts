@@ -1,7 +1,7 @@
 import type { CollectionAccount } from '../src/types/company.ts'
 import type { Kind } from './ops/members.ts'
 import { profileOf } from './ops/orgSettings.ts'
-import type { StandinState } from './state.ts'
+import type { StandinState } from './stateShape.ts'
 
 /** What an organisation's public home shows of it beyond its name and logo. */
 export interface PublicProfile {

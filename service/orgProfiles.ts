@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { CollectionAccount, InvoiceReceiving, InvoiceTitle } from '../src/types/company.ts'
-import type { StoredUpload } from './state.ts'
+import type { StoredUpload } from './records.ts'
 
 export type OrgKind = 'company' | 'team'
 

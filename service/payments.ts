@@ -77,60 +77,6 @@ const BUILDER_SITE = 'sgaz2026120109301254'
 const BUILDER_DONE = 'sgaz2026111514202231'
 const TEAM_TRUCKS = 'gccl2026121008150036'
 
-const PAYEE = {
-  bank_name: '中国建设银行',
-  bank_subbranch: '南京河西支行',
-  bank_title: '王建国',
-  bank_num: '6217000130001234567',
-  company_id: 0,
-  team_id: 1,
-}
-const CASHIER = { user_id: 1, name: '王建国', avatar: '' }
-
-const approver = (
-  user_id: number,
-  user_realname: string,
-  doing: number,
-  status = 0,
-  remark = '',
-): RunApprover => ({ user_id, user_realname, user_avatar: '', doing, status, remark })
-
-const unpaid = { is_pay: 0, payment_time: 0, payment_images: [], money: '' }
-
-/** The payment stages of the seeded construction order under way, its advance half approved. */
-export function seedStageRuns(): StageRun[] {
-  return [
-    {
-      order_sn: BUILDER_SITE,
-      sn_index: 0,
-      price: '12900.00',
-      steps: [
-        { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1, '工程进度符合合同约定')] },
-        {
-          title: '财务联审',
-          is_hs: 1,
-          users: [approver(1, '王建国', 1), approver(3, '李娜', 2, 1, '金额核对无误')],
-        },
-      ],
-      cashier: CASHIER,
-      payee: PAYEE,
-      ...unpaid,
-    },
-    {
-      order_sn: BUILDER_SITE,
-      sn_index: 1,
-      price: '25800.00',
-      steps: [
-        { title: '项目经理审批', is_hs: 0, users: [approver(4, '张伟', 2, 1)] },
-        { title: '总经理审批', is_hs: 0, users: [approver(1, '王建国', 1)] },
-      ],
-      cashier: CASHIER,
-      payee: PAYEE,
-      ...unpaid,
-    },
-  ]
-}
-
 export function seedPayments(): PaymentsSeed {
   return {
     feeBills: [

@@ -1,60 +1,30 @@
-import type { ExpenseDraft } from '../src/types/finance.ts'
 import type { UserInfo } from '../src/types/user.ts'
-import type { StandinUser, StoredUpload } from './records.ts'
-import { seedAccount, type AccountSeed } from './accountSeed.ts'
-import { seedOrgs, type OrgSeed } from './orgs.ts'
-import { seedOrgProfiles, type OrgProfilesSeed } from './orgProfiles.ts'
-import { seedPersonalRecords, type PersonalRecordsSeed } from './personalRecords.ts'
-import { seedPeople, type StandinGroup } from './people.ts'
-import { seedProjects, type ProjectSeed } from './projects.ts'
-import { seedTodos, type TodoSeed } from './todos.ts'
-import { seedFinance, type FinanceSeed } from './finance.ts'
-import { seedPayments, type PaymentsSeed } from './payments.ts'
+import type { StandinUser } from './records.ts'
+import type { StandinState } from './stateShape.ts'
+import { seedAccount } from './accountSeed.ts'
+import { seedOrgs } from './orgs.ts'
+import { seedOrgProfiles } from './orgProfiles.ts'
+import { seedPersonalRecords } from './personalRecords.ts'
+import { seedPeople } from './people.ts'
+import { seedProjects } from './projects.ts'
+import { seedTodos } from './todos.ts'
+import { seedFinance } from './finance.ts'
+import { seedPayments } from './payments.ts'
 import { seedSquareOrders } from './squareSeed.ts'
-import { seedVehicles, type VehiclesSeed } from './vehicles.ts'
+import { seedVehicles } from './vehicles.ts'
 import { seedBidder } from './bidder.ts'
-import { seedOrders } from './orders.ts'
-import type { OrderStoreSeed } from './orderStore.ts'
+import { playSeededOrders } from './orders.ts'
 import { seedSite } from './site.ts'
-import { seedApprovals, type ApprovalsSeed } from './approvals.ts'
-import { seedInvitees, seedMemberAdmin, type MemberAdminSeed } from './memberAdmin.ts'
-import { seedInvoices, type InvoicesSeed } from './invoices.ts'
-import { seedSignins, type SigninsSeed } from './signins.ts'
-import { seedMarket, type StandinListing } from './market.ts'
-import { seedRecruit, type RecruitSeed } from './recruit.ts'
-import { seedShop, type ShopSeed } from './shop.ts'
+import { seedApprovals } from './approvals.ts'
+import { seedInvitees, seedMemberAdmin } from './memberAdmin.ts'
+import { seedInvoices } from './invoices.ts'
+import { seedSignins } from './signins.ts'
+import { seedMarket } from './market.ts'
+import { seedRecruit } from './recruit.ts'
+import { seedShop } from './shop.ts'
 
 export type { StandinUser, StoredUpload } from './records.ts'
-
-export interface StandinState
-  extends
-    Omit<OrgSeed, 'pictures'>,
-    Omit<OrgProfilesSeed, 'pictures'>,
-    Omit<PersonalRecordsSeed, 'pictures'>,
-    Omit<VehiclesSeed, 'pictures'>,
-    TodoSeed,
-    FinanceSeed,
-    AccountSeed,
-    OrderStoreSeed,
-    ProjectSeed,
-    PaymentsSeed,
-    InvoicesSeed,
-    SigninsSeed,
-    MemberAdminSeed,
-    ApprovalsSeed,
-    RecruitSeed,
-    ShopSeed {
-  users: StandinUser[]
-  /** token -> user id */
-  tokens: Map<string, number>
-  uploads: Map<string, StoredUpload>
-  nextId: number
-  /** Saved expense-claim drafts by user id. */
-  expenseDrafts: Map<number, ExpenseDraft>
-  groups: StandinGroup[]
-  /** Equipment and stock listings of the market. */
-  marketListings: StandinListing[]
-}
+export type { StandinState } from './stateShape.ts'
 
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = '123456'
@@ -106,10 +76,8 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const { pictures: sitePictures } = seedSite()
   const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
-  const orderStore = seedOrders(seedSquareOrders())
-  const todos = seedTodos()
   const market = seedMarket()
-  return {
+  const state: StandinState = {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
       [demo.token!, demo.id],
@@ -133,12 +101,13 @@ export function seedState(): StandinState {
     expenseDrafts: new Map(),
     groups: people.groups,
     cars,
-    ...todos,
+    ...seedTodos(),
     ...seedFinance(),
-    ...orderStore,
+    orders: [],
+    orderSequence: new Map(),
     ...seedProjects(),
     ...seedPayments(),
-    ...seedInvoices(orderStore.orders, todos.todos),
+    invoices: [],
     ...seedSignins(),
     ...seedMemberAdmin(),
     ...seedApprovals(),
@@ -147,6 +116,10 @@ export function seedState(): StandinState {
     ...seedRecruit(),
     ...seedShop(),
   }
+  // The orders are played forward among the people and organisations above, raising their to-do items.
+  playSeededOrders(state, seedSquareOrders())
+  state.invoices = seedInvoices(state.orders, state.todos).invoices
+  return state
 }
 
 /** The public record of a user, as the service returns it. */

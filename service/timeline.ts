@@ -31,6 +31,8 @@ export interface TimelineSeed {
 export const ENTRANCE_CODE = 1004
 /** The step code of a completion (or arrival) report. */
 export const COMPLETE_CODE = 1005
+/** The step code of the publisher's check of the work or the goods, and of the final acceptance. */
+export const CHECK_CODE = 1006
 
 /** The short label above an entry: the day, as month and day. */
 export function dayLabel(seconds: number): string {

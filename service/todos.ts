@@ -1,4 +1,5 @@
 import type { TodoItem, TodoParams } from '../src/types/home.ts'
+import { CHOICE_ORDER_SN, seedBids } from './bids.ts'
 
 /** A to-do item the stand-in keeps: whose it is and in which organisation it was raised. */
 export interface StandinTodo extends TodoItem {
@@ -16,46 +17,25 @@ export interface TodoSeed {
 type Org = { company_id: number; team_id: number }
 const TEAM: Org = { company_id: 0, team_id: 1 }
 const BUILDER: Org = { company_id: 1, team_id: 0 }
-const CARRIER: Org = { company_id: 2, team_id: 0 }
 
 /** The orders and requests the seeded items are about. */
 const SN = {
   sgaz: 'sgaz2026120109301254',
   sgaz2: 'sgaz2026111514202231',
   sgazEntrance: 'sgaz2026110300000012',
-  gccl: 'gccl2026121008150036',
-  wlys: 'wlys2026121416403318',
-  wzcg: 'wzcg2026120211055207',
+  choice: CHOICE_ORDER_SN,
   pettycash: 'PC2026122109120045',
   expenses: 'BX2026122214300112',
   payRequest: 'FK2026122310450087',
   feeBill: 'PF2026122000150031',
 }
 
-const BANK = {
-  bank_name: '中国建设银行',
-  bank_subbranch: '南京河西支行',
-  bank_title: '王建国',
-  bank_num: '6217000130001234567',
-}
 const COMPANY_BANK = {
   bank_name: '中国工商银行',
   bank_subbranch: '南京江北新区支行',
   bank_title: '南京青禾建设工程有限公司',
   bank_num: '4301012209100234567',
 }
-
-const UNLOADING = JSON.stringify([
-  {
-    address: '苏州市工业园区星湖街328号',
-    contact: '刘师傅',
-    mobile: '13912340001',
-    goods: [{ name: '钢筋', count: '12' }],
-  },
-])
-const DELIVERY = JSON.stringify([
-  { address: '南京市浦口区江浦街道', goods: [{ name: '水泥 P.O42.5', unit: '吨', count: '40' }] },
-])
 
 interface KindSeed {
   type: number
@@ -68,7 +48,12 @@ interface KindSeed {
   handled: number[]
 }
 
+/** The carrier's bid on the open order, chosen and waiting for the approval of the publisher's manager. */
+const { user_id: _user, ...CHOSEN_BID } = seedBids().find((b) => b.id === 201)!
+
 const ONLY_DONE = [1]
+/** Steps an order waits for: the step that answers one closes it, so none is seeded closed. */
+const OPEN_ONLY: number[] = []
 const DONE_OR_REFUSED = [1, 2]
 
 const KIND_SEEDS: KindSeed[] = [
@@ -76,155 +61,28 @@ const KIND_SEEDS: KindSeed[] = [
     type: 1,
     org: BUILDER,
     title: '请选择中单方',
-    content: '订单【江北新区厂房钢结构安装】报价已截止，共收到 3 份报价，请选择中单方。',
-    source_sn: SN.sgaz,
-    params: () => ({ order_sn: SN.sgaz }),
-    handled: ONLY_DONE,
+    content: '订单【鼓楼区老旧小区电梯加装】报价已截止，共收到 3 份报价，请选择中单方。',
+    source_sn: SN.choice,
+    params: () => ({ order_sn: SN.choice }),
+    handled: OPEN_ONLY,
   },
   {
     type: 2,
     org: BUILDER,
     title: '中单审批',
-    content: '中单方：王建国施工队\n报价金额：86000.00 元    工期：45 天',
-    source_sn: SN.sgaz,
-    params: (n) => ({
-      id: 300 + n,
-      order_sn: SN.sgaz,
-      join_item_json: JSON.stringify([{ name: '钢结构吊装', unit: '吨', num: '120', price: '716.67' }]),
-      join_name: '王建国施工队',
-      join_user_name: '王建国',
-      join_user_avatar: '',
-      join_user_mobile: '13800000000',
-      price: '86000.00',
-      remark: '可提前5天进场',
-    }),
-    handled: DONE_OR_REFUSED,
-  },
-  {
-    type: 3,
-    org: TEAM,
-    title: '请确认入场',
-    content: '订单【雨花台区厂房钢结构进场】已中单，请按约定时间入场施工。',
-    source_sn: SN.sgazEntrance,
-    params: () => ({ sn: SN.sgazEntrance, index: 0 }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 3,
-    org: CARRIER,
-    title: '请确认发货',
-    content: '订单【钢筋运输 南京—苏州】已中单，装货后请确认发货。',
-    source_sn: SN.wlys,
-    params: () => ({ sn: SN.wlys, index: 0 }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 4,
-    org: TEAM,
-    title: '请申报完工',
-    content: '订单【江北新区厂房钢结构安装】施工中，完工后请申报完工。',
-    source_sn: SN.sgaz,
-    params: () => ({ sn: SN.sgaz, index: 1, complete_item_json: '' }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 5,
-    org: BUILDER,
-    title: '请验收',
-    content: '王建国施工队已申报完工，请验收。',
-    source_sn: SN.sgaz2,
-    params: () => ({ sn: SN.sgaz2, index: 2, complete_item_json: '[]' }),
-    handled: DONE_OR_REFUSED,
-  },
-  {
-    type: 6,
-    org: TEAM,
-    title: '请重新入场',
-    content: '订单【浦口工地渣土外运车辆】入场信息被退回，请重新入场。',
-    source_sn: SN.gccl,
-    params: () => ({ sn: SN.gccl, index: 0 }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 7,
-    org: BUILDER,
-    title: '阶段付款审批',
-    content: '订单【江北新区厂房钢结构安装】第 1 期付款 25800.00 元待审批。',
-    source_sn: SN.sgaz,
-    params: () => ({ order_sn: SN.sgaz, step_index: 1, sn_index: 1 }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 8,
-    org: BUILDER,
-    title: '阶段付款打款',
-    content: '第 1 期付款 25800.00 元已审批通过，请打款。',
-    source_sn: SN.sgaz,
-    params: () => ({ sn: SN.sgaz, sn_index: 1, price: '25800.00', ...BANK }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 9,
-    org: TEAM,
-    title: '收款确认',
-    content: '南京青禾建设工程有限公司已支付第 1 期款项 25800.00 元，请确认是否到账。',
-    source_sn: SN.sgaz,
-    params: (n) => ({ sn: SN.sgaz, sn_index: n + 1, money: '25800.00' }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 10,
-    org: BUILDER,
-    title: '尾款验收',
-    content: '订单【城南小区外墙翻新】尾款支付前请完成验收。',
-    source_sn: SN.sgaz2,
-    params: () => ({ sn: SN.sgaz2 }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 20,
-    org: BUILDER,
-    title: '确认收货',
-    content: '订单【项目部水泥采购】供货方已发货 40 吨，请确认收货。',
-    source_sn: SN.wzcg,
-    params: () => ({ sn: SN.wzcg, index: 1, complete_item_json: DELIVERY }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 21,
-    org: BUILDER,
-    title: '收货核验',
-    content: '订单【项目部水泥采购】收货数量待核验。',
-    source_sn: SN.wzcg,
-    params: () => ({ sn: SN.wzcg, index: 2, complete_item_json: DELIVERY }),
-    handled: DONE_OR_REFUSED,
-  },
-  {
-    type: 22,
-    org: CARRIER,
-    title: '确认到货',
-    content: '订单【钢筋运输 南京—苏州】运输中，到达卸货点后请确认到货。',
-    source_sn: SN.wlys,
-    params: () => ({ sn: SN.wlys, index: 1, complete_item_json: UNLOADING }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 23,
-    org: CARRIER,
-    title: '到货签收',
-    content: '订单【钢筋运输 南京—苏州】已到货，请签收。',
-    source_sn: SN.wlys,
-    params: () => ({ sn: SN.wlys, index: 2, complete_item_json: UNLOADING }),
-    handled: ONLY_DONE,
+    content: '中单方：苏州恒通物流有限公司\n报价金额：109800 元',
+    source_sn: SN.choice,
+    params: () => ({ ...CHOSEN_BID, join_item_json: JSON.stringify(CHOSEN_BID.join_item_json) }),
+    handled: OPEN_ONLY,
   },
   {
     type: 30,
     org: BUILDER,
     title: '订单延期处理',
-    content: '订单【城南小区外墙翻新】已超过约定工期 3 天，请处理。',
-    source_sn: SN.sgaz2,
-    params: () => ({ sn: SN.sgaz2 }),
-    handled: ONLY_DONE,
+    content: '订单【雨花台区厂房钢结构进场】已超过约定入场时间，请处理。',
+    source_sn: SN.sgazEntrance,
+    params: () => ({ sn: SN.sgazEntrance }),
+    handled: OPEN_ONLY,
   },
   {
     type: 31,
@@ -353,8 +211,9 @@ export function timeText(seconds: number): string {
 }
 
 /**
- * The demo user's inbox: an open item of every kind and a handled one of every status a kind has a
- * label for, in the organisation that would raise it.
+ * The demo user's inbox beyond the steps of the seeded orders, which their play raises and closes:
+ * an open item of every other kind and a handled one of every status a kind has a label for, in the
+ * organisation that would raise it.
  */
 export function seedTodos(): TodoSeed {
   const todos: StandinTodo[] = []

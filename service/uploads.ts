@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import { refuse, signedIn, type Op } from './ops/types.ts'
-import type { StandinState } from './state.ts'
+import type { StandinState } from './stateShape.ts'
 
 /** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
 const UPLOAD_TYPES: Record<string, string> = {

@@ -68,6 +68,31 @@ function priceRefusal(order: StandinOrder, price: string, lines: unknown[]): str
   return null
 }
 
+/** What the details of an order under way warn both sides of. */
+const UNDER_WAY = '请通过平台完成各阶段付款，线下交易不受平台保障。'
+
+/** A bid placed on an open order. */
+export function placeBid(order: StandinOrder, bid: StandinBid): void {
+  order.bids.push(bid)
+  order.fields.join_count = order.bids.length
+}
+
+/**
+ * The publisher chose a bid: the others lose, the winner is asked to enter, and the advance is
+ * raised to be approved and paid while the work begins.
+ */
+export function award(state: StandinState, order: StandinOrder, chosen: StandinBid): void {
+  for (const other of order.bids) if (other.status === 0) other.status = 3
+  chosen.status = 1
+  Object.assign(order.fields, winnerFields(chosen), { warningInfo: UNDER_WAY })
+  for (const todo of state.todos)
+    if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === order.fields.sn) todo.status = 1
+  order.lines = linesOf(order)
+  order.points = pointsOf(order)
+  moveTo(state, order, 1, 'entrance')
+  raiseRun(state, order, 0)
+}
+
 const shown = ({ user_id: _u, ...row }: StandinBid) => row
 
 export const bidOps: Record<string, Op> = {
@@ -89,7 +114,7 @@ export const bidOps: Record<string, Op> = {
     if (wrongPrice) return refuse(wrongPrice)
     const { member, org } = callerOrg(state, user)!
     const company = member.company_id > 0
-    order.bids.push({
+    placeBid(order, {
       id: state.nextId++,
       order_sn: order.fields.sn,
       user_id: user.id,
@@ -106,7 +131,6 @@ export const bidOps: Record<string, Op> = {
       join_team_id: company ? 0 : org.id,
       join_team_sn: company ? '' : org.sn,
     })
-    order.fields.join_count = order.bids.length
     return ok(undefined, '抢单成功')
   }),
 
@@ -130,16 +154,7 @@ export const bidOps: Record<string, Op> = {
       return refuse('仅发布方可选择中单方')
     if (winnerOf(order) || order.fields.status !== 0) return refuse('该订单已选择中单方')
     if (chosen.status !== 0) return refuse('该报价不能选为中单方')
-    for (const other of order.bids) if (other.status === 0) other.status = 3
-    chosen.status = 1
-    Object.assign(order.fields, winnerFields(chosen))
-    for (const todo of state.todos)
-      if (todo.type === 1 && todo.status === 0 && todo.params.order_sn === order.fields.sn) todo.status = 1
-    order.lines = linesOf(order)
-    order.points = pointsOf(order)
-    moveTo(state, order, 1, 'entrance')
-    // The advance is approved and paid while the work begins.
-    raiseRun(state, order, 0)
+    award(state, order, chosen)
     return ok(undefined, '已选为中单方')
   }),
 
@@ -152,9 +167,15 @@ export const bidOps: Record<string, Op> = {
       (t) => t.type === 2 && t.status === 0 && t.user_id === user.id && Number(t.params.id) === joinId,
     )
     if (!todo || text(todo.params.order_sn) !== text(body.order_sn)) return refuse('该审批不存在或已处理')
+    const order = findOrder(state, body.order_sn)
+    const chosen = order?.bids.find((b) => b.id === joinId)
+    if (!order || !chosen) return refuse('抢单记录不存在')
+    if (flag === 1 && (winnerOf(order) || order.stage !== 'bidding' || chosen.status !== 0))
+      return refuse('该订单已选择中单方')
     todo.status = flag === 1 ? 1 : 2
-    const approved = findOrder(state, body.order_sn)?.bids.find((b) => b.id === joinId)
-    if (approved) approved.status = flag === 1 ? 1 : 3
+    // Approved, the choice is made as the publisher makes it; refused, the bid loses.
+    if (flag === 1) award(state, order, chosen)
+    else if (chosen.status === 0) chosen.status = 3
     return ok(undefined, flag === 1 ? '审批已通过' : '审批已拒绝')
   }),
 }

@@ -1,11 +1,12 @@
 import type { OrderAction, OrderRole } from '../../src/types/order.ts'
 import { currentMembership, membershipsOf, type StandinMember } from '../orgs.ts'
 import { findOrder, orgOfBid, winnerOf, type Org, type StandinOrder } from '../orderStore.ts'
+import type { StageRun } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
 import { paymentStepOf } from './payments.ts'
 import { confirmReceiptTodo } from './todo.ts'
-import { ok, refuse, signedIn, text, type Op } from './types.ts'
+import { ok, refuse, signedIn, type Op } from './types.ts'
 import { timelineOf } from '../timeline.ts'
 
 const sameOrg = (m: Pick<StandinMember, 'company_id' | 'team_id'>, org: Org) =>
@@ -43,6 +44,20 @@ export function readingOf(state: StandinState, order: StandinOrder, user: Standi
 
 const GONE = '订单不存在或已取消'
 
+/** The payee confirmed that the stage's payment arrived; the order ends once its last stage is. */
+export function confirmPayment(state: StandinState, order: StandinOrder, run: StageRun): void {
+  run.confirmed = true
+  for (const t of state.todos)
+    if (
+      t.type === 9 &&
+      t.status === 0 &&
+      t.source_sn === order.fields.sn &&
+      Number(t.params.sn_index) === run.sn_index
+    )
+      t.status = 1
+  settle(order)
+}
+
 export const detailsOps: Record<string, Op> = {
   // Public: anybody may read an order; the reader's part in it comes with it when signed in.
   '/api/order/details': ({ body, state, user }) => {
@@ -52,12 +67,10 @@ export const detailsOps: Record<string, Op> = {
     // The open step is the current organisation's, as the step operations take it.
     const side = user && sideOf(state, user, order)
     const todo = openStepOf(order, side) ?? (user && paymentStepOf(order, user, side)) ?? false
-    // The step reports join the kept timeline of posts and comments, newest first (the full time
-    // texts sort as times).
-    const entries = [...order.history, ...timelineOf(state, order.fields.sn)]
-    const dynamic = entries.length
-      ? entries.sort((a, b) => text(b.createtime_fulltext).localeCompare(text(a.createtime_fulltext)))
-      : order.fields.dynamic
+    // The step reports, posts and comments of the order, newest first; the published record's own
+    // entries while it has none.
+    const entries = timelineOf(state, order.fields.sn)
+    const dynamic = entries.length ? entries : order.fields.dynamic
     const { category } = order.fields
     const played = order.stage !== 'bidding'
     return ok({
@@ -90,16 +103,7 @@ export const detailsOps: Record<string, Op> = {
     const side = order && sideOf(state, user, order)
     const run = order && side === 'winner' ? runOf(order, body.sn_index) : undefined
     if (order && run && run.payment_time > 0 && !run.confirmed) {
-      run.confirmed = true
-      for (const t of state.todos)
-        if (
-          t.type === 9 &&
-          t.status === 0 &&
-          t.source_sn === order.fields.sn &&
-          Number(t.params.sn_index) === run.sn_index
-        )
-          t.status = 1
-      settle(order)
+      confirmPayment(state, order, run)
       return ok(undefined, '确认收款成功')
     }
     if (!confirmReceiptTodo(state, user, body)) return refuse('该待办已处理或不存在')

@@ -3,6 +3,7 @@ import { orgOfBid, squareRowOf, type Org, type StandinOrder } from '../orderStor
 import { publicProfileOf } from '../orgHomes.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { STATUS_TEXT, TYPES } from '../squareSeed.ts'
+import { timeText } from '../todos.ts'
 import { inOrg, type Kind } from './members.ts'
 import { statusMatches } from './square.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
@@ -26,10 +27,15 @@ function ordersBy(state: StandinState, kind: Kind, id: number, taken: boolean): 
   return ordersOf(state).filter((o) => orgMatches(kind, id, taken ? winnerOf(o) : o.publisher))
 }
 
-/** The time of publishing as display text: the order's own, else its timeline's first entry. */
+/**
+ * The time of publishing as display text: the order's own (kept in seconds since 1970), else its
+ * timeline's first entry.
+ */
 function publishedAt(order: StandinOrder): string {
-  const own = text(order.fields.createtime_text || order.fields.createtime)
-  if (own) return own
+  const { createtime, createtime_text } = order.fields
+  if (createtime_text) return text(createtime_text)
+  if (typeof createtime === 'number' && createtime > 0) return timeText(createtime)
+  if (text(createtime)) return text(createtime)
   const entries = Array.isArray(order.fields.dynamic)
     ? (order.fields.dynamic as Array<Record<string, unknown>>)
     : []

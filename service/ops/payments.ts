@@ -1,4 +1,5 @@
 import { readMoney } from '../../src/tools/money.ts'
+import { nowSeconds } from '../clock.ts'
 import { currentMembership } from '../orgs.ts'
 import { addPaid, moneyText, owedOf, stageAmount, statusOf } from '../orderFlow.ts'
 import { findOrder, orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../orderStore.ts'
@@ -6,8 +7,6 @@ import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText, type StandinTodo } from '../todos.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
-
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function runOf(state: StandinState, orderSn: unknown, snIndex: unknown): StageRun | undefined {
   return findOrder(state, orderSn)?.runs.find((r) => r.sn_index === Number(snIndex))
@@ -27,6 +26,8 @@ function raiseTodo(
   state: StandinState,
   item: Omit<StandinTodo, 'sn' | 'status' | 'created' | 'createtime_text'>,
 ) {
+  // A payer the service knows no person of (no cashier) has nobody to ask.
+  if (item.user_id <= 0) return
   const created = nowSeconds()
   todoSerial++
   state.todos.push({
@@ -46,7 +47,7 @@ function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
     raiseTodo(state, {
       type: 7,
       title: '阶段付款审批',
-      content: `订单付款 ${run.price} 元待审批。`,
+      content: `订单【${orderName(state, run)}】付款 ${run.price} 元待审批。`,
       source_sn: run.order_sn,
       params: { order_sn: run.order_sn, step_index: stepIndex, sn_index: run.sn_index },
       user_id: u.user_id,
@@ -137,7 +138,7 @@ function advance(state: StandinState, run: StageRun) {
   raiseTodo(state, {
     type: 8,
     title: '阶段付款打款',
-    content: `订单付款 ${run.price} 元已审批通过，请打款。`,
+    content: `订单【${orderName(state, run)}】付款 ${run.price} 元已审批通过，请打款。`,
     source_sn: run.order_sn,
     params: {
       sn: run.order_sn,
@@ -152,6 +153,67 @@ function advance(state: StandinState, run: StageRun) {
     ...payerOf(state, run),
   })
 }
+
+/** An approver's yes on their step of a stage; the next step's turn once every approver of it decided. */
+export function approve(
+  state: StandinState,
+  run: StageRun,
+  stepIndex: number,
+  userId: number,
+  remark: string,
+) {
+  const step = run.steps[stepIndex]
+  const me = step?.users.find((u) => u.user_id === userId && u.doing === 1)
+  if (!step || !me) return
+  Object.assign(me, { doing: 2, status: 1, remark })
+  closeTodos(
+    state,
+    userId,
+    7,
+    (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
+  )
+  if (step.users.every((u) => u.doing === 2)) advance(state, run)
+}
+
+/** The cashier paid `money` on the stage, with its vouchers; the payee is asked to confirm it arrived. */
+export function recordPayment(
+  state: StandinState,
+  run: StageRun,
+  cashierId: number,
+  money: string,
+  images: string[],
+) {
+  Object.assign(run, {
+    is_pay: 1,
+    payment_time: nowSeconds(),
+    payment_images: images,
+    money,
+    confirmed: false,
+  })
+  const order = findOrder(state, run.order_sn)
+  if (order) addPaid(order, run, money)
+  closeTodos(
+    state,
+    cashierId,
+    8,
+    (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
+  )
+  // The money moves outside the system: the payee confirms that it arrived.
+  const payee = { company_id: run.payee.company_id, team_id: run.payee.team_id }
+  for (const m of state.members.filter((member) => sameOrg(payee, member)))
+    raiseTodo(state, {
+      type: 9,
+      title: '收款确认',
+      content: `订单【${orderName(state, run)}】对方已支付款项 ${money} 元，请确认是否到账。`,
+      source_sn: run.order_sn,
+      params: { sn: run.order_sn, sn_index: run.sn_index, money },
+      user_id: m.user_id,
+      ...payee,
+    })
+}
+
+/** The name of the stage's order, which its to-do items name. */
+const orderName = (state: StandinState, run: StageRun) => findOrder(state, run.order_sn)?.fields.name ?? ''
 
 /** The organisation that pays the order's stages: its publisher. */
 function payerOf(state: StandinState, run: StageRun) {
@@ -205,14 +267,7 @@ function stageOps(): Record<string, Op> {
       const me = step?.users.find((u) => u.user_id === user.id && u.doing === 1)
       if (!run || !me) return refuse('该审批已处理或不存在')
       if (text(body.remark).length > 200) return refuse('审批意见不能超过200字')
-      Object.assign(me, { doing: 2, status: 1, remark: text(body.remark) })
-      closeTodos(
-        state,
-        user.id,
-        7,
-        (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
-      )
-      if (step!.users.every((u) => u.doing === 2)) advance(state, run)
+      approve(state, run, Number(body.step_index), user.id, text(body.remark))
       return ok(undefined, '审批成功')
     }),
     '/api/order/payment': signedIn(({ body, state, user }) => {
@@ -229,33 +284,7 @@ function stageOps(): Record<string, Op> {
       const images = text(body.images).split(',').filter(Boolean)
       if (images.length === 0 || images.some((path) => !state.uploads.has(path)))
         return refuse('请上传打款凭证！')
-      Object.assign(run, {
-        is_pay: 1,
-        payment_time: nowSeconds(),
-        payment_images: images,
-        money: sent,
-        confirmed: false,
-      })
-      const order = findOrder(state, run.order_sn)
-      if (order) addPaid(order, run, sent)
-      closeTodos(
-        state,
-        user.id,
-        8,
-        (t) => t.source_sn === run.order_sn && Number(t.params.sn_index) === run.sn_index,
-      )
-      // The money moves outside the system: the payee confirms that it arrived.
-      const payee = { company_id: run.payee.company_id, team_id: run.payee.team_id }
-      for (const m of state.members.filter((member) => sameOrg(payee, member)))
-        raiseTodo(state, {
-          type: 9,
-          title: '收款确认',
-          content: `对方已支付款项 ${sent} 元，请确认是否到账。`,
-          source_sn: run.order_sn,
-          params: { sn: run.order_sn, sn_index: run.sn_index, money: sent },
-          user_id: m.user_id,
-          ...payee,
-        })
+      recordPayment(state, run, user.id, sent, images)
       return ok(undefined, '打款成功')
     }),
   }

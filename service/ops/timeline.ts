@@ -1,3 +1,4 @@
+import { nowSeconds } from '../clock.ts'
 import { currentMembership } from '../orgs.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import {
@@ -9,7 +10,7 @@ import {
   type StandinTimelineEntry,
 } from '../timeline.ts'
 import { moveTo, sideOf, workStage } from '../orderFlow.ts'
-import { findOrder } from '../orderStore.ts'
+import { findOrder, type StandinOrder } from '../orderStore.ts'
 import { timeText } from '../todos.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
@@ -17,9 +18,10 @@ const MAX_COMMENT = 200
 const MAX_NOTE = 500
 const MAX_PHOTOS = 21
 
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 
-function authorOf(state: StandinState, user: StandinUser): Author {
+/** The user as the author of a timeline entry, with their position in the organisation they act for. */
+export function authorOf(state: StandinState, user: StandinUser): Author {
   return {
     user_id: user.id,
     user_realname: user.realname || user.nickname || '',
@@ -72,6 +74,20 @@ function replacePhotos(code: number): Op {
     entry.images = images
     return ok(undefined, '修改成功')
   })
+}
+
+/** The winner entered (or dispatched the goods): its report on the timeline, and the work begins. */
+export function enter(
+  state: StandinState,
+  order: StandinOrder,
+  author: Author,
+  content: string,
+  images: string[],
+): StandinTimelineEntry {
+  const entry = entryOf(order.fields.sn, state.nextId++, ENTRANCE_CODE, now(), author, content, images)
+  order.timeline.push(entry)
+  moveTo(state, order, 1, workStage(order.fields.category))
+  return entry
 }
 
 export const timelineOps: Record<string, Op> = {
@@ -127,12 +143,8 @@ export const timelineOps: Record<string, Op> = {
     if (images.length > MAX_PHOTOS) return refuse(`最多上传${MAX_PHOTOS}张图片`)
     const content = text(body.content)
     if (content.length > MAX_NOTE) return refuse(`说明不能超过${MAX_NOTE}字`)
-    const sn = order.fields.sn
-    order.timeline.push(
-      entryOf(sn, state.nextId++, ENTRANCE_CODE, now(), authorOf(state, user), content, images),
-    )
-    moveTo(state, order, 1, workStage(order.fields.category))
-    return ok(undefined, isShipped(sn) ? '发货成功' : '入场成功')
+    enter(state, order, authorOf(state, user), content, images)
+    return ok(undefined, isShipped(order.fields.sn) ? '发货成功' : '入场成功')
   }),
 
   '/api/order/entrance_edit': replacePhotos(ENTRANCE_CODE),

@@ -1,7 +1,8 @@
 import { openScreen } from '@/runtime/stack'
 import { pickedFilesOf } from '@/components/files/documents'
+import { isRecord } from '@/tools/serviceValues'
 import type { DocumentPickerHandOver, PickedFile } from '@/types/files'
-import { handOver } from './receive'
+import { handOver, mergeHanded } from './receive'
 import { copyRecord } from './records'
 import type { ScreenUrl } from '@/runtime/types'
 
@@ -9,29 +10,52 @@ import type { ScreenUrl } from '@/runtime/types'
 export const MAX_ATTACHMENTS = 10
 
 /**
- * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer. Leaving the
- * sub-screen without confirming answers nothing, so the opener's record stays as it was.
+ * A sub-screen that edits one record of its opener, as both sides know it: its path and the blank
+ * record of its type. The screen merges the handed record over `blank()` (`receiveRecord`), the
+ * opener the answered one; `T` is the hand-over's exported type.
  */
-export async function openSubScreen<T>(path: ScreenUrl, record: T, onAnswer: (answer: T) => void) {
-  const channel = await openScreen(path, { events: { submitEvent: (answer) => onAnswer(answer as T) } })
-  channel?.emit('acceptDataFromOpenerPage', copyRecord(record))
+export interface SubScreen<T extends object> {
+  path: ScreenUrl
+  blank: () => T
+}
+
+export const subScreen = <T extends object>(path: ScreenUrl, blank: () => T): SubScreen<T> => ({
+  path,
+  blank,
+})
+
+/**
+ * Open a sub-screen on a copy of a record; `onAnswer` gets its "submitEvent" answer, merged over
+ * the blank record. Leaving the sub-screen without confirming answers nothing, so the opener's
+ * record stays as it was; an answer that is no record is ignored.
+ */
+export async function openSubScreen<T extends object>(
+  screen: SubScreen<T>,
+  record: T,
+  onAnswer: (answer: T) => void,
+) {
+  const events = {
+    submitEvent: (answer: unknown) => isRecord(answer) && onAnswer(mergeHanded(screen.blank(), answer)),
+  }
+  const channel = await openScreen(screen.path, { events })
+  handOver(channel, copyRecord(record))
 }
 
 /**
  * Add, edit and delete for a list of records that a sub-screen fills in; `changed` runs after each
  * change the list takes.
  */
-export function subScreenList<T>(list: () => T[], path: ScreenUrl, blank: () => T, changed = () => {}) {
+export function subScreenList<T extends object>(list: () => T[], screen: SubScreen<T>, changed = () => {}) {
   return {
     add: () =>
-      void openSubScreen(path, blank(), (record) => {
+      void openSubScreen(screen, screen.blank(), (record) => {
         list().push(record)
         changed()
       }),
     edit(index: number) {
       const record = list()[index]
       if (!record) return
-      void openSubScreen(path, record, (answer) => {
+      void openSubScreen(screen, record, (answer) => {
         list().splice(index, 1, answer)
         changed()
       })

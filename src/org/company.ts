@@ -12,6 +12,7 @@ import { orgGroups, orgPositions } from './positions'
 import { DOWNLOAD_TABS } from './download'
 import { COMPANY_PROFILE, COMPANY_REGISTRATION } from './profileRules'
 import { COMPANY_EDITORS } from './orgSettings'
+import { blankPlacing } from './memberSettings'
 
 function emptyCompanyMember(): MemberDetails {
   return {
@@ -21,14 +22,7 @@ function emptyCompanyMember(): MemberDetails {
     pettycash: '0.00',
     pettycash_use: '0.00',
     pettycash_all: '0.00',
-    group_id: 0,
-    group_name: '',
-    order_user_id: 0,
-    order_user_realname: '',
-    approver_setting_order: 0,
-    approver_setting_pettycash: 0,
-    approver_setting_expenses: 0,
-    approver_setting_payrequest: 0,
+    ...blankPlacing(),
     permissionList: [],
   }
 }

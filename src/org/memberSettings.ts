@@ -55,13 +55,15 @@ export function flagOfKind(status: unknown): keyof ApprovalFlags | undefined {
   return APPROVAL_ROWS.find((row) => row.kind === kind)?.flag
 }
 
-export function blankSettings(): MemberSettingsRecord {
+/** What the settings hold of a member's place: the group, the bid approver and the approval flags. */
+export type MemberPlacing = Pick<
+  MemberEditInput,
+  'group_id' | 'group_name' | 'order_user_id' | 'order_user_realname' | keyof ApprovalFlags
+>
+
+/** A place with nothing set: no group, no bid approver, no approval chain. */
+export function blankPlacing(): MemberPlacing {
   return {
-    id: 0,
-    user_id: 0,
-    realname: '',
-    avatar: '',
-    job: '',
     group_id: 0,
     group_name: '',
     order_user_id: 0,
@@ -70,6 +72,17 @@ export function blankSettings(): MemberSettingsRecord {
     approver_setting_pettycash: 0,
     approver_setting_expenses: 0,
     approver_setting_payrequest: 0,
+  }
+}
+
+export function blankSettings(): MemberSettingsRecord {
+  return {
+    id: 0,
+    user_id: 0,
+    realname: '',
+    avatar: '',
+    job: '',
+    ...blankPlacing(),
     permission: [],
   }
 }

@@ -792,3 +792,12 @@ export interface ContractUpload {
   url: string
   images: string
 }
+
+/** What a site sub-screen of a construction or vehicle form is handed, and answers from "确定". */
+export type SiteHandOver = OrderAddress
+
+/** What the unloading-point screen of a logistics form is handed, and answers from "确定". */
+export type UnloadingHandOver = UnloadingAddress
+
+/** What the delivery-point screen of a purchase form is handed, and answers from "确定". */
+export type DeliveryPointHandOver = WzcgItem

@@ -135,9 +135,9 @@ export async function todoTab(page: Page) {
   return host.locator('.tab-host__views > [data-tab="todo"]')
 }
 
-/** From the to-do tab, approve the open payment-stage item of `amount` (as "12900.00"). */
-export async function approveFromTodo(page: Page, amount: string, remark = '同意') {
-  const item = await openTodoItemCard(page, 7, `订单付款 ${amount} 元`)
+/** From the to-do tab, approve the open payment-stage item of the order of `amount` (as "12900.00"). */
+export async function approveFromTodo(page: Page, order: string, amount: string, remark = '同意') {
+  const item = await openTodoItemCard(page, 7, `订单【${order}】付款 ${amount} 元`)
   await item.getByRole('button', { name: '立即审批' }).click()
   const approval = screenOf(page, 'pages_order/approver/approver')
   await approval.locator('textarea[name="remark"]').fill(remark)
@@ -146,9 +146,9 @@ export async function approveFromTodo(page: Page, amount: string, remark = '同�
   await expect(item).toHaveCount(0)
 }
 
-/** From the to-do tab, pay the approved payment-stage item of `amount` with one transfer voucher. */
-export async function payFromTodo(page: Page, amount: string) {
-  const item = await openTodoItemCard(page, 8, `订单付款 ${amount} 元`)
+/** From the to-do tab, pay the approved payment-stage item of the order of `amount` with one transfer voucher. */
+export async function payFromTodo(page: Page, order: string, amount: string) {
+  const item = await openTodoItemCard(page, 8, `订单【${order}】付款 ${amount} 元`)
   await item.getByRole('button', { name: '立即打款' }).click()
   const payment = screenOf(page, 'pages_order/payment/payment')
   await expect(payment.locator('input[name="money"]')).toHaveValue(amount)
@@ -191,9 +191,9 @@ export async function openTodoItem(page: Page, kind: number, text: string) {
   await (await openTodoItemCard(page, kind, text)).locator('.todo-card__body').click()
 }
 
-/** From the to-do tab, confirm the arrival of the payment of `amount`. */
-export async function confirmReceiptFromTodo(page: Page, amount: string) {
-  const item = await openTodoItemCard(page, 9, `对方已支付款项 ${amount} 元`)
+/** From the to-do tab, confirm the arrival of the payment of `amount` on the order. */
+export async function confirmReceiptFromTodo(page: Page, order: string, amount: string) {
+  const item = await openTodoItemCard(page, 9, `订单【${order}】对方已支付款项 ${amount} 元`)
   await item.getByRole('button', { name: '收款确认' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否确认收款？')
   await page.locator('.van-dialog__confirm').click()
@@ -263,16 +263,17 @@ export async function payEveryStage(
     await test.step(`${approver} approves every payment stage`, async () => {
       await signInAfresh(page, approver)
       await switchToDemoCompany(page)
-      for (const stage of order.stages) await approveFromTodo(page, stage.amount)
+      for (const stage of order.stages) await approveFromTodo(page, order.name, stage.amount)
     })
   }
   await test.step('the publisher pays each approved stage with a transfer voucher', async () => {
-    for (const stage of order.stages) await payFromTodo(page, stage.amount)
+    for (const stage of order.stages) await payFromTodo(page, order.name, stage.amount)
   })
   await test.step('the winner confirms the payments, the last from the details', async () => {
     await signInAfresh(page, BIDDER_MOBILE)
-    for (const stage of order.stages.slice(0, -1)) await confirmReceiptFromTodo(page, stage.amount)
-    await openTodoItem(page, 9, last.amount)
+    for (const stage of order.stages.slice(0, -1))
+      await confirmReceiptFromTodo(page, order.name, stage.amount)
+    await openTodoItem(page, 9, `订单【${order.name}】对方已支付款项 ${last.amount} 元`)
     await expect(details.locator('.order-details__name')).toHaveText(order.name)
     const step = stepButtonOf(details)
     await expect(step).toHaveText('确认收款')

@@ -74,8 +74,9 @@ test('the advance is approved and paid from the details step button, shown on it
     money: '12900.00',
     ...BANK,
   })
-  // Next in line is the approval of the following stage.
-  await expect(stepButton).toHaveText('付款审批')
+  // Paid, the stage waits for the payee's receipt: the company has no step left on the order until
+  // the work is reported complete.
+  await expect(stepButton).toHaveCount(0)
 
   // The stage's timeline shows the run approved and the cashier's payment with its voucher.
   await details.locator('.timeline-row', { hasText: '预付款' }).click()
@@ -147,7 +148,7 @@ test('an order is postponed from the to-do tab to a moment picked on the order-h
   await expect(overdue).toHaveCount(0)
   const [sent] = await standin.calls('/api/order/urgent')
   const body = sent!.body as { order_sn: string; flag: number; set_intime: number; set_intime_str: string }
-  expect(body.order_sn).toBe('sgaz2026111514202231')
+  expect(body.order_sn).toBe('sgaz2026110300000012')
   expect(body.flag).toBe(1)
   expect(body.set_intime).toBeGreaterThan(Date.now() + 23 * 3600 * 1000)
 })

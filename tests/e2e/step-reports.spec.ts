@@ -120,7 +120,7 @@ test('the carrier confirms the arrival of a transport from its details and the p
   await expect(stepButton(details)).toHaveText('确认到货')
   await stepButton(details).click()
   const arrival = screen(page, 'pages_order/details_wlys/complete')
-  await expect(arrival).toContainText('螺纹钢12吨')
+  await expect(arrival).toContainText('螺纹钢20吨')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/arrival.png' })
   await arrival.getByRole('button', { name: '确定到货' }).click()

@@ -44,7 +44,7 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   await expect(card(9)).toHaveCount(0)
   await expect(badge).toHaveText(String(openCount - 1))
   const [receipt] = await standin.calls('/api/order/payment_confirm')
-  expect(receipt!.body).toMatchObject({ sn: 'sgaz2026120109301254', source: '待办' })
+  expect(receipt!.body).toMatchObject({ sn: 'gccl2026110300000004', source: '待办' })
 
   // Kind 101: an invitation, refused.
   await card(101).getByRole('button', { name: '拒绝' }).click()

@@ -30,9 +30,9 @@ const texts = (s: OpenedScreen, selector: string) =>
 describe('the bid approval layout', () => {
   it('shows the bidder, the total and the remark', async () => {
     const s = await openApproval(TODO_BID)
-    expect(s.top().find('.bidder-head__title').text()).toBe('王建国施工队')
-    expect(s.top().find('.bidder-head__subtitle').text()).toBe('王建国-13800000000')
-    expect(s.top().find('.bidder-head__price').text()).toBe('86000.00元')
+    expect(s.top().find('.bidder-head__title').text()).toBe('苏州恒通物流有限公司')
+    expect(s.top().find('.bidder-head__subtitle').text()).toBe('周强-13800000005')
+    expect(s.top().find('.bidder-head__price').text()).toBe('109800元')
     expect(s.top().find('.join-approver__remark').text()).toBe('可提前5天进场')
   })
 

@@ -38,7 +38,9 @@ async function openDetails(sn: string, options: { signedIn?: boolean } = {}) {
     stored: options.signedIn === false ? {} : signedIn(),
     extraRegistry: probes.registry,
   })
-  await until(() => s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '')
+  await until(
+    () => s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '',
+  )
   return { s, received: probes.received }
 }
 
@@ -325,7 +327,10 @@ describe('calls, previews and share', () => {
       stored: signedIn(),
       prepare: (device) => (device.documentViewer.officeApp = present),
     })
-    await until(() => s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '')
+    await until(
+      () =>
+        s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '',
+    )
     await tap(s, '.order-details__tab', '详情')
     await tap(s, '.place-files__file', '施工图纸.pdf')
     const viewer = s.documentViewer
@@ -386,12 +391,12 @@ describe('sections of each type', () => {
     const { s } = await openDetails(PURCHASE, { signedIn: false })
     const purchase = s.top().find('[data-section="purchase"]').text()
     const lines = [
-      '收货地址：江苏省南京市经济开发区项目部仓库',
+      '收货地址：南京市浦口区江浦街道',
       '采购说明：工作日8:00-17:00收货',
-      '1、螺纹钢',
-      '数量：50吨',
-      '厂家/品牌：沙钢',
-      '2、扎丝',
+      '1、水泥',
+      '数量：40吨',
+      '厂家/品牌：海螺',
+      '2、黄沙',
     ]
     for (const line of lines) expect(purchase).toContain(line)
     expect(purchase).not.toContain('材质：')

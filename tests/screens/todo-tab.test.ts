@@ -6,7 +6,7 @@ import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { cards, ORGS, SGAZ, todoItem, todoReply, todoView } from '../support/todo-fixtures'
+import { cards, ORGS, todoItem, todoReply, todoView } from '../support/todo-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
@@ -93,7 +93,7 @@ describe('to-do tab', () => {
     expect(sent[0]).toEqual({ type: 0, keyword: '', page: 1 })
     // The demo user acts for the personal team.
     const titles = cards(s).map((c) => c.find('.todo-card__title').text())
-    expect(titles.slice(0, 3)).toEqual(['请确认入场', '请申报完工', '请重新入场'])
+    expect(titles.slice(0, 3)).toEqual(['请开具发票', '组织邀请', '收款确认'])
     expect(cards(s)[0]!.find('.todo-card__org').text()).toBe('王建国施工队')
     expect(badge(s).text()).toBe(String(cards(s).length))
   })
@@ -300,7 +300,8 @@ describe('to-do tab', () => {
       await until(() => look(s) === 'list' && !receipt())
       expect(badge(s).text()).toBe(String(count - 1))
       const [call] = await standin.calls('/api/order/payment_confirm')
-      expect(call!.body).toMatchObject({ sn: SGAZ, source: '待办' })
+      // The payment of the completion stage of the forklift order the team won.
+      expect(call!.body).toMatchObject({ sn: 'gccl2026110300000004', sn_index: 1, source: '待办' })
     })
 
     it('a double tap asks once and acknowledges once', async () => {

@@ -12,7 +12,7 @@ const SIGNED_IN = {
 }
 const ROUTE = 'pages_order/urgent/urgent'
 /** The order of the seeded handling to-do. */
-const SGAZ = 'sgaz2026111514202231'
+const SGAZ = 'sgaz2026110300000012'
 const URGENT = '/api/order/urgent'
 
 const open = (sn: string) =>

@@ -71,6 +71,7 @@ describe('readings', () => {
 
   it('round-trips each kind of administrator flag through the query', () => {
     for (const org of [companyOrg, teamOrg])
-      for (const admin of [true, false]) expect(org.members.readsAdmin(org.members.adminQuery(admin))).toBe(admin)
+      for (const admin of [true, false])
+        expect(org.members.readsAdmin(org.members.adminQuery(admin))).toBe(admin)
   })
 })

@@ -22,6 +22,7 @@ interface Details {
   join_count: number
   price: string
   payment_money: string
+  warningInfo: string
 }
 
 function standin() {
@@ -281,7 +282,11 @@ describe('an order of each type through its whole life in the stand-in', () => {
         role: 'join_admin',
         todo: { type: 3, params: { sn, index: 0 } },
       })
-      expect(await details(sn, DEMO)).toMatchObject({ status: 1, price: String(road.bid.price) })
+      expect(await details(sn, DEMO)).toMatchObject({
+        status: 1,
+        price: String(road.bid.price),
+        warningInfo: '请通过平台完成各阶段付款，线下交易不受平台保障。',
+      })
       expect(await todos(sn, BIDDER)).toEqual([3])
       expect(await todos(sn, MANAGER.token)).toEqual([7])
 
@@ -358,5 +363,32 @@ describe('an order of each type through its whole life in the stand-in', () => {
     expect((await call('order/cancel', BIDDER, { sn })).code).toBe(0)
     await done('order/cancel', DEMO, { sn })
     expect(await call('order/details', DEMO, { sn })).toMatchObject({ code: 0, msg: '订单不存在或已取消' })
+  })
+
+  it.each([
+    [
+      'approved, the chosen bid wins and its side is asked to enter',
+      1,
+      { status: 1, join_name: '苏州恒通物流有限公司' },
+      3,
+    ],
+    ['refused, the order stays open to the other bids', 0, { status: 0, join_name: '' }, undefined],
+  ])('the approval of a chosen winner: %s', async (_name, flag, shown, carrierStep) => {
+    const { call, done, details, todos } = standin()
+    await done('index/switchto', DEMO, { company_id: 1, team_id: 0 })
+    const inbox = await done<{ list: { data: Array<{ type: number; params: Body }> } }>('user/todo', DEMO, {
+      type: 0,
+      keyword: '',
+    })
+    const { params } = inbox.list.data.find((t) => t.type === 2)!
+    const sn = String(params.order_sn)
+    const decision = { order_sn: sn, join_id: params.id, reason: '' }
+    await done('order/join_approver', DEMO, { ...decision, flag })
+    expect((await call('order/join_approver', DEMO, { ...decision, flag })).code).toBe(0)
+    expect(await details(sn, DEMO)).toMatchObject(shown)
+    await done('index/switchto', DEMO, { company_id: 2, team_id: 0 })
+    const { todo } = await details(sn, DEMO)
+    expect(todo ? todo.type : undefined).toBe(carrierStep)
+    expect(await todos(sn, DEMO)).toEqual(carrierStep ? [carrierStep] : [])
   })
 })

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { readMoney } from '@/tools/money'
 import { createStandin } from '../../service/app'
+import { openStepOf, orgOfSide } from '../../service/orderFlow'
+import { orgOfBid, sameOrg, winnerOf } from '../../service/orderStore'
+import type { StageRun } from '../../service/payments'
+import { seedState } from '../../service/state'
+import type { StandinTodo } from '../../service/todos'
 import { standinOverHttp, type Body } from '../support/standin-http'
 
 /** Every seeded order opens its details, and every step the details offer is taken by the stand-in. */
@@ -112,5 +118,90 @@ describe('the seeded orders', () => {
     })
     expect(waiting.length).toBeGreaterThan(10)
     expect(waiting.map((o) => o.fields.sn).filter((sn) => !offered.has(sn))).toEqual([])
+  })
+})
+
+/** Each open to-do item about a seeded order answers a step the order waits for, from its own side. */
+describe('the to-do items of the seeded orders', () => {
+  const state = seedState()
+  const orderOf = (sn: string) => state.orders.find((o) => o.fields.sn === sn)
+  const paid = (run: StageRun) => (readMoney(run.paid ?? '0') ?? 0n) >= (readMoney(run.price) ?? 0n)
+  const approved = (run: StageRun) => run.steps.every((s) => s.users.every((u) => u.doing === 2))
+
+  /** Why the item does not answer a step its order waits for; '' when it does. */
+  function mismatch(t: StandinTodo): string {
+    const order = orderOf(t.source_sn)!
+    const org = { company_id: t.company_id, team_id: t.team_id }
+    const winner = winnerOf(order)
+    const side = sameOrg(order.publisher, org)
+      ? 'publisher'
+      : winner && sameOrg(orgOfBid(winner), org)
+        ? 'winner'
+        : undefined
+    if (!side) return 'raised for an organisation with no part in the order'
+    const run = order.runs.find((r) => r.sn_index === Number(t.params.sn_index))
+    switch (t.type) {
+      case 1:
+        return order.stage === 'bidding' && side === 'publisher' ? '' : 'no choice of a winner due'
+      case 2: {
+        const bid = order.bids.find((b) => b.id === Number(t.params.id))
+        return order.stage === 'bidding' && bid?.status === 0 ? '' : 'no open bid to approve'
+      }
+      case 30:
+        return order.stage === 'entrance' && side === 'publisher' ? '' : 'no entrance overdue'
+      case 7: {
+        const step = run?.steps[Number(t.params.step_index)]
+        return step?.users.some((u) => u.user_id === t.user_id && u.doing === 1) ? '' : 'not their turn'
+      }
+      case 8:
+        return run &&
+          approved(run) &&
+          !paid(run) &&
+          run.cashier.user_id === t.user_id &&
+          !(run.payment_time > 0 && !run.confirmed)
+          ? ''
+          : 'nothing to pay'
+      case 9:
+        return run && run.payment_time > 0 && !run.confirmed && side === 'winner'
+          ? ''
+          : 'no payment to confirm'
+      default: {
+        const open = openStepOf(order, side)
+        if (!open) return `the order waits for no step of the ${side} at ${order.stage}`
+        if (open.type !== t.type) return `the order waits for kind ${open.type}`
+        return Number(open.params.index ?? 0) === Number(t.params.index ?? 0) ? '' : 'an older step'
+      }
+    }
+  }
+
+  const STEP_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 21, 22, 23, 30]
+  const openItems = state.todos.filter(
+    (t) => t.status === 0 && STEP_KINDS.includes(t.type) && orderOf(t.source_sn) !== undefined,
+  )
+
+  it('raises items of every step kind on the seeded orders', () => {
+    const kinds = new Set(openItems.map((t) => t.type))
+    expect([1, 2, 3, 4, 5, 7, 8, 9, 10, 20, 21, 22, 23, 30].filter((k) => !kinds.has(k))).toEqual([])
+  })
+
+  it.each(openItems.map((t) => [`${t.source_sn} kind ${t.type} for user ${t.user_id}`, t] as const))(
+    '%s names a step its order waits for',
+    (_name, item) => {
+      expect(mismatch(item)).toBe('')
+    },
+  )
+
+  it.each(seeded)('every member of the side %s waits for holds the item of its step', (sn) => {
+    const order = orderOf(sn)!
+    for (const side of ['publisher', 'winner'] as const) {
+      const open = openStepOf(order, side)
+      const org = orgOfSide(order, side)
+      if (!open || !org) continue
+      const members = state.members.filter((m) => sameOrg(org, m)).map((m) => m.user_id)
+      const holders = openItems
+        .filter((t) => t.source_sn === sn && t.type === open.type && sameOrg(org, t))
+        .map((t) => t.user_id)
+      expect(holders.sort(), `${side} at ${order.stage}`).toEqual(members.sort())
+    }
   })
 })

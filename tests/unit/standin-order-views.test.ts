@@ -59,4 +59,16 @@ describe('stand-in order details across its stores', () => {
       todo: { type: 8, params: { sn, sn_index: 0, price: '12900.00', bank_num: '6217000130001234567' } },
     })
   })
+
+  it('the organisation list shows when each order was published, seeded or published from a form', async () => {
+    const { demo, call, actFor } = harness()
+    actFor(demo, 1)
+    const body = { category: 'gccl', name: '随车吊一天', city: '南京市', price_type: 0, price_max: '' }
+    expect((await call('/api/order/create', body, demo)).code).toBe(1)
+    const reply = await call('/api/company/order_lst', { page: 1, sn: 'cp2024031509300112' }, demo)
+    const rows = (reply.data as { data: Array<{ name: string; createtime: string }> }).data
+    expect(rows.length).toBeGreaterThan(5)
+    expect(rows.filter((r) => !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(r.createtime))).toEqual([])
+    expect(rows.find((r) => r.name === '江北新区厂房钢结构安装')!.createtime).toBe('2026-11-24 09:30')
+  })
 })

@@ -67,7 +67,11 @@ describe('the stand-in timeline', () => {
   })
 
   it("records an entrance of the winner's side once and asks each member of the side for the next step", async () => {
-    const open = () => state.todos.filter((t) => t.source_sn === ENTRANCE_ORDER_SN && t.status === 0)
+    // The winner's side, the demo user's personal team; the publisher has items of its own on the order.
+    const open = () =>
+      state.todos.filter(
+        (t) => t.source_sn === ENTRANCE_ORDER_SN && t.status === 0 && t.company_id <= 0 && t.team_id === 1,
+      )
     const report = { sn: ENTRANCE_ORDER_SN, content: '', images: PHOTO, index: 0 }
     expect((await call('entrance', report, other())).code).toBe(0)
     expect((await call('entrance', { ...report, images: '' })).msg).toBe('请上传图片')
@@ -93,5 +97,24 @@ describe('the stand-in timeline', () => {
     expect((await call('entrance_edit', body)).code).toBe(1)
     const edited = timelineOf(state, ENTERED_ORDER_SN).find((e) => e.id === ENTERED_ENTRY_ID)!
     expect(edited.images).toEqual([PHOTO])
+  })
+
+  it('keeps a completion report on the timeline, where its author replaces its photos', async () => {
+    // The demo user's personal team reports the work on the construction order it won.
+    const lines = [{ count: '120' }, { count: '3600' }]
+    const report = {
+      sn: TODO_ORDER_SN,
+      index: 1,
+      content: '主体完工',
+      images: PHOTO,
+      complete_item_json: lines,
+    }
+    expect((await call('complete', report)).code).toBe(1)
+    const entry = timelineOf(state, TODO_ORDER_SN)[0]!
+    expect(entry).toMatchObject({ status: 1005, content: '主体完工', images: [PHOTO], user_id: 1 })
+    const again = { sn: TODO_ORDER_SN, id: entry.id, images: '/uploads/seed/car-1b.png' }
+    expect((await call('complete_edit', again, other())).msg).toBe('只能修改自己上传的照片')
+    expect((await call('complete_edit', again)).code).toBe(1)
+    expect(timelineOf(state, TODO_ORDER_SN)[0]!.images).toEqual(['/uploads/seed/car-1b.png'])
   })
 })

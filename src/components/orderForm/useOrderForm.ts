@@ -27,6 +27,7 @@ import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
+import { mergeHanded } from '@/forms/receive'
 import { bodyOf } from '@/forms/records'
 import { pickDocuments } from '@/forms/subScreens'
 import { copyFirstPlace, fptypeOf } from './records'
@@ -94,9 +95,9 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     const channel = await openScreen('/pages_company/project/project', {
       events: {
         submitEvent: (answer) => {
-          const picked = answer as ProjectAnswer
-          projectItems.value = Array.isArray(picked?.items) ? picked.items : []
-          params.project_ids = String(picked?.ids ?? '')
+          const picked = mergeHanded<ProjectAnswer>({ items: [], ids: '' }, answer)
+          projectItems.value = Array.isArray(picked.items) ? picked.items : []
+          params.project_ids = String(picked.ids)
         },
       },
     })

@@ -10,6 +10,7 @@ import { toast } from '@/ui/feedback'
 import { firstFailure, type Check } from '../checks'
 import { receiveRecord } from '../receive'
 import { copyRecord } from '../records'
+import type { SubScreen } from '../subScreens'
 
 /** The receiving contact of a place: typed, or picked among the company's members. */
 export interface PlaceContact {
@@ -20,17 +21,18 @@ export interface PlaceContact {
 
 /**
  * A sub-screen that edits one place of its opener (a site, an unloading or a delivery point): it
- * works on its own copy of the handed place, merged over `blank()`, and answers "submitEvent" with
- * a copy of the whole place only from "确定", once its checks pass; leaving it answers nothing.
+ * works on its own copy of the handed place, merged over the sub-screen's blank record (the one its
+ * opener reads the answer with), and answers "submitEvent" with a copy of the whole place only
+ * from "确定", once its checks pass; leaving it answers nothing.
  */
 export function usePlaceEditor<R extends OrderPlace>(
-  blank: () => R,
+  subScreen: SubScreen<R>,
   checks: readonly Check<R>[],
   afterReceived: (record: R) => void = () => {},
 ) {
   const screen = useScreen()
-  const record = reactive(blank()) as R
-  receiveRecord(screen.channel, blank, (handed) => {
+  const record = reactive(subScreen.blank()) as R
+  receiveRecord(screen.channel, subScreen.blank, (handed) => {
     Object.assign(record, handed)
     afterReceived(record)
   })
@@ -51,7 +53,7 @@ export function pickContact(contact: PlaceContact, title: string): void {
   const session = useSession()
   const request = { title, ids: [], maxCount: 1, company_id: Number(session.userInfo.company_id) || 0 }
   void openMemberSelector(companyOrg, request, (answer) => {
-    const member = (Array.isArray(answer) ? answer[0] : answer) as MemberPick | undefined
+    const member: MemberPick | undefined = Array.isArray(answer) ? answer[0] : answer
     if (!member) return
     contact.mobile = member.mobile
     contact.user_realname = member.realname

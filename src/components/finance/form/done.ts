@@ -1,4 +1,5 @@
 import { bus } from '@/runtime/bus'
+import { oneAtATime } from '@/runtime/oneAtATime'
 import type { useScreen } from '@/runtime/screen'
 import { toast } from '@/ui/feedback'
 
@@ -14,4 +15,18 @@ export function formAccepted(screen: Screen, edited: boolean): void {
   toast('创建成功')
   if (edited) bus.emit('todoRefreshEvent', '')
   screen.back(2)
+}
+
+export interface FormSender {
+  /** Sends once at a time; accepted, the form ends as `formAccepted` says. */
+  (request: () => Promise<unknown>): void
+  /** What the submit button's busy state binds to. */
+  readonly busy: ReturnType<typeof oneAtATime>['busy']
+}
+
+/** The one way a finance form sends itself. */
+export function formSender(screen: Screen, edited: boolean): FormSender {
+  const once = oneAtATime()
+  const send = (request: () => Promise<unknown>) => once(request, () => formAccepted(screen, edited))
+  return Object.assign(send, { busy: once.busy })
 }

@@ -4,7 +4,7 @@ import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
 import type { OrderFormConfig } from '../config'
-import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { SITE_ORDER, siteScreen } from './siteOrder'
 import { blankOrderBase } from '../records'
 
 export const GCCL_TYPE_NAMES = ENGINEERING_VEHICLES
@@ -47,13 +47,13 @@ export const VEHICLE_FIELDS: FieldRow<GcclItem>[] = [
 
 export const newVehicleLine = (): GcclItem => ({ name: '', brand: '', content: '' })
 
+export const GCCL_SITE = siteScreen('/pages_order/create_gccl/add_address', false)
+
 export const GCCL: OrderFormConfig<GcclOrderBody> = {
   type: 'gccl',
+  ...SITE_ORDER,
   title: '工程车辆',
-  ceiling: true,
-  labels: { urgent: '加急入场', time: '入场时间' },
   typeChips: { title: '车辆类型', presets: GCCL_TYPE_NAMES },
-  notes: SITE_ORDER_NOTES,
   blank: blankGccl,
   priceSheet: { 0: NO_ADVANCE, 1: NO_ADVANCE },
   ratioMode: 'byPriceType',
@@ -63,10 +63,4 @@ export const GCCL: OrderFormConfig<GcclOrderBody> = {
     ...EDIT_CHECKS,
   ],
   editChecks: EDIT_CHECKS,
-  places: (record) => record.address_list,
-  uploads: siteUploads,
-  saveBody: siteSaveBody,
-  editBody: siteEditBody,
-  toasts: { created: '订单创建成功', edited: '订单修改成功' },
-  rebuild: rebuildSites,
 }

@@ -2,7 +2,7 @@
 import type { SgazOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { OrderFormConfig } from '../config'
-import { rebuildSites, SITE_ORDER_NOTES, siteEditBody, siteSaveBody, siteUploads } from './siteOrder'
+import { SITE_ORDER, siteScreen } from './siteOrder'
 import { blankOrderBase } from '../records'
 
 export const SGAZ_TYPE_NAMES = ['土建施工', '电力施工', '桩基施工', '设备安装', '铁塔安装'] as const
@@ -27,23 +27,17 @@ const COMMON_CHECKS: Check<SgazOrderBody>[] = [
   { fails: (r) => r.address_list.length === 0, toast: '请设置地址' },
 ]
 
+export const SGAZ_SITE = siteScreen('/pages_order/create_sgaz/add_address', true)
+
 export const SGAZ: OrderFormConfig<SgazOrderBody> = {
   type: 'sgaz',
+  ...SITE_ORDER,
   title: '施工安装',
-  ceiling: true,
-  labels: { urgent: '加急入场', time: '入场时间' },
   typeChips: { title: '施工类型', presets: SGAZ_TYPE_NAMES },
   warranty: true,
-  notes: SITE_ORDER_NOTES,
   blank: blankSgaz,
   priceSheet: { 0: { first: 20, complete: 80 }, 1: { first: 20, complete: 100 } },
   ratioMode: 'byPriceType',
   checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...COMMON_CHECKS],
   editChecks: COMMON_CHECKS,
-  places: (record) => record.address_list,
-  uploads: siteUploads,
-  saveBody: siteSaveBody,
-  editBody: siteEditBody,
-  toasts: { created: '订单创建成功', edited: '订单修改成功' },
-  rebuild: rebuildSites,
 }

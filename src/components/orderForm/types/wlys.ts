@@ -1,9 +1,16 @@
 /** Logistics and transport ("物流运输") as the form engine runs it. */
 import { TRUCK_LENGTH_TEXTS } from '@/components/vehicles/tables'
 import type { PickedFile } from '@/types/files'
-import type { CargoLine, LoadingAddress, UnloadingAddress, WlysOrderBody } from '@/types/order'
+import type {
+  CargoLine,
+  LoadingAddress,
+  UnloadingAddress,
+  UnloadingHandOver,
+  WlysOrderBody,
+} from '@/types/order'
 import { toast } from '@/ui/feedback'
 import type { Check } from '@/forms/checks'
+import { subScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
 import { loadedSite } from '../details'
 import { blankPlace } from '../places'
@@ -62,6 +69,12 @@ export function blankUnloading(): UnloadingAddress {
     goods: [],
   }
 }
+
+/** The unloading-point screen: handed a point, it answers the point from "确定". */
+export const UNLOADING_POINT = subScreen<UnloadingHandOver>(
+  '/pages_order/create_wlys/dh_address',
+  blankUnloading,
+)
 
 export function blankCargo(): CargoLine {
   return {

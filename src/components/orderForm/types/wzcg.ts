@@ -3,10 +3,11 @@
  * places, documents and pictures live in its delivery points, and the save after `create` sends
  * the points alone.
  */
-import type { PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
+import type { DeliveryPointHandOver, PurchaseLine, WzcgItem, WzcgOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'
 import { readDecimal } from '@/tools/decimal'
+import { subScreen } from '@/forms/subScreens'
 import type { OrderFormConfig } from '../config'
 import type { DetailsRecord } from '../details'
 import { blankPlace } from '../places'
@@ -45,6 +46,12 @@ export function blankPoint(): WzcgItem {
     files: [],
   }
 }
+
+/** The delivery-point screen: handed a point, it answers the point from "确定". */
+export const DELIVERY_POINT = subScreen<DeliveryPointHandOver>(
+  '/pages_order/create_wzcg/add_item',
+  blankPoint,
+)
 
 export const newPurchaseLine = (): PurchaseLine => ({
   name: '',

@@ -35,6 +35,13 @@ export const ITEM_FIELDS: FieldRow<ItemDraft>[] = [
   { field: 'name', label: '工程名称', placeholder: '请输入订单名称', maxlength: 30 },
   { field: 'amount', label: '数量', placeholder: '请输入数量', maxlength: 6, digits: true },
 ]
+/** The unit typed in when the custom unit tag is chosen. */
+export const UNIT_FIELD: FieldRow<ItemDraft> = {
+  field: 'unit',
+  label: '自定义单位',
+  placeholder: '请输入单位',
+  maxlength: 10,
+}
 export const ITEM_NOTE: FieldRow<ItemDraft>[] = [
   { field: 'content', placeholder: '请输入施工内容', maxlength: 200, note: true },
 ]

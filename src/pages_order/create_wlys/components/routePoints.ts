@@ -6,11 +6,10 @@
 import { ref } from 'vue'
 import { routeRefresher, type RouteRecord } from '@/components/orderForm/distanceChain'
 import { pickPlace } from '@/components/orderForm/places'
-import { blankLoading, blankUnloading } from '@/components/orderForm/types/wlys'
+import { blankLoading, UNLOADING_POINT } from '@/components/orderForm/types/wlys'
 import { subScreenList } from '@/forms/subScreens'
-import type { LoadingAddress, UnloadingAddress } from '@/types/order'
+import type { LoadingAddress } from '@/types/order'
 
-export const UNLOADING_SCREEN = '/pages_order/create_wlys/dh_address'
 /** The map picker opens once the popup has slid in. */
 export const MAP_DELAY_MS = 300
 
@@ -20,6 +19,13 @@ export type LoadingDraft = Omit<LoadingAddress, 'distance'> & { index: number }
 function placeFields(point: LoadingAddress) {
   const { province, city, district, lat, lon, address, content } = point
   return { province, city, district, lat, lon, address, content }
+}
+
+/** What a list of route points offers its section: add, change and remove. */
+export interface PointActions {
+  add: () => void
+  edit: (index: number) => void
+  remove: (index: number) => void
 }
 
 export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
@@ -58,23 +64,14 @@ export function useRoutePoints(params: RouteRecord, isOpen: () => boolean) {
     changed()
   }
 
-  const unloading = subScreenList<UnloadingAddress>(
-    () => params.dh_address_list,
-    UNLOADING_SCREEN,
-    blankUnloading,
-    changed,
-  )
+  const unloading = subScreenList(() => params.dh_address_list, UNLOADING_POINT, changed)
 
   return {
     zhInfo,
     showZh,
     pickZhAddress,
-    addZhAddress,
-    editZhAddress,
     confirmZhAddress,
-    deleteZhAddress,
-    addDhAddress: unloading.add,
-    editDhAddress: unloading.edit,
-    deleteDhAddress: unloading.remove,
+    loading: { add: addZhAddress, edit: editZhAddress, remove: deleteZhAddress },
+    unloading,
   }
 }
