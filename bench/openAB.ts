@@ -1,0 +1,57 @@
+// A/B of the first opens: builds served side by side, their tries interleaved, so a change is read
+// against the build before it under the same load. BENCH_BUILDS lists the build folders (the first
+// is the one before), BENCH_ONLY a pattern of the case names to run (all when unset),
+// BENCH_OPEN_TRIES the tries.
+//   npx vite build --outDir bench/out/a && (change) && npx vite build --outDir bench/out/b
+//   BENCH_BUILDS=bench/out/a,bench/out/b BENCH_ONLY='form|details' node --import tsx bench/openAB.ts
+import { resolve } from 'node:path'
+import { loadavg } from 'node:os'
+import { measureOpen, openCases, squareOrders, type OpenTimes } from './firstOpen.ts'
+import { launchBrowser, serve, signedInDevice } from './paint.ts'
+
+const TRIES = Number(process.env.BENCH_OPEN_TRIES ?? 15)
+const ONLY = new RegExp(process.env.BENCH_ONLY ?? '')
+
+function median(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+async function main() {
+  const dirs = (process.env.BENCH_BUILDS ?? '').split(',').filter(Boolean).map((d) => resolve(d))
+  if (dirs.length < 2) throw new Error('set BENCH_BUILDS to two build folders or more, comma separated')
+  const browser = await launchBrowser()
+  const sites = await Promise.all(dirs.map((d) => serve(d, true)))
+  const orders = await squareOrders(browser, sites[0]!.url, signedInDevice(sites[0]!))
+  const cases = openCases(orders).filter((c) => ONLY.test(c.name))
+  const times = cases.map(() => sites.map(() => [] as OpenTimes[]))
+  const load = [loadavg()[0]!]
+  for (let t = 0; t < TRIES; t++)
+    for (const [i, c] of cases.entries())
+      for (let k = 0; k < sites.length; k++) {
+        // Alternate which build goes first, so neither always meets a warmer machine.
+        const s = (k + t) % sites.length
+        const site = sites[s]!
+        times[i]![s]!.push(
+          await measureOpen(browser, site.url, signedInDevice(site), c).catch((error: unknown) => {
+            console.error(`${c.name}: ${String(error).split('\n')[0]}`)
+            return { first: Infinity, second: Infinity }
+          }),
+        )
+      }
+  load.push(loadavg()[0]!)
+  await browser.close()
+  for (const site of sites) site.server.close()
+  console.log(`${dirs.join(', ')}: ${TRIES} tries each, load ${load.map((l) => l.toFixed(1)).join(' -> ')}`)
+  for (const [i, c] of cases.entries()) {
+    const all = times[i]!.map((ts) => ({
+      first: median(ts.map((x) => x.first)).toFixed(0),
+      second: median(ts.map((x) => x.second)).toFixed(0),
+    }))
+    console.log(
+      `  ${c.name}: first ${all.map((m) => m.first).join(' -> ')} ms, second ${all.map((m) => m.second).join(' -> ')} ms`,
+    )
+  }
+}
+
+await main()
