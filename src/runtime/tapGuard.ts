@@ -1,8 +1,9 @@
 /**
  * Taps are held back while a screen opens or closes, or a popup slides in or out, so a quick second
- * tap cannot land on what the first one is still moving away or bringing in. While held, the document
- * carries the class `taps-held`, under which nothing takes pointer events; a click that still gets
- * through is dropped. A layer that was just shown (a screen, a sheet, a popup, or the screen a closing
+ * tap cannot land on what the first one is still moving away or bringing in. While held, a clear shield
+ * above everything takes the pointer, and a click that still gets through is dropped. The document
+ * carries the class `taps-held` meanwhile as a marker only: no style depends on it, so setting it
+ * restyles nothing (a rule under it would restyle the whole page on every open and close). A layer that was just shown (a screen, a sheet, a popup, or the screen a closing
  * one uncovers) also takes no tap in its first `NEW_LAYER_HOLD_MS`: a quick second tap meant for what
  * was there before lands on it otherwise.
  */
@@ -12,6 +13,7 @@ let moving = 0
 let doc: Document | undefined
 let heldUntil = 0
 let release: ReturnType<typeof setTimeout> | undefined
+let shield: HTMLElement | undefined
 
 const now = () => Date.now()
 
@@ -38,7 +40,9 @@ function update() {
   const movingNow = new Set(doc.querySelectorAll(MOVING))
   for (const el of movingNow) if (!seenMoving.has(el)) holdNewLayer()
   seenMoving = movingNow
-  doc.documentElement.classList.toggle('taps-held', tapsHeld(doc))
+  const held = tapsHeld(doc)
+  doc.documentElement.classList.toggle('taps-held', held)
+  if (shield && shield.hidden === held) shield.hidden = !held
 }
 
 /** A screen started opening or moving; the answer ends it (once). */
@@ -58,6 +62,11 @@ export function startMove(): () => void {
 /** Installed once by start-up. */
 export function installTapGuard(d: Document = document): void {
   doc = d
+  shield?.remove()
+  shield = d.createElement('div')
+  shield.className = 'tap-shield'
+  shield.hidden = true
+  d.body.append(shield)
   d.addEventListener(
     'click',
     (event) => {
