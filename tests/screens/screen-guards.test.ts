@@ -328,6 +328,9 @@ describe('taps on a newly shown layer', () => {
     button.click()
     expect(taps).toEqual(lands ? [after] : [])
     expect(document.documentElement.classList.contains('taps-held')).toBe(!lands)
+    // What holds the pointer is the shield over the page, shown exactly while taps are held.
+    expect(document.querySelectorAll('.tap-shield')).toHaveLength(1)
+    expect(document.querySelector<HTMLElement>('.tap-shield')!.hidden).toBe(lands)
     button.remove()
   })
 })
