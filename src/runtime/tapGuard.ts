@@ -28,18 +28,45 @@ function holdNewLayer() {
 const MOVING =
   '[class*="-enter-active"]:not(.van-toast, .screen-frame--root), [class*="-leave-active"]:not(.van-toast, .screen-frame--root)'
 
+// The elements in a transition of their own, followed through the page's changes: a change is
+// looked at only where it happened, never by a search of the whole page (whose hidden tab views hold
+// thousands of elements) on each one. One that starts moving holds taps from that moment.
+const movingNow = new Set<Element>()
+
 export function tapsHeld(d: Document): boolean {
-  return moving > 0 || now() < heldUntil || d.querySelector(MOVING) !== null
+  if (moving > 0 || now() < heldUntil) return true
+  if (d !== doc) return d.querySelector(MOVING) !== null
+  for (const el of movingNow) if (el.isConnected) return true
+  return false
 }
 
-// The elements seen moving at the last look: one that starts moving holds taps from that moment.
-let seenMoving = new Set<Element>()
+function look(el: Element) {
+  if (!el.matches(MOVING)) movingNow.delete(el)
+  else if (!movingNow.has(el)) {
+    movingNow.add(el)
+    holdNewLayer()
+  }
+}
+
+function follow(records: MutationRecord[]) {
+  for (const record of records) {
+    if (record.type === 'attributes') {
+      if (record.target.nodeType === Node.ELEMENT_NODE) look(record.target as Element)
+      continue
+    }
+    for (const node of record.addedNodes) {
+      if (node.nodeType !== Node.ELEMENT_NODE) continue
+      const el = node as Element
+      look(el)
+      if (el.firstElementChild) el.querySelectorAll(MOVING).forEach(look)
+    }
+  }
+  for (const el of movingNow) if (!el.isConnected) movingNow.delete(el)
+  update()
+}
 
 function update() {
   if (!doc) return
-  const movingNow = new Set(doc.querySelectorAll(MOVING))
-  for (const el of movingNow) if (!seenMoving.has(el)) holdNewLayer()
-  seenMoving = movingNow
   const held = tapsHeld(doc)
   doc.documentElement.classList.toggle('taps-held', held)
   if (shield && shield.hidden === held) shield.hidden = !held
@@ -77,5 +104,7 @@ export function installTapGuard(d: Document = document): void {
     true,
   )
   // Popups of the kit start and end their transitions by class; follow them.
-  new MutationObserver(update).observe(d.body, { subtree: true, childList: true, attributeFilter: ['class'] })
+  movingNow.clear()
+  d.querySelectorAll(MOVING).forEach((el) => movingNow.add(el))
+  new MutationObserver(follow).observe(d.body, { subtree: true, childList: true, attributeFilter: ['class'] })
 }

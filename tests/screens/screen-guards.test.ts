@@ -334,3 +334,82 @@ describe('taps on a newly shown layer', () => {
     button.remove()
   })
 })
+
+describe('taps while a layer is in its transition', () => {
+  afterEach(() => vi.useRealTimers())
+  // Each case starts a minute after the last, clear of any hold an earlier one left.
+  let clock = Date.now() + 3_600_000
+
+  // Each case puts a layer into the page, lets the new-layer hold run out while the layer still
+  // moves, then ends its move; `held` is whether a tap is dropped while it moves.
+  const slide = 'van-popup-slide-bottom-enter-active'
+  it.each<[string, (layer: HTMLElement, box: HTMLElement) => void, (layer: HTMLElement) => void, boolean]>([
+    [
+      'a popup put in with its transition class',
+      (layer, box) => {
+        layer.className = slide
+        box.append(layer)
+      },
+      (layer) => (layer.className = ''),
+      true,
+    ],
+    [
+      'a popup inside a block put in at once',
+      (layer, box) => {
+        const wrap = document.createElement('div')
+        layer.className = slide
+        wrap.append(layer)
+        box.append(wrap)
+      },
+      (layer) => (layer.className = ''),
+      true,
+    ],
+    [
+      'a layer that starts its transition later, then leaves the page',
+      (layer, box) => {
+        box.append(layer)
+        layer.className = 'van-fade-leave-active'
+      },
+      (layer) => layer.remove(),
+      true,
+    ],
+    [
+      'a toast in its transition',
+      (layer, box) => {
+        layer.className = `van-toast ${slide}`
+        box.append(layer)
+      },
+      (layer) => (layer.className = 'van-toast'),
+      false,
+    ],
+  ])('%s', async (_, put, end, held) => {
+    clock += 60_000
+    vi.useFakeTimers({ now: clock })
+    const { installTapGuard, NEW_LAYER_HOLD_MS } = await import('@/runtime/tapGuard')
+    installTapGuard(document)
+    const box = document.createElement('div')
+    const button = document.createElement('button')
+    document.body.append(box, button)
+    let taps = 0
+    button.addEventListener('click', () => taps++)
+    const layer = document.createElement('div')
+    const observed = async () => {
+      await Promise.resolve()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    put(layer, box)
+    await observed()
+    vi.advanceTimersByTime(NEW_LAYER_HOLD_MS + 50)
+    button.click()
+    expect(taps).toBe(held ? 0 : 1)
+    expect(document.documentElement.classList.contains('taps-held')).toBe(held)
+    end(layer)
+    await observed()
+    vi.advanceTimersByTime(NEW_LAYER_HOLD_MS + 50)
+    button.click()
+    expect(taps).toBe(held ? 1 : 2)
+    expect(document.querySelector<HTMLElement>('.tap-shield')!.hidden).toBe(true)
+    box.remove()
+    button.remove()
+  })
+})
