@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chosenCars, chosenMembers, registerAction } from '@/components/site/register'
+import { chosenCars, registerAction } from '@/components/site/register'
+import { memberPicksOf } from '@/org/members'
 import type { Car, MemberPick } from '@/types/company'
 
 const car = (id: number) => ({ id, platenum: `苏A·${id}` }) as unknown as Car
@@ -19,7 +20,7 @@ describe('what a selector answer names', () => {
     ['a list', [member(1), member(2)], [1, 2]],
     ['one member', member(3), [3]],
   ])('members from %s', (_case, answer, ids) => {
-    expect(chosenMembers(answer).map((m) => m.id)).toEqual(ids)
+    expect(memberPicksOf(answer).map((m) => m.id)).toEqual(ids)
   })
 })
 

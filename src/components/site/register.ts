@@ -3,9 +3,8 @@ import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
 import { handOver } from '@/forms/receive'
-import type { MemberSelectorAnswer } from '@/org/members'
 import type { VehicleSelectorAnswer, VehicleSelectorRequest } from '@/org/vehicles'
-import type { Car, MemberPick } from '@/types/company'
+import type { Car } from '@/types/company'
 import { openScreen } from '@/runtime/stack'
 import type { SiteCar, SiteList } from '@/types/order'
 
@@ -27,10 +26,6 @@ export function selectorRequest(title: string, winner: { org: OrgAdapter; id: nu
 /** The vehicles a selector's answer names: its list, or the one vehicle of a single choice. */
 export const chosenCars = (answer: VehicleSelectorAnswer): Car[] =>
   Array.isArray(answer) ? answer : answer ? [answer] : []
-
-/** The members a selector's answer names: its list, or the one member of a single choice. */
-export const chosenMembers = (answer: MemberSelectorAnswer): MemberPick[] =>
-  Array.isArray(answer) ? answer : [answer]
 
 /** Open the winner's vehicle selector; `onAnswer` gets the chosen vehicles in the selector's order. */
 export async function openCarSelector(
