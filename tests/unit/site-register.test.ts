@@ -12,6 +12,9 @@ describe('what a selector answer names', () => {
     ['one vehicle', car(3), [3]],
     ['no choice', false as const, []],
     ['an empty list', [], []],
+    ['a vehicle whose id arrives as text', { ...car(4), id: '4' }, ['4']],
+    ['junk and entries without an id', [null, 'a', { platenum: '苏A·0' }, { id: 0 }, car(5)], [5]],
+    ['nothing', undefined, []],
   ])('vehicles from %s', (_case, answer, ids) => {
     expect(chosenCars(answer).map((c) => c.id)).toEqual(ids)
   })
