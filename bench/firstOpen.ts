@@ -25,7 +25,7 @@ export interface OpenTimes {
 
 const screenOf = (route: string) => `.screen-frame[data-route="${route}"]`
 
-// In the page: start the opening, then wait for a frame in which the ready element holds text.
+// In the page: start the opening, then wait until a frame in which the ready element holds text is painted.
 const MEASURE = `async ({ address, tap, near, ready }) => {
   const control = tap && [...document.querySelectorAll(tap)].find((e) => e.parentElement.textContent.includes(near))
   const start = performance.now()
@@ -45,7 +45,9 @@ const MEASURE = `async ({ address, tap, near, ready }) => {
     observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
     check()
   })
-  await new Promise((done) => requestAnimationFrame(() => done()))
+  // The frame that draws the content: its callbacks run before its style, layout and paint, and a
+  // task queued from them runs once it is painted.
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
   return performance.now() - start
 }`
 

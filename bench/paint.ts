@@ -83,7 +83,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface Load {
   /** First contentful paint, ms from navigation start. */
   paint: number
-  /** Largest contentful paint once the page is quiet, ms from navigation start. */
+  /** Largest contentful paint once the page is quiet, ms from navigation start; NaN when the browser
+   * reported none (every candidate left the page before its paint was timed). */
   largest: number
   /** Longest task that started before the first paint, ms. */
   longestTask: number
@@ -94,7 +95,7 @@ export interface Load {
 // Only records: long tasks and largest paints are not kept by the browser for a late observer.
 const RECORD_TASKS = `
   window.__tasks = []
-  window.__largest = 0
+  window.__largest = NaN
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask' })

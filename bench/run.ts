@@ -47,7 +47,7 @@ const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`
 
 function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN
 }
 
 const median = (values: number[]) => quantile(values, 0.5)
@@ -66,7 +66,7 @@ function fetchedSize(site: Site, path: string): number {
 
 function summarise(c: Case) {
   const paints = c.loads.map((l) => l.paint)
-  const largest = c.loads.map((l) => l.largest)
+  const largest = c.loads.map((l) => l.largest).filter((ms) => Number.isFinite(ms))
   const total = (ext: string) =>
     median(
       c.loads.map((l) =>
@@ -78,6 +78,7 @@ function summarise(c: Case) {
   return {
     median: median(paints),
     largest: median(largest),
+    unreported: c.loads.length - largest.length,
     p25: quantile(paints, 0.25),
     p75: quantile(paints, 0.75),
     longestTask: median(c.loads.map((l) => l.longestTask)),
@@ -160,7 +161,9 @@ async function main() {
     console.log(
       `\n${c.name}: first contentful paint median ${c.median.toFixed(0)} ms (p25 ${c.p25.toFixed(0)}, p75 ${c.p75.toFixed(0)})${ratio}`,
     )
-    console.log(`  largest contentful paint median ${c.largest.toFixed(0)} ms`)
+    console.log(
+      `  largest contentful paint median ${c.largest.toFixed(0)} ms${c.unreported ? ` (${c.unreported} loads reported none)` : ''}`,
+    )
     console.log(`  longest task before first paint ${c.longestTask.toFixed(0)} ms (median)`)
     console.log(`  fetched before first paint: JS ${kb(c.js)} gzip, CSS ${kb(c.css)} gzip (medians)`)
     for (const f of c.files) console.log(`    ${f.file}  ${kb(f.gzip)}  (${f.runs}/${RUNS} runs)`)

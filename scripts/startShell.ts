@@ -1,15 +1,22 @@
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import { pictureUri } from '../src/components/home/pictureUri.ts'
+
+const DEFAULT_BANNER = pictureUri(
+  readFileSync(new URL('../src/components/home/defaultBanner.svg', import.meta.url), 'utf8'),
+)
 
 /**
  * What the entry screen looks like before its code runs, written into the page at build time so the
- * browser paints it with the HTML: the title bar, the banner's and the notice's places, the order
- * grid's heading and cells, and the tab bar. Nothing in it looks ready to be tapped: the cells and
+ * browser paints it with the HTML: the title bar, the default banner (the home keeps it until the
+ * service's first banner is drawn), the notice's place, the order grid's heading and cells, and the
+ * tab bar. Nothing in it looks ready to be tapped: the cells and
  * tab items are blank shapes until the app mounts over the shell and draws the real ones in their
  * places. Sizes follow the entry screen's own, so nothing moves when it takes over.
  */
 export const START_SHELL = `<div class="start-shell" aria-hidden="true">
   <header class="start-shell__bar">青禾</header>
-  <div class="start-shell__banner"></div>
+  <div class="start-shell__banner"><img src="${DEFAULT_BANNER}" alt="" /></div>
   <div class="start-shell__notice"></div>
   <section class="start-shell__section">
     <h2 class="start-shell__heading">订单广场</h2>
@@ -22,6 +29,7 @@ const START_SHELL_STYLE = `<style>
 .start-shell{min-height:100vh;background:#f5f6f8;padding-top:calc(44px + env(safe-area-inset-top))}
 .start-shell__bar{position:fixed;top:0;left:0;width:100%;padding-top:env(safe-area-inset-top);height:44px;line-height:44px;text-align:center;background:#1a73e8;color:#fff;font-size:16px;font-weight:600;box-sizing:content-box}
 .start-shell__banner{height:40vw;max-height:300px;background:#dfe9fb}
+.start-shell__banner img{display:block;width:100%;height:100%;object-fit:cover}
 .start-shell__notice{height:40px;margin:12px 12px 0;border-radius:10px;background:#fff}
 .start-shell__section{padding:16px 12px 0}
 .start-shell__heading{margin:0 4px 12px;font-size:16px;font-weight:600;color:#1f2329}

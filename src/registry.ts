@@ -1,4 +1,5 @@
 import type { Registry, RegistryEntry, ScreenPath, ScreenUrl, WindowSettings } from '@/runtime/types'
+import type { Component } from 'vue'
 import EntryScreen from './pages/index/index.vue'
 
 /**
@@ -330,9 +331,24 @@ function windowOf(path: string): WindowSettings {
 
 const screenLoaders = () => import('./screens')
 
+/**
+ * Screens whose code has arrived, by path. The browser answers an import of a module it holds a few
+ * tasks later, with frames in between; a screen found here opens within the tap's own task.
+ */
+const loadedScreens = new Map<string, Component>()
+
 function loaderOf(path: string): RegistryEntry['load'] {
   if (path === ENTRY_SCREEN) return async () => EntryScreen
-  return () => screenLoaders().then((m) => m.loadScreen(path))
+  return () => {
+    const loaded = loadedScreens.get(path)
+    if (loaded) return Promise.resolve(loaded)
+    return screenLoaders()
+      .then((m) => m.loadScreen(path))
+      .then((component) => {
+        loadedScreens.set(path, component)
+        return component
+      })
+  }
 }
 
 /**
@@ -374,12 +390,10 @@ export function prefetchScreens(): void {
     if (!path) return
     whenIdle(
       () =>
-        void screenLoaders()
-          .then((m) => m.loadScreen(path))
-          .then(
-            () => next(index + 1),
-            () => {},
-          ),
+        void loaderOf(path)().then(
+          () => next(index + 1),
+          () => {},
+        ),
     )
   }
   whenIdle(

@@ -61,6 +61,10 @@ test("the page paints the entry screen's shell from its HTML, and the app takes 
   await expect(page.locator('.start-shell__bar')).toHaveText('青禾')
   await expect(page.locator('.start-shell__heading')).toHaveText('订单广场')
   await expect(page.locator('.start-shell button, .start-shell a')).toHaveCount(0)
+  // The default banner is drawn from the page itself, with no request.
+  const picture = page.locator('.start-shell__banner img')
+  await expect(picture).toBeVisible()
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await page.unroute('**/*.js')
   await page.reload()
   await expect(page.locator('.home-tab__cell--sgaz')).toBeVisible()

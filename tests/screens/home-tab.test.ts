@@ -3,6 +3,7 @@ import { bus } from '@/runtime/bus'
 import { stack } from '@/runtime/stack'
 import { useSession } from '@/store/session'
 import type { BannerEntry, HomeSummary } from '@/types/home'
+import { DEFAULT_BANNER } from '@/components/home/defaultBanner'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -194,6 +195,27 @@ describe('home tab', () => {
         expect(probes.received.at(-1)!.payload).toEqual({ title: '标题', src: 'https://example.com/a?b=1' })
       }
     })
+
+    it.each([
+      ['is drawn', 'load', false],
+      ['cannot be had', 'error', true],
+    ] as const)(
+      'keeps the default banner under the first picture until it loads; when the picture %s the default shows: %s',
+      async (_, event, kept) => {
+        await standin.setReply('/api/index/index', summary({ banner: [banner({}), banner({})] }))
+        const s = await openHome()
+        const under = () =>
+          home(s).find('.home-tab__banner-default').exists() &&
+          home(s).find('.home-tab__banner-default').attributes('src') === DEFAULT_BANNER
+        expect(under()).toBe(true)
+        await home(s).findAll('.home-tab__banner-image')[1]!.trigger('load')
+        await settle()
+        expect(under()).toBe(true)
+        await home(s).find('.home-tab__banner-image').trigger(event)
+        await settle()
+        expect(under()).toBe(kept)
+      },
+    )
 
     it.each([
       ['an unknown link type', { link_type: 9 as 1, link_id: 'cp2024031509300112' }],
