@@ -5,7 +5,7 @@ import type {
   ListingQuery,
   ListingRow,
   RecruitListQuery,
-  RecruitPost,
+  RecruitBody,
   RecruitPostRecord,
   RecruitSubmission,
   RecruitSubmissionsQuery,
@@ -23,10 +23,10 @@ export const recruitApi = defineApi('/api/recruit/', {
   recruitSubmitJobList: postOp<RecruitSubmissionsQuery, RecruitSubmission[]>(
     '/api/recruit_submit/recruit_submit_job_list',
   ),
-  recruitJoinCreate: postOp<RecruitPost>('recruit_join_create'),
+  recruitJoinCreate: postOp<RecruitBody>('recruit_join_create'),
   /** A résumé sent to the post named by `sn`. */
   recruitSubmit: postOp<SnQuery>('/api/recruit_submit/recruit_submit_create'),
-  recruitJoinEdit: postOp<RecruitPost & Identified & { status: number | string }>('recruit_join_edit'),
+  recruitJoinEdit: postOp<RecruitBody>('recruit_join_edit'),
   recruitSubmitList: postOp<AnyRecord, AnyRecord>('/api/recruit_submit/recruit_submit_list'),
 })
 

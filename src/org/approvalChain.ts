@@ -10,7 +10,6 @@ import type {
   SingleApproverStep,
 } from '@/types/company'
 import { numberOf, recordsOf, textOf } from '@/tools/serviceValues'
-import type { MemberSelectorAnswer } from './members'
 
 /** The chain screen's title by kind. */
 export const CHAIN_TITLES: Record<number, string> = {
@@ -47,10 +46,6 @@ export function emptyChain(status: ApprovalKindValue, userId: number, companyId:
     copyto_ids: [],
   }
 }
-
-/** The selector's answer as a list, whether it picked one member or several. */
-export const picksOf = (answer: MemberSelectorAnswer): MemberPick[] =>
-  Array.isArray(answer) ? answer : [answer]
 
 const personOf = (pick: MemberPick) => ({
   id: numberOf(pick.id),

@@ -202,7 +202,8 @@ export const teamInvoices: OrgInvoices = {
   // The row carries all the screen shows; it always issues.
   async task(payload) {
     if (!isRecord(payload)) return undefined
-    const row = payload as Partial<TeamInvoice>
+    // The row's own fields, each read loosely.
+    const row: Partial<Record<keyof TeamInvoice, unknown>> = payload
     return {
       id: numberOf(row.id),
       company_id: numberOf(row.order_company_id),

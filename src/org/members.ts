@@ -1,6 +1,6 @@
 import type { Member, MemberGroup, MemberPick } from '@/types/company'
 import { toggleId, type SelectionRequest } from './choice'
-import { numberOf, recordsOf, textOf } from '@/tools/serviceValues'
+import { isRecord, numberOf, recordsOf, textOf } from '@/tools/serviceValues'
 
 export { ownIds } from './choice'
 
@@ -44,6 +44,21 @@ export interface MemberSelectorRequest extends SelectionRequest {
 
 /** The selector answers one member in single mode and a list in multiple mode. */
 export type MemberSelectorAnswer = MemberPick | MemberPick[]
+
+/**
+ * The members a selector's answer names, as a list whichever mode answered: an id that arrives as
+ * text is read by its value, a missing text is ""; anything that is not a member with an id (junk, an
+ * entry without one) names nobody.
+ */
+export function memberPicksOf(answer: unknown): MemberPick[] {
+  const entries = Array.isArray(answer) ? answer : isRecord(answer) ? [answer] : []
+  return recordsOf(entries).flatMap((entry) => {
+    const id = numberOf(entry.id)
+    if (id <= 0) return []
+    const [avatar, realname, mobile, job] = ['avatar', 'realname', 'mobile', 'job'].map((k) => textOf(entry[k]))
+    return [{ id, avatar: avatar!, realname: realname!, mobile: mobile!, job: job! }]
+  })
+}
 
 /** The groups of a member-list reply, read loosely: a missing or malformed list holds no group, a group no members. */
 export function memberGroupsOf(value: unknown): MemberGroup[] {

@@ -1,19 +1,21 @@
 import { handOver } from '@/forms/receive'
 import { openScreen } from '@/runtime/stack'
 import { screenPath, type OrgAdapter } from './adapter'
-import type { MemberSelectorAnswer, MemberSelectorRequest } from './members'
+import type { MemberPick } from '@/types/company'
+import { memberPicksOf, type MemberSelectorRequest } from './members'
 
 /**
- * Open the kind's member selector and hand it the request; `onAnswer` runs once the user has picked.
- * Leaving the selector by its back arrow answers nothing, so the opener keeps what it had.
+ * Open the kind's member selector and hand it the request; `onAnswer` runs once the user has picked,
+ * with the chosen members as a list (one member in single mode). Leaving the selector by its back
+ * arrow answers nothing, so the opener keeps what it had.
  */
 export async function openMemberSelector(
   org: OrgAdapter,
   request: MemberSelectorRequest,
-  onAnswer: (answer: MemberSelectorAnswer) => void,
+  onAnswer: (picks: MemberPick[]) => void,
 ): Promise<void> {
   const channel = await openScreen(screenPath(org, 'userSelector'), {
-    events: { userSelectorEvent: (answer) => onAnswer(answer as MemberSelectorAnswer) },
+    events: { userSelectorEvent: (answer) => onAnswer(memberPicksOf(answer)) },
   })
   handOver<MemberSelectorRequest>(channel, request)
 }

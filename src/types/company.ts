@@ -481,6 +481,18 @@ export interface Project {
   status: ProjectStatus
 }
 
+/** A project row as lists show it: `createtime` already display text. */
+export type ShownProject = Omit<Project, 'createtime'> & { createtime: string }
+
+/**
+ * The project selector's answer to the screen that opened it (an order form): the rows in the order
+ * they were chosen and their ids joined by ",".
+ */
+export interface ProjectSelection {
+  items: ShownProject[]
+  ids: string
+}
+
 /** The whole project in `project_detail`; amounts arrive as decimal numbers or texts. */
 export interface ProjectInfo extends Project, MapPlace {
   content: string

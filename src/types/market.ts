@@ -150,8 +150,8 @@ export interface SnQuery {
 /** 1 hiring "招聘", 0 job seeking "求职". */
 export type RecruitPostType = 0 | 1
 
-/** A recruiting post as the forms send it. */
-export interface RecruitPost {
+/** A recruiting post as the forms send it (a type, not an interface, so a form's record may carry more). */
+export type RecruitPost = {
   id?: number
   sn?: string
   status?: number | string
@@ -183,6 +183,28 @@ export interface RecruitPost {
   /** Pictures of a hiring post. */
   job_img?: UploadItem[]
 }
+
+/** The fields only a hiring post carries. */
+type HiringOnly = 'people_num' | 'join_detail_area' | 'treatment' | 'company_name'
+
+/**
+ * A recruiting post as a form holds and sends it: an index is "" until something is chosen, a
+ * job-seeking post carries none of the hiring fields, and what an edit form loaded from the stored
+ * post (its id, number and state among them) travels back as it came.
+ */
+export type RecruitBody = Omit<
+  RecruitPost,
+  'id' | 'edudata' | 'joindata' | 'price_type' | 'price_type_name' | HiringOnly
+> &
+  Partial<Pick<RecruitPost, 'price_type_name' | HiringOnly>> & {
+    id?: number | ''
+    edudata: number | ''
+    joindata: number | ''
+    price_type?: number | string
+    stationdescontent?: string
+    sale_area_code?: string
+    [key: string]: unknown
+  }
 
 /** A recruiting post as the reads return it: `job_img` is JSON text, `tags_text` stays a list. */
 export interface RecruitPostRecord extends Omit<RecruitPost, 'job_img'> {

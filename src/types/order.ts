@@ -698,6 +698,14 @@ export interface StagePaymentInput extends BankFields {
 /** What the cashier's screen of a payment stage is handed: the stage, the amount due and the payee. */
 export type StagePaymentHandOver = Omit<StagePaymentInput, 'images' | 'money'>
 
+/**
+ * What an order's edit form is handed by the details screen: the order's details record as the
+ * details screen read it, every field it carries (the form drops the service-kept ones itself).
+ */
+export interface OrderEditHandOver {
+  details: OrderDetails
+}
+
 /** The lines of an order's card that the stage details screen shows above the stage. */
 export type StageCardOrder = Partial<
   Pick<

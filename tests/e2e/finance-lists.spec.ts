@@ -46,8 +46,12 @@ test('an administrator filters the company petty-cash requests, pages down, and 
   })
   await expect(list.locator('.finance-list__filter')).toBeHidden()
   await page.mouse.move(195, 500)
-  await page.mouse.wheel(0, 5000)
-  await expect.poll(() => rows.count()).toBeGreaterThan(10)
+  // A bottom reached while the filtered first page is still settling asks nothing: scroll on, as a
+  // user would, until the second page shows.
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000)
+    await expect.poll(() => rows.count(), { timeout: 3000 }).toBeGreaterThan(10)
+  }).toPass()
   expect((await standin.calls('/api/company/pettycash_lst')).at(-1)!.body).toMatchObject({
     page: 2,
     status: 1,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '@/runtime/bus'
 import { back, stack } from '@/runtime/stack'
 import { useSession } from '@/store/session'
+import type { OrderEditHandOver } from '@/types/order'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -208,13 +209,13 @@ describe('openers', () => {
     expect((received[0]!.payload as { item_json: unknown[] }).item_json).toHaveLength(1)
   })
 
-  it('the edit form gets the whole record as JSON text; the winner card opens the winning team’s home', async () => {
+  it('the edit form gets the whole record; the winner card opens the winning team’s home', async () => {
     const own = await openDetails(OWN_OPEN)
     await tap(own.s, '.order-details__bar-button', '编辑订单')
     await until(() => own.received.length === 1)
     const sent = own.received[0]!
     expect(sent.route).toBe('pages_order/create_sgaz/edit_sgaz')
-    expect(JSON.parse(sent.payload as string)).toMatchObject({
+    expect((sent.payload as OrderEditHandOver).details).toMatchObject({
       sn: OWN_OPEN,
       name: '江宁区厂房钢结构安装',
       role: 'order_admin',

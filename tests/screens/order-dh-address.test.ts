@@ -96,6 +96,39 @@ describe('unloading-point sub-screen', () => {
     expect(s.routes().at(-1)).toBe(SCREEN)
   })
 
+  it.each([
+    ['no answer', undefined],
+    ['text', '星湖街328号'],
+    ['a list', [picked]],
+  ])('a map answer that is no place (%s) leaves the point without a place', async (_case, answer) => {
+    const { s } = await open()
+    await s.top().find('.dh-address__place').trigger('click')
+    await answerFromTop(s, MAP, 'AddressEvent', answer)
+    await settle()
+    expect(s.top().text()).toContain('请选择卸货地址')
+    await confirm(s)
+    expect(s.dialogs.toasts).toEqual(['请选择到货地址'])
+  })
+
+  it('a map answer missing its texts is read as "" and its degrees by value', async () => {
+    const { s } = await open()
+    await s.top().find('.dh-address__place').trigger('click')
+    await answerFromTop(s, MAP, 'AddressEvent', { detailsAddress: '星湖街328号', longitude: '120.73', latitude: 31.27 })
+    await input(s, '请输入联系人电话').setValue('13900000001')
+    await input(s, '请输入联系人姓名').setValue('王强')
+    await addGood(s, good())
+    await confirm(s)
+    await until(() => s.answers.length === 1)
+    expect(s.answers[0]!.payload).toMatchObject({
+      province: '',
+      city: '',
+      district: '',
+      address: '星湖街328号',
+      lon: 120.73,
+      lat: 31.27,
+    })
+  })
+
   it('answers a new point with the map pick, a typed contact and a goods line, then goes back', async () => {
     const { s } = await open()
     expect(s.top().text()).toContain('请选择卸货地址')

@@ -215,13 +215,13 @@ describe('leaving a form', () => {
       price_type: 0,
       price_max: '85000.00',
     }
-    const s = await open(SGAZ_EDIT, JSON.stringify(loaded))
+    const s = await open(SGAZ_EDIT, { details: loaded })
     pressBack()
     await settle()
     expect(s.dialogs.modals).toEqual([])
     expect(top(s)).not.toBe(SGAZ_EDIT)
 
-    const again = await open(SGAZ_EDIT, JSON.stringify(loaded))
+    const again = await open(SGAZ_EDIT, { details: loaded })
     await input(again, PRICE_MAX).setValue('86000')
     pressBack()
     await settle()

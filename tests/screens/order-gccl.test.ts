@@ -386,7 +386,7 @@ const details = (fields: Record<string, unknown> = {}) => ({
 describe('engineering-vehicle edit form', () => {
   async function openEdit(record = details()) {
     documentsOnDevice()
-    const s = await openForm(standin.url, EDIT_FORM, { payload: JSON.stringify(record) })
+    const s = await openForm(standin.url, EDIT_FORM, { payload: { details: record } })
     await until(() => s.top().findAll('.site-list__row').length > 0)
     return s
   }

@@ -78,7 +78,7 @@ const details = (fields: Record<string, unknown> = {}) => ({
 
 async function open(record = details()) {
   documentsOnDevice()
-  const s = await openForm(standin.url, FORM, { payload: JSON.stringify(record) })
+  const s = await openForm(standin.url, FORM, { payload: { details: record } })
   await until(() => s.top().findAll('.site-list__row').length > 0)
   return s
 }

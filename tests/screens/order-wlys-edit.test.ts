@@ -103,7 +103,7 @@ const details = () => ({
 let distance: MemoryDistance
 async function open(record = details()) {
   documentsOnDevice()
-  const s = await openForm(standin.url, FORM, { payload: JSON.stringify(record) })
+  const s = await openForm(standin.url, FORM, { payload: { details: record } })
   distance = memoryDistance()
   installPlatform({ distance })
   await until(() => s.top().findAll('.route-points__row').length === 3)

@@ -353,7 +353,7 @@ const details = (fields: Record<string, unknown> = {}) => ({
 describe('materials-purchase edit form', () => {
   async function openEdit(record: Record<string, unknown> = details()) {
     documentsOnDevice()
-    const s = await openForm(standin.url, EDIT_FORM, { payload: JSON.stringify(record) })
+    const s = await openForm(standin.url, EDIT_FORM, { payload: { details: record } })
     await until(() => (input(s, '请输入订单名称').element as HTMLInputElement).value === record.name)
     return s
   }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { companyOrg } from '@/org/company'
-import { ownIds, picksInListOrder, toggleChoice } from '@/org/members'
+import { memberPicksOf, ownIds, picksInListOrder, toggleChoice } from '@/org/members'
 import { teamOrg } from '@/org/team'
 import { isPositiveAmount } from '@/tools/decimal'
-import type { Member, MemberGroup } from '@/types/company'
+import type { Member, MemberGroup, MemberPick } from '@/types/company'
 
 const member = (user_id: number, realname: string, job = ''): Member => ({
   user_id,
@@ -73,5 +73,39 @@ describe('readings', () => {
     for (const org of [companyOrg, teamOrg])
       for (const admin of [true, false])
         expect(org.members.readsAdmin(org.members.adminQuery(admin))).toBe(admin)
+  })
+})
+
+describe('the members a selector answer names', () => {
+  const pick = (id: number, realname: string): MemberPick => ({
+    id,
+    avatar: `/uploads/a${id}.jpg`,
+    realname,
+    mobile: `1380000000${id}`,
+    job: '',
+  })
+
+  it.each<[string, unknown, MemberPick[]]>([
+    ['a list, in its order', [pick(5, '赵磊'), pick(1, '王建国')], [pick(5, '赵磊'), pick(1, '王建国')]],
+    ['one member of a single choice', pick(3, '李娜'), [pick(3, '李娜')]],
+    ['an id that arrives as text', { ...pick(7, '刘强'), id: '7' }, [pick(7, '刘强')]],
+    [
+      'a list mixing ids as text and numbers',
+      [{ ...pick(7, '刘强'), id: ' 7 ' }, pick(1, '王建国')],
+      [pick(7, '刘强'), pick(1, '王建国')],
+    ],
+    [
+      'a member whose texts are missing or numbers',
+      { id: 4, realname: null, mobile: 13800000004 },
+      [{ id: 4, avatar: '', realname: '', mobile: '13800000004', job: '' }],
+    ],
+    ['an empty list', [], []],
+    ['nothing', undefined, []],
+    ['no choice', false, []],
+    ['text', '[{"id":1}]', []],
+    ['entries without a usable id', [{ realname: '无名' }, { id: 'x' }, { id: 0 }, 3, null], []],
+    ['junk around a member', [null, 'a', pick(1, '王建国')], [pick(1, '王建国')]],
+  ])('%s', (_case, answer, expected) => {
+    expect(memberPicksOf(answer)).toEqual(expected)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chosenCars, chosenMembers, registerAction } from '@/components/site/register'
+import { chosenCars, registerAction } from '@/components/site/register'
+import { memberPicksOf } from '@/org/members'
 import type { Car, MemberPick } from '@/types/company'
 
 const car = (id: number) => ({ id, platenum: `苏A·${id}` }) as unknown as Car
@@ -11,6 +12,9 @@ describe('what a selector answer names', () => {
     ['one vehicle', car(3), [3]],
     ['no choice', false as const, []],
     ['an empty list', [], []],
+    ['a vehicle whose id arrives as text', { ...car(4), id: '4' }, ['4']],
+    ['junk and entries without an id', [null, 'a', { platenum: '苏A·0' }, { id: 0 }, car(5)], [5]],
+    ['nothing', undefined, []],
   ])('vehicles from %s', (_case, answer, ids) => {
     expect(chosenCars(answer).map((c) => c.id)).toEqual(ids)
   })
@@ -19,7 +23,7 @@ describe('what a selector answer names', () => {
     ['a list', [member(1), member(2)], [1, 2]],
     ['one member', member(3), [3]],
   ])('members from %s', (_case, answer, ids) => {
-    expect(chosenMembers(answer).map((m) => m.id)).toEqual(ids)
+    expect(memberPicksOf(answer).map((m) => m.id)).toEqual(ids)
   })
 })
 

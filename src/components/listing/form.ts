@@ -27,6 +27,8 @@ import { platform } from '@/platform'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { openScreen } from '@/runtime/stack'
 import { useScreen } from '@/runtime/screen'
+import { pickedFilesOf } from '@/components/files/documents'
+import type { PickedFile } from '@/types/files'
 import type { ImageBlock, ListingFile } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import { modal, toast } from '@/ui/feedback'
@@ -133,12 +135,8 @@ export function useDisplayPicture(list: () => UploadItem[]) {
   return { afterReadSwiper, deletePicSwiper, ready }
 }
 
-/** A picked document as the document picker answers it. */
-interface PickedDocument {
-  name: string
-  fullPath: string
-  size: string
-}
+/** A picked document as the document picker answers it, as far as a listing takes it. */
+type PickedDocument = Pick<PickedFile, 'name' | 'fullPath' | 'size'>
 
 /**
  * Attachments from the document picker and the picture grid. The picker is handed the documents
@@ -210,7 +208,12 @@ export const DOCUMENT_PICK = 10
 /** The document picker, handed the selection so far; its answer is the whole new selection. */
 export const openDocumentPicker: PickerOpener = (selected, onAnswer) => {
   void openScreen('/pages_common/files/files', {
-    events: { fileEvent: (answer) => Array.isArray(answer) && onAnswer(answer as PickedDocument[]) },
+    events: {
+      fileEvent: (answer) => {
+        const picked = pickedFilesOf(answer)
+        if (picked) onAnswer(picked)
+      },
+    },
   }).then((channel) =>
     channel?.emit('acceptDataFromOpenerPage', { maxCount: DOCUMENT_PICK, selectList: selected }),
   )

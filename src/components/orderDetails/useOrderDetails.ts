@@ -13,7 +13,7 @@ import { bus } from '@/runtime/bus'
 import { useSession } from '@/store/session'
 import { log } from '@/tools/log'
 import type { ProjectHandOver } from '@/types/company'
-import type { OrderType, StageDetailsHandOver } from '@/types/order'
+import type { OrderEditHandOver, OrderType, StageDetailsHandOver } from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
 import { toast } from '@/ui/feedback'
 import { DETAILS_TYPES, stepPayload, stepScreenUrl } from './detailsTypes'
@@ -125,7 +125,7 @@ export function useOrderDetails(key: OrderType) {
   }
 
   function edit() {
-    void open(type.editPath, 'none', JSON.stringify(record.value))
+    void open(type.editPath, 'none', { details: record.value } satisfies OrderEditHandOver)
   }
 
   function join_home() {

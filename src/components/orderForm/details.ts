@@ -127,7 +127,7 @@ export function detailsToEdit(raw: unknown): DetailsRecord {
   return record as DetailsRecord
 }
 
-/** Parse the opener's JSON text (or take a record handed over as it is); undefined when unreadable. */
+/** The handed details record (or JSON text of one) as an edit form reads it; undefined when unreadable. */
 export function parseDetails(payload: unknown): DetailsRecord | undefined {
   let raw = payload
   if (typeof payload === 'string') {

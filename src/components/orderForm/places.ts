@@ -1,5 +1,5 @@
 /** Picking an order place on the map and storing it under the order's field names. */
-import { openScreen } from '@/runtime/stack'
+import { openMapPicker } from '@/components/mapPick'
 import type { PickedAddress } from '@/types/maps'
 import type { OrderAddress, OrderPlace } from '@/types/order'
 
@@ -18,9 +18,7 @@ export function placeOf(picked: PickedAddress): OrderPlace {
 
 /** Open the map picker; `onPick` runs only when the user confirmed a point with an address. */
 export function pickPlace(onPick: (place: OrderPlace) => void): void {
-  void openScreen('/pages/common/amap', {
-    events: { AddressEvent: (answer) => answer && onPick(placeOf(answer as PickedAddress)) },
-  })
+  openMapPicker((picked) => onPick(placeOf(picked)))
 }
 
 /** A place before anything is picked: the order's own place and every point's start. */

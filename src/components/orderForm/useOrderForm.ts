@@ -19,15 +19,16 @@ import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
 import { openScreen } from '@/runtime/stack'
 import { log } from '@/tools/log'
+import type { ProjectSelection } from '@/types/company'
 import type { PickedFile } from '@/types/files'
-import type { OrderBodyBase, OrderPublishBody } from '@/types/order'
+import type { OrderBodyBase, OrderEditHandOver, OrderPublishBody } from '@/types/order'
 import type { UploadItem } from '@/types/service'
 import { question, toast } from '@/ui/feedback'
 import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
-import { mergeHanded } from '@/forms/receive'
+import { mergeHanded, receiveRecord } from '@/forms/receive'
 import { bodyOf } from '@/forms/records'
 import { pickDocuments } from '@/forms/subScreens'
 import { copyFirstPlace, fptypeOf } from './records'
@@ -40,11 +41,8 @@ export const MAX_PICTURES = 12
 const BACK_DELAY_MS = 200
 export const LEAVE_QUESTION = '是否放弃本次编辑？'
 
-/** The project selector's answer. */
-export interface ProjectAnswer {
-  items: Array<{ id: number; name: string }>
-  ids: string
-}
+/** An edit form before its hand-over: nothing to load yet. */
+const noDetails = (): Partial<OrderEditHandOver> => ({})
 
 export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>, mode: FormMode) {
   const screen = useScreen()
@@ -54,7 +52,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
   const sn = ref('')
   const loading = ref(false)
   const window = timeWindow(platform.clock.now())
-  const projectItems = ref<ProjectAnswer['items']>([])
+  const projectItems = ref<ProjectSelection['items']>([])
   const { afterRead, deletePic } = gridRoutines(imagesList)
   const submitOnce = oneAtATime()
 
@@ -95,7 +93,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     const channel = await openScreen('/pages_company/project/project', {
       events: {
         submitEvent: (answer) => {
-          const picked = mergeHanded<ProjectAnswer>({ items: [], ids: '' }, answer)
+          const picked = mergeHanded<ProjectSelection>({ items: [], ids: '' }, answer)
           projectItems.value = Array.isArray(picked.items) ? picked.items : []
           params.project_ids = String(picked.ids)
         },
@@ -178,9 +176,9 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     )
   }
 
-  /** The edit load: the opener's details record replaces the blank one. */
-  function load(payload: unknown) {
-    const details = parseDetails(payload)
+  /** The edit load: the details record the details screen hands over replaces the blank one. */
+  function load(handed: Partial<OrderEditHandOver>) {
+    const details = parseDetails(handed.details)
     if (!details) return
     const loaded = loadOrder(details, config.type)
     const blank = config.blank()
@@ -197,7 +195,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     markUntouched()
   }
 
-  if (mode === 'edit') screen.channel.on('acceptDataFromOpenerPage', load)
+  if (mode === 'edit') receiveRecord(screen.channel, noDetails, load)
 
   // What the form held when it opened (an edit form: once its order was loaded); leaving a form
   // that holds more asks first, since its fields and sub-screens would be lost.

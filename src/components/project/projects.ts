@@ -1,14 +1,5 @@
 import { filterTime } from '@/tools'
-import type { Project, ProjectStatus } from '@/types/company'
-
-/** A project row as lists show it: `createtime` already display text. */
-export type ShownProject = Omit<Project, 'createtime'> & { createtime: string }
-
-/** The answer of the project selector: the rows in the order chosen and their ids joined by ",". */
-export interface ProjectSelection {
-  items: ShownProject[]
-  ids: string
-}
+import type { Project, ProjectStatus, ShownProject } from '@/types/company'
 
 export const MAX_SELECTED_PROJECTS = 10
 

@@ -3,7 +3,7 @@
  * welfare text and the forms' check chains.
  */
 import type { Check } from '@/forms/checks'
-import type { RecruitPost } from '@/types/market'
+import type { RecruitBody } from '@/types/market'
 
 export const RECRUIT_TYPES = { hiring: 1, seeking: 0 } as const
 
@@ -27,15 +27,8 @@ export const EDIT_SALARY_MODES: readonly SalaryMode[] = [
 ]
 export const RANGE_ONLY: readonly SalaryMode[] = [{ type: 0, name: '范围值' }]
 
-/** The form record: a post being built; an index is "" until something is chosen. */
-export type RecruitRecord = Omit<RecruitPost, 'edudata' | 'joindata' | 'price_type'> & {
-  edudata: number | ''
-  joindata: number | ''
-  price_type?: number | string
-  stationdescontent?: string
-  sale_area_code?: string
-  [key: string]: unknown
-}
+/** The form record: a post being built, as it is sent. */
+export type RecruitRecord = RecruitBody
 
 /** What both publish forms start from: the post's type, station, salary, education, years, area, contact. */
 function newPostBase(type: 0 | 1) {
@@ -74,7 +67,7 @@ export function newHiringPost(): RecruitRecord {
 
 /** A job-seeking post as its publish form starts it: no pictures, no place of work, no head count. */
 export function newSeekingPost(): RecruitRecord {
-  return newPostBase(0) as unknown as RecruitRecord
+  return newPostBase(0)
 }
 
 /** The ticked names, then the custom ones, joined by ",". */

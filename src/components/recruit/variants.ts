@@ -1,7 +1,6 @@
 /** The four recruiting forms: hiring and job seeking, each to publish and to edit. */
 import { recruitApi } from '@/api/market'
 import type { Check } from '@/forms/checks'
-import type { RecruitPost } from '@/types/market'
 import {
   EDIT_SALARY_MODES,
   HIRING_CHECKS,
@@ -82,9 +81,8 @@ const SEEKING_ROWS: readonly RecruitRow[] = [
   'area',
 ]
 
-const create = (body: RecruitRecord) => recruitApi.recruitJoinCreate(body as unknown as RecruitPost)
-const edit = (body: RecruitRecord) =>
-  recruitApi.recruitJoinEdit(body as unknown as Parameters<typeof recruitApi.recruitJoinEdit>[0])
+const create = (body: RecruitRecord) => recruitApi.recruitJoinCreate(body)
+const edit = (body: RecruitRecord) => recruitApi.recruitJoinEdit(body)
 
 const hiring = {
   station: { label: '招聘岗位', placeholder: '请输入招聘岗位' },
@@ -134,13 +132,13 @@ export const SEEKING_FORM: RecruitFormVariant = {
 /** The hiring post as its edit form holds it before the load: no salary-mode name, a listing state. */
 function hiringEditStart(): RecruitRecord {
   const { price_type_name: _name, ...rest } = newHiringPost()
-  return { ...rest, price_type: '', status: '' } as RecruitRecord
+  return { ...rest, price_type: '', status: '' }
 }
 
 /** The job-seeking post as its edit form holds it: no salary mode at all, number and id empty. */
 function seekingEditStart(): RecruitRecord {
   const { price_type: _type, price_type_name: _name, ...rest } = newSeekingPost()
-  return { ...rest, status: '', id: '', sn: '' } as unknown as RecruitRecord
+  return { ...rest, status: '', id: '', sn: '' }
 }
 
 /** The stored post's fields both edit forms take; the hiring post adds its own. */

@@ -3,9 +3,9 @@ import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
 import { handOver } from '@/forms/receive'
-import type { MemberSelectorAnswer } from '@/org/members'
-import type { VehicleSelectorAnswer, VehicleSelectorRequest } from '@/org/vehicles'
-import type { Car, MemberPick } from '@/types/company'
+import type { VehicleSelectorRequest } from '@/org/vehicles'
+import { isRecord, numberOf } from '@/tools/serviceValues'
+import type { Car } from '@/types/company'
 import { openScreen } from '@/runtime/stack'
 import type { SiteCar, SiteList } from '@/types/order'
 
@@ -24,13 +24,13 @@ export function selectorRequest(title: string, winner: { org: OrgAdapter; id: nu
   return { title, maxCount: 50, [winner.org.idKey]: winner.id, ids: [] as number[] }
 }
 
-/** The vehicles a selector's answer names: its list, or the one vehicle of a single choice. */
-export const chosenCars = (answer: VehicleSelectorAnswer): Car[] =>
-  Array.isArray(answer) ? answer : answer ? [answer] : []
+const isCar = (value: unknown): value is Car => isRecord(value) && numberOf(value.id) > 0
 
-/** The members a selector's answer names: its list, or the one member of a single choice. */
-export const chosenMembers = (answer: MemberSelectorAnswer): MemberPick[] =>
-  Array.isArray(answer) ? answer : [answer]
+/**
+ * The vehicles a selector's answer names: its list, or the one vehicle of a single choice; what is
+ * no vehicle with an id (no choice, junk) names none.
+ */
+export const chosenCars = (answer: unknown): Car[] => (Array.isArray(answer) ? answer : [answer]).filter(isCar)
 
 /** Open the winner's vehicle selector; `onAnswer` gets the chosen vehicles in the selector's order. */
 export async function openCarSelector(
@@ -39,8 +39,7 @@ export async function openCarSelector(
   onAnswer: (cars: Car[]) => void,
 ): Promise<void> {
   const channel = await openScreen(screenPath(winner.org, 'carSelector'), {
-    // The selector answers with its own answer type.
-    events: { carSelectorEvent: (answer) => onAnswer(chosenCars(answer as VehicleSelectorAnswer)) },
+    events: { carSelectorEvent: (answer) => onAnswer(chosenCars(answer)) },
   })
   handOver<VehicleSelectorRequest>(channel, selectorRequest(title, winner))
 }

@@ -4,7 +4,6 @@ import { companyOrg } from '@/org/company'
 import { openMemberSelector } from '@/org/openMemberSelector'
 import { useScreen } from '@/runtime/screen'
 import { useSession } from '@/store/session'
-import type { MemberPick } from '@/types/company'
 import type { OrderPlace } from '@/types/order'
 import { toast } from '@/ui/feedback'
 import { firstFailure, type Check } from '../checks'
@@ -52,8 +51,7 @@ export function usePlaceEditor<R extends OrderPlace>(
 export function pickContact(contact: PlaceContact, title: string): void {
   const session = useSession()
   const request = { title, ids: [], maxCount: 1, company_id: Number(session.userInfo.company_id) || 0 }
-  void openMemberSelector(companyOrg, request, (answer) => {
-    const member: MemberPick | undefined = Array.isArray(answer) ? answer[0] : answer
+  void openMemberSelector(companyOrg, request, ([member]) => {
     if (!member) return
     contact.mobile = member.mobile
     contact.user_realname = member.realname
