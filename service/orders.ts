@@ -6,6 +6,7 @@ import { publishedOrder, winnerOf, type Org, type StandinBid, type StandinOrder 
 import { award, placeBid } from './ops/bids.ts'
 import { confirmPayment } from './ops/details.ts'
 import { approve, recordPayment } from './ops/payments.ts'
+import { addCars, addWorkers, confirmContract, fileContract, moveEntry, raiseContract } from './ops/site.ts'
 import { takeStep } from './ops/steps.ts'
 import { authorOf, enter } from './ops/timeline.ts'
 import type { OpResult } from './ops/types.ts'
@@ -710,16 +711,52 @@ export function playSeededOrders(state: StandinState, square: SquareOrder[]): vo
   seeds(square).forEach((seed, i) => play(state, seed, i, bids))
   state.nextId = nextId
   state.orders.push(...publishedOrders())
-  const site = seedSite()
+  playSite(state)
   const kept = seedTimeline().timeline
   for (const order of state.orders) {
     const sn = order.fields.sn
-    order.site = {
-      workers: site.siteWorkers.filter((w) => w.order_sn === sn),
-      cars: site.siteCars.filter((c) => c.order_sn === sn),
-      contracts: site.contracts.filter((c) => c.order_sn === sn),
-    }
     order.timeline = [...kept.filter((e) => e.order_sn === sn), ...order.timeline]
+  }
+}
+
+/** The seeded order of a site record, which its winner has to hold. */
+function wonOrder(state: StandinState, sn: string): StandinOrder {
+  const order = state.orders.find((o) => o.fields.sn === sn)
+  if (!order || !winnerOf(order)) throw new Error(`seeded site record on ${sn}: the order has no winner`)
+  return order
+}
+
+/** An entry's seeded entry and exit, each recorded at its moment; 0 where it has not happened. */
+function moved(sn: string, entry: { intime: number; outtime: number }, intime: number, outtime: number) {
+  if (intime) takenAt(intime, () => taken(sn, moveEntry(entry, 'in')))
+  if (outtime) takenAt(outtime, () => taken(sn, moveEntry(entry, 'out')))
+}
+
+/**
+ * The workers, vehicles and contracts on the seeded orders' sites, registered through the routines
+ * the site operations take and keeping the ids the screens know them by.
+ */
+function playSite(state: StandinState) {
+  const seed = seedSite()
+  for (const w of seed.siteWorkers) {
+    const order = wonOrder(state, w.order_sn)
+    taken(w.order_sn, addWorkers(state, order, [{ id: w.id, user_id: w.user_id, job: w.job }]))
+    moved(w.order_sn, order.site.workers.at(-1)!, w.intime, w.outtime)
+  }
+  for (const c of seed.siteCars) {
+    const order = wonOrder(state, c.order_sn)
+    taken(c.order_sn, addCars(state, order, [{ id: c.id, car: c.car }]))
+    moved(c.order_sn, order.site.cars.at(-1)!, c.intime, c.outtime)
+  }
+  for (const c of seed.contracts) {
+    const order = wonOrder(state, c.order_sn)
+    const contract = takenAt(c.createtime, () =>
+      raiseContract(state, order, { id: c.id, sn: c.sn, mfile: c.mfile }),
+    )
+    if (!contract || contract.id !== c.id) throw new Error(`seeded contract ${c.sn} was not raised`)
+    if (c.status >= 1) taken(c.order_sn, fileContract(contract, 1, c.company_file))
+    if (c.status >= 2) taken(c.order_sn, fileContract(contract, 2, c.join_file))
+    if (c.status >= 3) taken(c.order_sn, confirmContract(contract, 1))
   }
 }
 

@@ -64,7 +64,9 @@ export function pdfDocument(line: string): StoredUpload {
   return { bytes: new TextEncoder().encode(text), type: 'application/pdf' }
 }
 
-const TEMPLATE = '/uploads/seed/Contract-Template.PDF'
+/** The contract template a new contract offers. */
+export const CONTRACT_TEMPLATE = '/uploads/seed/Contract-Template.PDF'
+const TEMPLATE = CONTRACT_TEMPLATE
 const SIGNED_A = '/uploads/seed/contract-wlys-a.pdf'
 const SIGNED_B = '/uploads/seed/contract-wlys-b.pdf'
 

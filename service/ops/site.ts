@@ -1,11 +1,18 @@
 import type { Car, MemberPick } from '../../src/types/company.ts'
 import type { Contract, ContractRow, SiteCar, SiteWorker, SiteWorkerDetails } from '../../src/types/order.ts'
 import { sideOf as flowSide } from '../orderFlow.ts'
-import { findOrder, type StandinOrder } from '../orderStore.ts'
-import { pdfDocument, type StandinContract, type StandinSiteCar, type StandinSiteWorker } from '../site.ts'
+import { nowSeconds } from '../clock.ts'
+import { findOrder, winnerOf, type StandinOrder } from '../orderStore.ts'
+import {
+  CONTRACT_TEMPLATE,
+  pdfDocument,
+  type StandinContract,
+  type StandinSiteCar,
+  type StandinSiteWorker,
+} from '../site.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { storeUpload } from '../uploads.ts'
-import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 /** The signed-in user's side of an order, by their current organisation: 1 publisher, 2 winner, 0 neither. */
 function sideOf(state: StandinState, user: StandinUser, order: StandinOrder): 0 | 1 | 2 {
@@ -24,8 +31,6 @@ function timeText(seconds: number): string {
   const d = new Date((seconds + 8 * 3600) * 1000)
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
 }
-
-const now = () => Math.floor(Date.now() / 1000)
 
 const orderOf = (state: StandinState, sn: unknown) => findOrder(state, sn)
 
@@ -91,8 +96,23 @@ function siteList<Row>(state: StandinState, user: StandinUser, order: StandinOrd
 
 type Register<Entry> = { entries: (state: StandinState) => Entry[] }
 
-/** Entry and exit of a register entry; only the winning side records them, each once. */
-function movement<Entry extends { id: number; order_sn: string; intime: number; outtime: number }>(
+type Movable = { intime: number; outtime: number }
+
+/** Records the entry or the exit of one register entry, each once and the exit after the entry. */
+export function moveEntry(entry: Movable, move: 'in' | 'out'): OpResult {
+  if (move === 'in') {
+    if (entry.intime > 0) return refuse('已登记入场')
+    entry.intime = nowSeconds()
+    return ok(undefined, '入场成功')
+  }
+  if (entry.intime === 0) return refuse('尚未入场')
+  if (entry.outtime > 0) return refuse('已登记出场')
+  entry.outtime = nowSeconds()
+  return ok(undefined, '出场成功')
+}
+
+/** Entry and exit of a register entry; only the winning side records them. */
+function movement<Entry extends { id: number; order_sn: string } & Movable>(
   register: Register<Entry>,
   move: 'in' | 'out',
 ): Op {
@@ -101,16 +121,112 @@ function movement<Entry extends { id: number; order_sn: string; intime: number; 
     const order = entry && orderOf(state, entry.order_sn)
     if (!entry || !order) return refuse('记录不存在')
     if (sideOf(state, user, order) !== 2) return refuse('仅中标方可登记入场和出场')
-    if (move === 'in') {
-      if (entry.intime > 0) return refuse('已登记入场')
-      entry.intime = now()
-      return ok(undefined, '入场成功')
-    }
-    if (entry.intime === 0) return refuse('尚未入场')
-    if (entry.outtime > 0) return refuse('已登记出场')
-    entry.outtime = now()
-    return ok(undefined, '出场成功')
+    return moveEntry(entry, move)
   })
+}
+
+/** A person put on the order's site for a job; `id` keeps an id the records already use. */
+export interface WorkerPick {
+  id?: number
+  user_id: number
+  job: string
+}
+
+/** Puts people on the order's site, none of them entered yet; refused as a whole when one is unknown. */
+export function addWorkers(state: StandinState, order: StandinOrder, picks: WorkerPick[]): OpResult {
+  if (picks.some((p) => !state.users.some((u) => u.id === p.user_id))) return refuse('人员不存在')
+  for (const pick of picks)
+    order.site.workers.push({
+      id: pick.id ?? state.nextId++,
+      order_sn: order.fields.sn,
+      user_id: pick.user_id,
+      job: pick.job,
+      intime: 0,
+      outtime: 0,
+    })
+  return ok(undefined, '添加成功')
+}
+
+/** A vehicle put on the order's site as it was chosen; `id` keeps an id the records already use. */
+export interface CarPick {
+  id?: number
+  car: Car
+}
+
+const isCar = (car: Car) =>
+  text(car.category_name) !== '' &&
+  Array.isArray(car.full_images ?? []) &&
+  Array.isArray(car.arr_images ?? [])
+
+/** Puts vehicles on the order's site, none of them entered yet; refused as a whole when one is incomplete. */
+export function addCars(state: StandinState, order: StandinOrder, picks: CarPick[]): OpResult {
+  if (picks.some((p) => !isCar(p.car))) return refuse('车辆信息不完整')
+  for (const { id, car } of picks)
+    order.site.cars.push({
+      id: id ?? state.nextId++,
+      order_sn: order.fields.sn,
+      car: { ...car, full_images: [...(car.full_images ?? [])], arr_images: [...(car.arr_images ?? [])] },
+      intime: 0,
+      outtime: 0,
+    })
+  return ok(undefined, '添加成功')
+}
+
+/** What a contract is raised with when it does not start from the template, or keeps seeded ids. */
+export interface ContractStart {
+  id?: number
+  sn?: string
+  mfile?: string
+}
+
+const eight = (n: number) => String(n).padStart(8, '0')
+
+/**
+ * The contract of an awarded order, raised on first need: it waits for party A's upload and offers
+ * the template. An order without a winner has none.
+ */
+export function raiseContract(
+  state: StandinState,
+  order: StandinOrder,
+  start: ContractStart = {},
+): StandinContract | undefined {
+  const held = order.site.contracts[0]
+  if (held) return held
+  if (!winnerOf(order)) return undefined
+  const createtime = nowSeconds()
+  const id = start.id ?? state.nextId++
+  const day = timeText(createtime).slice(0, 10).replace(/-/g, '')
+  const contract: StandinContract = {
+    id,
+    sn: start.sn ?? `ht${day}${eight(id)}`,
+    order_sn: order.fields.sn,
+    mfile: start.mfile ?? CONTRACT_TEMPLATE,
+    company_file: '',
+    join_file: '',
+    status: 0,
+    createtime,
+  }
+  order.site.contracts.push(contract)
+  return contract
+}
+
+/** The side whose upload the contract waits for. */
+const uploaderOf = (c: StandinContract): 0 | 1 | 2 => (c.status === 0 ? 1 : c.status === 1 ? 2 : 0)
+
+/** One party's stored document of the contract; it moves the contract to the next party's turn. */
+export function fileContract(contract: StandinContract, side: 0 | 1 | 2, document: string): OpResult {
+  if (side === 0 || side !== uploaderOf(contract)) return refuse('当前无需上传合同')
+  if (side === 1) contract.company_file = document
+  else contract.join_file = document
+  contract.status = side === 1 ? 1 : 2
+  return ok(undefined, '上传成功')
+}
+
+/** Party A's confirmation of the contract both parties have filed. */
+export function confirmContract(contract: StandinContract, side: 0 | 1 | 2): OpResult {
+  if (side !== 1 || contract.status !== 2) return refuse('当前合同状态不可确认')
+  contract.status = 3
+  return ok(undefined, '签署完成')
 }
 
 const workers: Register<StandinSiteWorker> = {
@@ -159,9 +275,6 @@ function rowOf(record: Contract): ContractRow {
   return { sn, order_sn, order_name, company_name, company_user_name, join_name, join_user_name, status }
 }
 
-/** The side whose upload the contract waits for. */
-const uploaderOf = (c: StandinContract): 0 | 1 | 2 => (c.status === 0 ? 1 : c.status === 1 ? 2 : 0)
-
 function contractBySn(state: StandinState, user: StandinUser, sn: unknown) {
   const contract = siteEntries(state, (site) => site.contracts).find((c) => c.sn === text(sn))
   const order = contract && orderOf(state, contract.order_sn)
@@ -184,19 +297,11 @@ export const siteOps: Record<string, Op> = {
     const adding = addingTo(ctx, 'users')
     if (adding.refused) return adding.refused
     const picks = adding.list.map(recordOf) as Partial<MemberPick>[]
-    const people = picks.map((p) => ctx.state.users.find((u) => u.id === Number(p.id)))
-    if (people.some((p) => !p)) return refuse('人员不存在')
-    picks.forEach((pick) => {
-      adding.order.site.workers.push({
-        id: ctx.state.nextId++,
-        order_sn: adding.order.fields.sn,
-        user_id: Number(pick.id),
-        job: text(pick.job),
-        intime: 0,
-        outtime: 0,
-      })
-    })
-    return ok(undefined, '添加成功')
+    return addWorkers(
+      ctx.state,
+      adding.order,
+      picks.map((p) => ({ user_id: Number(p.id), job: text(p.job) })),
+    )
   }),
   '/api/order/user_detail': signedIn(({ body, state, user }) => {
     const w = siteEntries(state, (site) => site.workers).find((e) => e.id === Number(body.id))
@@ -233,19 +338,12 @@ export const siteOps: Record<string, Op> = {
   '/api/order/car_add': signedIn((ctx) => {
     const adding = addingTo(ctx, 'cars')
     if (adding.refused) return adding.refused
-    if (adding.list.some((car) => !text(recordOf(car).category_name))) return refuse('车辆信息不完整')
-    const chosen = adding.list as Car[]
-    if (chosen.some((car) => !Array.isArray(car.full_images ?? []) || !Array.isArray(car.arr_images ?? [])))
-      return refuse('车辆信息不完整')
-    for (const car of chosen)
-      adding.order.site.cars.push({
-        id: ctx.state.nextId++,
-        order_sn: adding.order.fields.sn,
-        car: { ...car, full_images: [...(car.full_images ?? [])], arr_images: [...(car.arr_images ?? [])] },
-        intime: 0,
-        outtime: 0,
-      })
-    return ok(undefined, '添加成功')
+    const chosen = adding.list.map(recordOf) as unknown as Car[]
+    return addCars(
+      ctx.state,
+      adding.order,
+      chosen.map((car) => ({ car })),
+    )
   }),
   '/api/order/car_entrance': movement(cars, 'in'),
   '/api/order/car_leave': movement(cars, 'out'),
@@ -259,7 +357,10 @@ export const siteOps: Record<string, Op> = {
     ),
   ),
   '/api/order/contract_details': signedIn(({ body, state, user }) => {
-    const contract = orderOf(state, body.order_sn)?.site.contracts[0]
+    const order = orderOf(state, body.order_sn)
+    if (!order) return refuse('合同不存在')
+    if (sideOf(state, user, order) === 0) return refuse(NO_PART)
+    const contract = raiseContract(state, order)
     const record = contract && contractRecord(state, user, contract)
     return record ? ok(record) : refuse('合同不存在')
   }),
@@ -291,10 +392,7 @@ export const siteOps: Record<string, Op> = {
       document = `/uploads/contracts/${contract.sn}-${side === 1 ? 'a' : 'b'}-${state.nextId++}.pdf`
       state.uploads.set(document, pdfDocument(`Contract of ${images.length} pages`))
     }
-    if (side === 1) contract.company_file = document
-    else contract.join_file = document
-    contract.status = side === 1 ? 1 : 2
-    return ok(undefined, '上传成功')
+    return fileContract(contract, side, document)
   }),
   '/api/order/contract_reset': signedIn(({ body, state, user }) => {
     const found = contractBySn(state, user, body.sn)
@@ -313,8 +411,6 @@ export const siteOps: Record<string, Op> = {
   '/api/order/contract_confirm': signedIn(({ body, state, user }) => {
     const found = contractBySn(state, user, body.sn)
     if (!found) return refuse('合同不存在')
-    if (found.side !== 1 || found.contract.status !== 2) return refuse('当前合同状态不可确认')
-    found.contract.status = 3
-    return ok(undefined, '签署完成')
+    return confirmContract(found.contract, found.side)
   }),
 }
