@@ -7,7 +7,7 @@ import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { settle, until } from '../support/wait'
+import { afterNextFrame, settle, until } from '../support/wait'
 
 const standin = useStandin()
 
@@ -42,6 +42,8 @@ async function openDetails(sn: string, options: { signedIn?: boolean } = {}) {
   await until(
     () => s.top().find('.order-details__name').exists() && s.top().find('.order-details__name').text() !== '',
   )
+  // The sections below the first screen follow in the next frame.
+  await afterNextFrame()
   return { s, received: probes.received }
 }
 

@@ -20,3 +20,11 @@ export async function settle(ms = 30): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms))
   await flushPromises()
 }
+
+/** Let this frame and the next pass: what a screen draws in the frame after its first is there. */
+export async function afterNextFrame(): Promise<void> {
+  await new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+  )
+  await flushPromises()
+}
