@@ -85,6 +85,26 @@ describe.each(KINDS)('the $kind member selector', (kind) => {
     expect(await standin.calls(kind.list)).toHaveLength(1)
   })
 
+  it("a tap on a group's title folds its members away and the next brings them back; the others stay", async () => {
+    const { s } = await openSelector(kind)
+    const titles = () => s.top().findAll('.van-collapse-item__title')
+    const shownRows = (group: number) =>
+      (s.top().findAll('.van-collapse-item__wrapper')[group]!.element as HTMLElement).style.display !== 'none'
+    await titles()[1]!.trigger('click')
+    await until(() => !shownRows(1))
+    expect(titles().map((t) => t.attributes('aria-expanded'))).toEqual(
+      titles().map((_, i) => String(i !== 1)),
+    )
+    expect(shownRows(0)).toBe(true)
+    await titles()[1]!.trigger('click')
+    await until(() => shownRows(1))
+    expect(s.top().findAll('.van-collapse-item__title--expanded')).toHaveLength(titles().length)
+    // A member of a group folded and opened again is still chosen by a tap.
+    await tap(s, kind.lastGroup)
+    await settle()
+    expect(chosen(s)).toEqual([kind.lastGroup])
+  })
+
   it('in single mode answers the tapped member at once and goes back', async () => {
     const { s } = await openSelector(kind, { maxCount: 1, title: '选择出纳' })
     expect(s.top().find('.member-selector__confirm').exists()).toBe(false)
