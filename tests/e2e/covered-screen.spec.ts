@@ -32,7 +32,9 @@ test('the square under an opened order keeps its rows and its place, and pages o
   // Where it was, give or take the rows whose height the browser re-reads.
   await expect.poll(async () => Math.abs((await top()) - 300)).toBeLessThan(8)
   await expect(square.locator('.order-card')).toHaveCount(10)
-  const pages = (await standin.calls('/api/order/list_square')).map((call) => (call.body as { page?: number }).page)
+  const pages = (await standin.calls('/api/order/list_square')).map(
+    (call) => (call.body as { page?: number }).page,
+  )
   expect(pages).toEqual([1])
 
   // Scrolled to its end, it pages on as before.
