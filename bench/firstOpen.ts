@@ -46,8 +46,12 @@ const MEASURE = `async ({ address, tap, near, ready }) => {
     check()
   })
   // The frame that draws the content: its callbacks run before its style, layout and paint, and a
-  // task queued from them runs once it is painted.
-  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  // task queued from them runs once it is painted. It goes at the highest priority, ahead of timers
+  // the screen queued earlier for after its first frame (the forms' lower sections), which would
+  // otherwise be counted as the open's.
+  const afterPaint = (done) =>
+    globalThis.scheduler?.postTask ? scheduler.postTask(done, { priority: 'user-blocking' }) : setTimeout(done, 0)
+  await new Promise((done) => requestAnimationFrame(() => afterPaint(done)))
   return performance.now() - start
 }`
 

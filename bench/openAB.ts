@@ -4,24 +4,16 @@
 // BENCH_OPEN_TRIES the tries.
 //   npx vite build --outDir bench/out/a && (change) && npx vite build --outDir bench/out/b
 //   BENCH_BUILDS=bench/out/a,bench/out/b BENCH_ONLY='form|details' node --import tsx bench/openAB.ts
-import { resolve } from 'node:path'
 import { loadavg } from 'node:os'
 import { measureOpen, openCases, squareOrders, type OpenTimes } from './firstOpen.ts'
-import { launchBrowser, serve, signedInDevice } from './paint.ts'
+import { median, servedBuilds } from './ab.ts'
+import { signedInDevice } from './paint.ts'
 
 const TRIES = Number(process.env.BENCH_OPEN_TRIES ?? 15)
 const ONLY = new RegExp(process.env.BENCH_ONLY ?? '')
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
 async function main() {
-  const dirs = (process.env.BENCH_BUILDS ?? '').split(',').filter(Boolean).map((d) => resolve(d))
-  if (dirs.length < 2) throw new Error('set BENCH_BUILDS to two build folders or more, comma separated')
-  const browser = await launchBrowser()
-  const sites = await Promise.all(dirs.map((d) => serve(d, true)))
+  const { dirs, browser, sites } = await servedBuilds()
   const orders = await squareOrders(browser, sites[0]!.url, signedInDevice(sites[0]!))
   const cases = openCases(orders).filter((c) => ONLY.test(c.name))
   const times = cases.map(() => sites.map(() => [] as OpenTimes[]))

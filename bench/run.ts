@@ -17,7 +17,7 @@ import {
   type Load,
   type Site,
 } from './paint.ts'
-import { measureSquare } from './square.ts'
+import { measureSquare, type SquareTasks } from './square.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const APP_OUT = join(ROOT, 'dist')
@@ -88,8 +88,33 @@ function summarise(c: Case) {
   }
 }
 
+function squareFigures(square: SquareTasks): { printed: string; budget: [string, string, boolean] } {
+  const longest = Math.max(square.appending, square.scrolling)
+  return {
+    printed: `square with ${square.rows} rows: longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
+    budget: [
+      'square with 500 rows, longest task',
+      `${longest.toFixed(0)} ms appending or scrolling (<= ${BUDGET.squareTaskMs})`,
+      square.rows >= 500 && longest <= BUDGET.squareTaskMs,
+    ],
+  }
+}
+
+/** `BENCH_ONLY=square`: the square's figures alone, without the start-up rounds and the first opens. */
+async function squareOnly() {
+  const browser = await launchBrowser()
+  const app = await serve(APP_OUT, true)
+  const square = squareFigures(await measureSquare(browser, app.url, signedInDevice(app)))
+  await browser.close()
+  app.server.close()
+  const [name, figure, ok] = square.budget
+  console.log(`${square.printed}\n  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
+  process.exitCode = ok ? 0 : 1
+}
+
 async function main() {
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
+  if (process.env.BENCH_ONLY === 'square') return squareOnly()
   const buildBare = (outDir: string, plugins: PluginOption[]) =>
     build({
       root: join(ROOT, 'bench/bare'),
@@ -179,9 +204,7 @@ async function main() {
     )
     return f
   })
-  console.log(
-    `\nsquare with ${square.rows} rows: longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
-  )
+  console.log(`\n${squareFigures(square).printed}`)
 
   console.log(`\nscreens ${chunks.screens}; the five largest screen chunks:`)
   for (const s of chunks.sizes.slice(0, 5)) console.log(`  ${kb(s.gzip)}  ${s.src}  ${s.file}`)
@@ -217,11 +240,7 @@ async function main() {
         f.second <= BUDGET.secondOpenMs,
       ],
     ]),
-    [
-      'square with 500 rows, longest task',
-      `${Math.max(square.appending, square.scrolling).toFixed(0)} ms appending or scrolling (<= ${BUDGET.squareTaskMs})`,
-      square.rows >= 500 && Math.max(square.appending, square.scrolling) <= BUDGET.squareTaskMs,
-    ],
+    squareFigures(square).budget,
     ...appCases.map((c): [string, string, boolean] => [
       `JS before first paint, ${c.name}`,
       `${kb(c.js)} gzip (<= ${BUDGET.jsKb} KB)`,

@@ -11,6 +11,8 @@ export interface SquareTasks {
   rows: number
   /** Longest task while pages were appended, ms. */
   appending: number
+  /** The longest task of each page appended, ms, in order. */
+  appendTasks: number[]
   /** Longest task while the full list was scrolled, ms. */
   scrolling: number
   /** Longest task from tapping the square's tab again (it lists from page 1) until it settles, ms. */
@@ -26,7 +28,11 @@ const RECORD = `
 
 const ROOT = '.screen-frame--root'
 const now = (page: Page) => page.evaluate(() => performance.now())
-const cards = (page: Page) => page.locator(`${ROOT} .order-card`).count()
+// Counted by the page's own selector search: a locator's count runs the driver's selector engine in
+// the page, a task of its own that grows with the rows (about 50 ms at 500 rows and 4x CPU), which
+// would be read as the square's.
+const cards = (page: Page) =>
+  page.evaluate((root) => document.querySelectorAll(`${root} .order-card`).length, ROOT)
 
 async function longestSince(page: Page, since: number): Promise<number> {
   const tasks = (await page.evaluate('window.__tasks')) as Array<[number, number]>
@@ -70,7 +76,9 @@ export async function measureSquare(
     await page.locator(`${ROOT} .order-card`).first().waitFor()
 
     const appendingFrom = await now(page)
+    const appendTasks: number[] = []
     for (let shown = await cards(page); shown < SQUARE_ROWS;) {
+      const pageFrom = await now(page)
       // Scrolled to the bottom again at each poll: a bottom reached while a page was still on its
       // way asks nothing, as a user's would.
       await page.waitForFunction(
@@ -85,6 +93,7 @@ export async function measureSquare(
         { polling: 250 },
       )
       shown = await cards(page)
+      appendTasks.push(await longestSince(page, pageFrom))
     }
     const appending = await longestSince(page, appendingFrom)
     const rows = await cards(page)
@@ -103,7 +112,7 @@ export async function measureSquare(
     await page.locator(`${ROOT} .order-card`).first().waitFor()
     await page.waitForTimeout(500)
     const reshowing = await longestSince(page, reshowingFrom)
-    return { rows, appending, scrolling, reshowing }
+    return { rows, appending, appendTasks, scrolling, reshowing }
   } finally {
     await context.close()
   }

@@ -2,16 +2,17 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import LongList from '@/components/LongList'
+import { until } from '../support/wait'
 
 /** A list of numbered rows whose slot counts how often each row is drawn. */
-function listOf(count: number) {
+function listOf(count: number, perFrame = 0) {
   const drawn = new Map<number, number>()
   const rows = shallowRef(Array.from({ length: count }, (_, i) => ({ id: i })))
   const Host = defineComponent(
     () => () =>
       h(
         LongList,
-        { rows: rows.value, blockSize: 10 },
+        { rows: rows.value, blockSize: 10, perFrame },
         {
           // Marked stable, as a template's slot that reads only its own row is compiled.
           _: 1,
@@ -24,6 +25,9 @@ function listOf(count: number) {
   )
   return { wrapper: mount(Host), rows, drawn }
 }
+
+const numbered = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+const shownIds = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.row').map((r) => Number(r.text()))
 
 describe('long list', () => {
   it('draws every row in order', () => {
@@ -48,5 +52,45 @@ describe('long list', () => {
     rows.value = [{ id: 7 }]
     await nextTick()
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['7'])
+  })
+
+  describe('rows added at the end, a few a frame', () => {
+    it('draws the first few at once and the rest in order, leaving the full blocks alone', async () => {
+      const { wrapper, rows, drawn } = listOf(25, 4)
+      expect(shownIds(wrapper)).toHaveLength(25)
+      drawn.clear()
+      rows.value = [...rows.value, ...numbered(25, 10)]
+      await nextTick()
+      expect(shownIds(wrapper)).toEqual(numbered(0, 29).map((r) => r.id))
+      await until(() => shownIds(wrapper).length === 35)
+      expect(shownIds(wrapper)).toEqual(numbered(0, 35).map((r) => r.id))
+      // Rows 0-19 fill two untouched blocks; only the blocks the new rows go into are drawn again.
+      expect([...drawn.keys()].sort((a, b) => a - b)).toEqual(numbered(20, 15).map((r) => r.id))
+    })
+
+    it('keeps on from where it is when another page comes before the last one is drawn', async () => {
+      const { wrapper, rows } = listOf(10, 3)
+      rows.value = [...rows.value, ...numbered(10, 10)]
+      await nextTick()
+      rows.value = [...rows.value, ...numbered(20, 10)]
+      await nextTick()
+      expect(shownIds(wrapper)).toEqual(numbered(0, 16).map((r) => r.id))
+      await until(() => shownIds(wrapper).length === 30)
+      expect(shownIds(wrapper)).toEqual(numbered(0, 30).map((r) => r.id))
+    })
+
+    it.each([
+      ['a first page', () => [] as Array<{ id: number }>, numbered(0, 12)],
+      ['rows in place of the old ones', () => numbered(0, 5), numbered(100, 12)],
+      ['a list cut back', () => numbered(0, 30), numbered(0, 12)],
+    ])('draws %s whole at once', async (_, before, after) => {
+      const { wrapper, rows } = listOf(0, 2)
+      rows.value = before()
+      await nextTick()
+      await until(() => shownIds(wrapper).length === rows.value.length)
+      rows.value = after
+      await nextTick()
+      expect(shownIds(wrapper)).toEqual(after.map((r) => r.id))
+    })
   })
 })
