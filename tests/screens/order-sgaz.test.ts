@@ -314,6 +314,35 @@ describe('construction publishing form', () => {
     expect(s.routes().at(-1)).toBe(OPENER)
   })
 
+  it('keeps what the inputs take: a composed word once done, number pad digits, the lengths, the note count', async () => {
+    const s = await open()
+    await fillValid(s)
+    // While a word is composed, its text stands as typed; once done, it is cut to the 30 characters.
+    const name = input(s, '请输入订单名称')
+    const long = '将军大道'.repeat(8)
+    await name.trigger('compositionstart')
+    ;(name.element as HTMLInputElement).value = long
+    await name.trigger('input')
+    expect((name.element as HTMLInputElement).value).toBe(long)
+    await name.trigger('compositionend')
+    expect((name.element as HTMLInputElement).value).toBe(long.slice(0, 30))
+    await input(s, '请输入质保期(天)').setValue('3-65')
+    await input(s, '请输入最高限价(选填)').setValue('12345.6.7890123')
+    await input(s, '请输入施工说明(选填)').setValue('屋面防水')
+    await settle()
+    expect((input(s, '请输入最高限价(选填)').element as HTMLInputElement).value).toBe('12345.678')
+    expect(s.top().findAll('.van-field__word-num').map((count) => count.text())).toEqual(['4', '0'])
+    await submit()
+    await until(() => toasts(s).includes('订单创建成功'))
+    const [call] = await standin.calls(CREATE)
+    expect(call!.body).toMatchObject({
+      name: long.slice(0, 30),
+      warranty_day: '3',
+      price_max: '12345.678',
+      sg_content: '屋面防水',
+    })
+  })
+
   it('sends one create for a double tap', async () => {
     const s = await open()
     await fillValid(s)
