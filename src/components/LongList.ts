@@ -13,6 +13,7 @@
  */
 import { defineComponent, h, shallowRef, type PropType, type SlotsType } from 'vue'
 import LongListBlock, { type Draw, type Row } from './LongListBlock'
+import { afterNextPaint } from '@/ui/afterNextPaint'
 
 export default defineComponent({
   name: 'LongList',
@@ -38,12 +39,10 @@ export default defineComponent({
       if (waiting) return
       waiting = true
       // After the frame that shows this slice, in a task of its own rather than inside the next frame.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          waiting = false
-          slice.value++
-        }),
-      )
+      afterNextPaint(() => {
+        waiting = false
+        slice.value++
+      })
     }
 
     /** All the rows, or while rows added at the end are being drawn, those drawn so far and the next few. */
@@ -73,6 +72,8 @@ export default defineComponent({
     }
 
     return () =>
-      blocks().map((block, b) => h(LongListBlock, { key: b, rows: block, firstIndex: b * props.blockSize, draw }))
+      blocks().map((block, b) =>
+        h(LongListBlock, { key: b, rows: block, firstIndex: b * props.blockSize, draw }),
+      )
   },
 })
