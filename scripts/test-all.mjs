@@ -13,6 +13,8 @@ mkdirSync(reports, { recursive: true })
 
 let passed = 0
 let failed = 0
+/** The type checks and lint: not tests, so reported on their own line and kept out of the count. */
+const checks = []
 
 function run(label, command, args) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`)
@@ -20,13 +22,10 @@ function run(label, command, args) {
   return result.status === 0
 }
 
-/** A check that is not a test runner counts as one test. */
 function check(label, command, args) {
-  if (run(label, command, args)) passed++
-  else {
-    failed++
-    console.log(`${label} FAILED`)
-  }
+  const ok = run(label, command, args)
+  if (!ok) console.log(`${label} FAILED`)
+  checks.push({ label, ok })
 }
 
 function readJson(path) {
@@ -64,5 +63,7 @@ if (e2e?.stats) {
   if (!e2eOk && e2e.stats.unexpected === 0) failed++
 } else failed++
 
-console.log(`\n${passed} passed, ${failed} failed`)
-process.exit(failed === 0 ? 0 : 1)
+const checksOk = checks.every((c) => c.ok)
+console.log(`\nchecks: ${checks.map((c) => `${c.label} ${c.ok ? 'ok' : 'FAILED'}`).join(', ')}`)
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failed === 0 && checksOk ? 0 : 1)

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { settled } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const HOST = 'pages/index/index'
@@ -131,7 +132,7 @@ test('creates a project with a document and a picture, books money and a cost, l
   await page.locator('.project-detail__sheet--order .van-action-sheet__item', { hasText: '编辑' }).click()
   await expect(detail.locator('.project-detail__order-dlg input')).toHaveValue('800.00')
   // A tap outside closes the dialog without saving, once it has finished opening.
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.mouse.click(195, 800)
   await expect(detail.locator('.project-detail__order-dlg input')).toBeHidden()
   await detail.locator('.project-detail__edit').click()

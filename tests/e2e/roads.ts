@@ -6,6 +6,9 @@ import type { StandinControls } from './fixtures'
 
 export const screenOf = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 
+/** Nothing moves any more and the newest layer takes taps: what a person waits for before the next tap. */
+export const settled = (page: Page) => expect(page.locator('html')).not.toHaveClass(/taps-held/)
+
 export const HOST = 'pages/index/index'
 
 /** Sign in as the stand-in's demo user on the sign-in screen; ends on the home tab. */

@@ -1,12 +1,10 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { settled } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const HOST = 'pages/index/index'
 const LOGIN = 'pages/user/login'
-
-/** Nothing moves any more: what a person waits for before the next tap. */
-const settled = (page: Page) => expect(page.locator('html')).not.toHaveClass(/taps-held/)
 
 async function typeSignIn(page: Page, password: string) {
   const login = screen(page, LOGIN)

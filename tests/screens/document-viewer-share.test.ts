@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { browserDocumentViewer, DOCUMENT_UNAVAILABLE, VIEWER_BAR_COLOUR } from '@/platform/documentViewer'
+import { browserDocumentViewer, DOCUMENT_UNAVAILABLE } from '@/platform/documentViewer'
 import { browserShare, SHARE_UNAVAILABLE } from '@/platform/share'
 import { closeTopPopup, resetPopups } from '@/runtime/popups'
 
@@ -39,7 +39,6 @@ describe('browser document viewer', () => {
     await viewer.open({ url: 'https://svc.example/uploads/a.pdf', title: '施工图纸.pdf', watermark: '青禾' })
     const shown = document.querySelector('.doc-viewer')!
     expect(shown.querySelector('.doc-viewer__title')!.textContent).toBe('施工图纸.pdf')
-    expect(VIEWER_BAR_COLOUR).toBe('#3394EC')
     expect((shown.querySelector('.doc-viewer__bar') as HTMLElement).style.background).toMatch(
       /#3394ec|rgb\(51, 148, 236\)/i,
     )

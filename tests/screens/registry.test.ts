@@ -9,11 +9,13 @@ const standin = useStandin()
 const ALL_PATHS = Object.values(SCREEN_GROUPS).flat()
 
 describe('page registry', () => {
-  it('holds 209 distinct screens in its groups, the entry first', () => {
-    expect(ALL_PATHS).toHaveLength(209)
-    expect(new Set(ALL_PATHS).size).toBe(209)
+  it('lists every registered screen in exactly one group, the entry first', () => {
+    const counted = new Map<string, number>()
+    for (const path of ALL_PATHS) counted.set(path, (counted.get(path) ?? 0) + 1)
+    expect([...counted].filter(([, times]) => times > 1)).toEqual([])
+    expect(ALL_PATHS.filter((path) => !registry[path])).toEqual([])
+    expect(Object.keys(registry).filter((path) => !counted.has(path))).toEqual([])
     expect(ALL_PATHS[0]).toBe(ENTRY_SCREEN)
-    expect(SCREEN_GROUPS.pages!.length + SCREEN_GROUPS.pages_common!.length).toBe(21)
   })
 
   it.each([

@@ -312,8 +312,7 @@ describe('taps on a newly shown layer', () => {
     [400, true],
   ])('a tap %i ms after a layer moved in lands: %s', async (after, lands) => {
     vi.useFakeTimers()
-    const { installTapGuard, startMove, NEW_LAYER_HOLD_MS } = await import('@/runtime/tapGuard')
-    expect(NEW_LAYER_HOLD_MS).toBe(350)
+    const { installTapGuard, startMove } = await import('@/runtime/tapGuard')
     installTapGuard(document)
     const button = document.createElement('button')
     document.body.append(button)

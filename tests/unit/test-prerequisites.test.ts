@@ -41,7 +41,12 @@ function freshMachine(aptGet?: 'installs' | 'fails') {
 }
 
 describe('the test command on a fresh Debian machine', () => {
-  it.runIf(existsSync(CJK_FONT))('installs Chromium through apt-get, then goes on', () => {
+  it('installs Chromium through apt-get, then goes on', () => {
+    // The fake machine borrows this machine's font, so without it the check would install that too.
+    expect(
+      existsSync(CJK_FONT),
+      'The browser tests need Debian\'s fonts-wqy-microhei: run "sudo apt-get install fonts-wqy-microhei"',
+    ).toBe(true)
     const machine = freshMachine('installs')
     expect(machine.run(['-e', CHECK]).status).toBe(0)
     const aptCalls = machine.calls().filter((line) => line.startsWith('apt-get'))
