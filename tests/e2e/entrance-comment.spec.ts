@@ -107,6 +107,10 @@ test('the publisher comments on a timeline entry with a picture and the winning 
   const publisherNote = details.locator('[data-note]', { hasText: '请注意高空作业安全' })
   await expect(publisherNote).toBeVisible()
   await expect(publisherNote.locator('img')).toHaveCount(1)
+  // A lone picture spans the note: the 390 px window less 100 px.
+  await expect
+    .poll(() => publisherNote.locator('img').evaluate((img) => Math.round(img.getBoundingClientRect().width)))
+    .toBe(290)
 
   // The winning team replies to that comment.
   await details.locator('.van-nav-bar__left').click()

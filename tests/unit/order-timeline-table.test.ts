@@ -142,9 +142,4 @@ describe('picture sizes', () => {
     [3, GRID_PICTURE],
     [21, GRID_PICTURE],
   ])('%i pictures of a note show at %s', (count, size) => expect(pictureSize(count)).toBe(size))
-
-  it('a lone picture is the window less 100 px, grid cells a third of the window less 130 px', () => {
-    expect(SINGLE_PICTURE).toBe('calc(100vw - 100px)')
-    expect(GRID_PICTURE).toBe('calc((100vw - 130px) / 3)')
-  })
 })
