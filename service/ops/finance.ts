@@ -293,7 +293,7 @@ function kindOps(kind: FinancePrefix): Record<string, Op> {
             (r.group_name ?? '').includes(keyword) ||
             r.remark.includes(keyword),
         )
-        .sort((a, b) => b.created - a.created)
+        .sort((a, b) => b.created - a.created || b.id - a.id)
         .map((r) => listRow(state, r))
       return ok(paged(rows, Number(body.page) || 1))
     }),
@@ -316,7 +316,7 @@ function pettyCashLog(state: StandinState, user: StandinUser, body: Body): OpRes
       return []
     })
     .filter(({ sign }) => tag === 0 || (tag === 1 ? sign === '-' : sign === ''))
-    .sort((a, b) => b.r.settled - a.r.settled)
+    .sort((a, b) => b.r.settled - a.r.settled || b.r.id - a.r.id)
     .map(({ r, sign }) => ({ sn: r.sn, pettycash: sign + r.money, createtime_text: timeText(r.settled) }))
   const who = person(state, userId)
   return ok({
