@@ -3,6 +3,7 @@ import type { BankFields } from '../src/types/user.ts'
 import { takenAt } from './clock.ts'
 import { CHAIN_KIND, FINANCE_KINDS, type FinancePrefix, type StandinFinanceRequest } from './finance.ts'
 import { approvalOps } from './ops/approvals.ts'
+import { bankOps } from './ops/bank.ts'
 import {
   approveRequest,
   cancelRequest,
@@ -112,10 +113,10 @@ function saveChains(state: StandinState) {
 
 // ---- What the requests carry ----
 
-const ZHANG_BANK: BankFields = {
+const ZHAO_BANK: BankFields = {
   bank_name: '中国农业银行',
-  bank_subbranch: '合肥蜀山支行',
-  bank_title: '张伟',
+  bank_subbranch: '南京浦口支行',
+  bank_title: '赵磊',
   bank_num: '6228480012345678910',
 }
 const WANG_BANK: BankFields = {
@@ -155,7 +156,7 @@ interface Sent {
 }
 
 function bodyOf(kind: FinancePrefix, userId: number, at: number, sent: Sent): Record<string, unknown> {
-  const bank = userId === DEMO ? WANG_BANK : ZHANG_BANK
+  const bank = userId === DEMO ? WANG_BANK : ZHAO_BANK
   if (kind === 'pettycash') return { ...bank, money: sent.money, remark: sent.remark ?? '' }
   if (kind === 'paymentrequest')
     return {
@@ -417,8 +418,15 @@ function playOlder(state: StandinState, kind: FinancePrefix) {
   }
 }
 
+/** The site worker keeps the card his petty cash and claims are paid to. */
+function addWorkerCard(state: StandinState) {
+  const add = bankOps['/api/user/bank_add']!
+  played(add({ body: { ...ZHAO_BANK }, query: {}, state, user: actor(state, WORKER) }), 'a bank card')
+}
+
 export function playSeededFinance(state: StandinState): void {
   saveChains(state)
+  addWorkerCard(state)
   FINANCE_KINDS.forEach((kind, k) => {
     playOlder(state, kind)
     playNamed(state, kind, k * HOUR)
