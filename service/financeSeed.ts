@@ -4,15 +4,7 @@ import { takenAt } from './clock.ts'
 import { CHAIN_KIND, FINANCE_KINDS, type FinancePrefix, type StandinFinanceRequest } from './finance.ts'
 import { approvalOps } from './ops/approvals.ts'
 import { bankOps } from './ops/bank.ts'
-import {
-  approveRequest,
-  cancelRequest,
-  financeOps,
-  payRequest,
-  sendExpenses,
-  sendPaymentRequest,
-  sendPettyCash,
-} from './ops/finance.ts'
+import { approveRequest, cancelRequest, FINANCE_SENDERS, financeOps, payRequest } from './ops/finance.ts'
 import { todoOps } from './ops/todo.ts'
 import type { OpResult } from './ops/types.ts'
 import type { StandinState, StandinUser } from './state.ts'
@@ -184,12 +176,12 @@ function bodyOf(kind: FinancePrefix, userId: number, at: number, sent: Sent): Re
   }
 }
 
-const SENDERS = { pettycash: sendPettyCash, expenses: sendExpenses, paymentrequest: sendPaymentRequest }
-
 /** One request sent at `at`: the newest of its kind in the store. */
 function sendAt(state: StandinState, kind: FinancePrefix, userId: number, at: number, sent: Sent) {
   const body = bodyOf(kind, userId, at, sent)
-  takenAt(at, () => played(SENDERS[kind](state, actor(state, userId), kind, body), `a ${kind} request`))
+  takenAt(at, () =>
+    played(FINANCE_SENDERS[kind](state, actor(state, userId), kind, body), `a ${kind} request`),
+  )
   return state.financeRequests.at(-1)!
 }
 
@@ -232,7 +224,7 @@ function payAt(state: StandinState, r: StandinFinanceRequest, at: number, images
 /** The applicant reads the notice of the refusal, as from the to-do tab. */
 function acknowledge(state: StandinState, r: StandinFinanceRequest) {
   const notice = state.todos.find((t) => t.source_sn === r.sn && t.status === 0 && t.user_id === r.user_id)
-  if (!notice) return
+  if (!notice) throw new Error(`finance seed: no refusal notice for ${r.sn}`)
   const op = todoOps['/api/company/todo_copyto']!
   played(op({ body: { sn: notice.sn }, query: {}, state, user: actor(state, r.user_id) }), 'a notice')
 }

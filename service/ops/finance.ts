@@ -394,14 +394,14 @@ function send(state: StandinState, user: StandinUser, kind: FinancePrefix, body:
 
 const AMOUNT_RULE = '请输入大于0、最多两位小数且不超过12位整数的金额'
 
-export const sendPettyCash: Take = (state, user, kind, body) => {
+const sendPettyCash: Take = (state, user, kind, body) => {
   if (amountCents(body.money) === null) return refuse(`申请金额有误，${AMOUNT_RULE}`)
   const remark = boundedText(body.remark, LIMITS.pettycashRemark)
   if (remark === null) return refuse(`说明不能超过${LIMITS.pettycashRemark}个字`)
   return send(state, user, kind, body, { ...bankFieldsOf(body), money: body.money as string, remark })
 }
 
-export const sendPaymentRequest: Take = (state, user, kind, body) => {
+const sendPaymentRequest: Take = (state, user, kind, body) => {
   if (amountCents(body.money) === null) return refuse(`付款金额有误，${AMOUNT_RULE}`)
   const remark = boundedText(body.remark, LIMITS.paymentRemark)
   if (remark === null) return refuse(`付款说明不能超过${LIMITS.paymentRemark}个字`)
@@ -416,7 +416,7 @@ export const sendPaymentRequest: Take = (state, user, kind, body) => {
   })
 }
 
-export const sendExpenses: Take = (state, user, kind, body) => {
+const sendExpenses: Take = (state, user, kind, body) => {
   const read = readLines(body.sub_items)
   if (typeof read === 'string') return refuse(read)
   const total = totalCents(body.money)
@@ -451,7 +451,8 @@ export const sendExpenses: Take = (state, user, kind, body) => {
   return reply
 }
 
-const SENDERS: Record<FinancePrefix, Take> = {
+/** How each kind's request is checked and sent, new or changed. */
+export const FINANCE_SENDERS: Record<FinancePrefix, Take> = {
   pettycash: sendPettyCash,
   expenses: sendExpenses,
   paymentrequest: sendPaymentRequest,
@@ -459,7 +460,9 @@ const SENDERS: Record<FinancePrefix, Take> = {
 
 const kindTables = FINANCE_KINDS.map((kind) => ({
   ...kindOps(kind),
-  [`/api/company/${kind}_add`]: signedIn(({ body, state, user }) => SENDERS[kind](state, user, kind, body)),
+  [`/api/company/${kind}_add`]: signedIn(({ body, state, user }) =>
+    FINANCE_SENDERS[kind](state, user, kind, body),
+  ),
 }))
 
 export const financeOps: Record<string, Op> = Object.assign(
