@@ -298,6 +298,11 @@ describe('the petty-cash figures and log follow the money', () => {
     await decide('expenses', 'finance', claim!.sn, 0, 1)
     expect((await p.detail('expenses', claim!.sn)).data).toMatchObject({ status: 1, is_pay: 0 })
     expect(await p.kindsOf('demo', claim!.sn)).toEqual([])
+    const voucher = await p.photo(DEMO)
+    expect(await p.call('company/expenses_payment', DEMO, { sn: claim!.sn, images: voucher })).toMatchObject({
+      code: 0,
+      msg: '该申请已冲抵备用金，无需打款',
+    })
 
     const log = await done<{
       info: { pettycash_all: string; pettycash_use: string; pettycash_last: string }
