@@ -121,12 +121,8 @@ export function seedOrgs(): OrgSeed {
     },
   ]
   const members: StandinMember[] = [
-    {
-      ...member(1, { company_id: 1 }, '负责人', 1),
-      pettycash_last: '3200.00',
-      pettycash_use: '1800.00',
-      pettycash_all: '5000.00',
-    },
+    // The petty-cash figures follow from the finance requests the seeds play.
+    member(1, { company_id: 1 }, '负责人', 1),
     member(1, { company_id: 2 }, '调度员', 0),
     member(1, { team_id: 1 }, '队长', 1),
   ]

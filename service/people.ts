@@ -77,12 +77,7 @@ export function seedPeople(password: string): PeopleSeed {
   const inTeam = (user_id: number, job: string) => ({ ...inCompany(user_id, job), company_id: 0, team_id: 1 })
   const members: StandinMember[] = [
     inCompany(3, '财务经理', 1),
-    {
-      ...inCompany(4, '项目经理'),
-      pettycash_last: '1500.00',
-      pettycash_use: '2350.50',
-      pettycash_all: '3850.50',
-    },
+    inCompany(4, '项目经理'),
     inCompany(5, ''),
     inCompany(6, '出纳'),
     inTeam(4, '队员'),

@@ -8,7 +8,7 @@ import { seedPersonalRecords } from './personalRecords.ts'
 import { seedPeople } from './people.ts'
 import { seedProjects } from './projects.ts'
 import { seedTodos } from './todos.ts'
-import { seedFinance } from './finance.ts'
+import { playSeededFinance } from './financeSeed.ts'
 import { seedPayments } from './payments.ts'
 import { seedSquareOrders } from './squareSeed.ts'
 import { seedVehicles } from './vehicles.ts'
@@ -102,7 +102,7 @@ export function seedState(): StandinState {
     groups: people.groups,
     cars,
     ...seedTodos(),
-    ...seedFinance(),
+    financeRequests: [],
     orders: [],
     orderSequence: new Map(),
     ...seedProjects(),
@@ -118,6 +118,7 @@ export function seedState(): StandinState {
   }
   // The orders are played forward among the people and organisations above, raising their to-do items.
   playSeededOrders(state, seedSquareOrders())
+  playSeededFinance(state)
   state.invoices = seedInvoices(state.orders, state.todos).invoices
   return state
 }

@@ -24,17 +24,7 @@ const SN = {
   sgaz2: 'sgaz2026111514202231',
   sgazEntrance: 'sgaz2026110300000012',
   choice: CHOICE_ORDER_SN,
-  pettycash: 'PC2026122109120045',
-  expenses: 'BX2026122214300112',
-  payRequest: 'FK2026122310450087',
   feeBill: 'PF2026122000150031',
-}
-
-const COMPANY_BANK = {
-  bank_name: '中国工商银行',
-  bank_subbranch: '南京江北新区支行',
-  bank_title: '南京青禾建设工程有限公司',
-  bank_num: '4301012209100234567',
 }
 
 interface KindSeed {
@@ -138,57 +128,7 @@ const KIND_SEEDS: KindSeed[] = [
     params: (n) => ({ id: 500 + n }),
     handled: DONE_OR_REFUSED,
   },
-  ...financeSeeds('备用金', 4, SN.pettycash, '5000.00'),
-  ...financeSeeds('报销', 5, SN.expenses, '1280.50'),
-  ...financeSeeds('付款', 6, SN.payRequest, '36000.00'),
 ]
-
-function financeSeeds(word: string, hundreds: number, sn: string, money: string): KindSeed[] {
-  const base = hundreds * 100
-  const common = { org: BUILDER, source_sn: sn }
-  return [
-    {
-      ...common,
-      type: base + 1,
-      title: `${word}申请审批`,
-      content: `申请人：张伟\n金额：${money} 元    事由：项目部日常开支`,
-      params: () => ({ sn, step_index: 1 }),
-      handled: DONE_OR_REFUSED,
-    },
-    {
-      ...common,
-      type: base + 2,
-      title: `${word}申请打款`,
-      content: `${word}申请 ${money} 元已审批通过，请打款。`,
-      params: () => ({ sn, money, ...COMPANY_BANK }),
-      handled: ONLY_DONE,
-    },
-    {
-      ...common,
-      type: base + 3,
-      title: `${word}申请被拒绝`,
-      content: `您的${word}申请 ${money} 元未通过审批。`,
-      params: () => ({ sn }),
-      handled: ONLY_DONE,
-    },
-    {
-      ...common,
-      type: base + 4,
-      title: `${word}申请已撤销`,
-      content: `张伟撤销了${word}申请 ${money} 元。`,
-      params: () => ({ sn }),
-      handled: ONLY_DONE,
-    },
-    {
-      ...common,
-      type: base + 5,
-      title: `抄送：${word}申请`,
-      content: `张伟的${word}申请 ${money} 元已审批通过，抄送给您。`,
-      params: () => ({ sn }),
-      handled: ONLY_DONE,
-    },
-  ]
-}
 
 /** A kind this client does not know: shown without a bar. */
 const UNKNOWN_KIND: KindSeed = {

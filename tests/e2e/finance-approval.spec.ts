@@ -1,10 +1,11 @@
+import { NAMED_SN } from '../../service/financeSeed.ts'
 import { expect, test } from './fixtures'
 import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
 
 const DETAILS = 'pages_pettycash/detail/detail'
 const APPROVER = 'pages_pettycash/approver/approver'
 const PAYMENT = 'pages_pettycash/payment/payment'
-const SN = 'PC2026122109120045'
+const SN = NAMED_SN.pettycash.waiting
 
 test('an approver opens a petty-cash request from the to-do tab, comments with a picture and approves; the cashier pays it with two vouchers', async ({
   page,
@@ -18,7 +19,7 @@ test('an approver opens a petty-cash request from the to-do tab, comments with a
   await todo.locator('.todo-card[data-kind="401"][data-status="0"] .todo-card__body').click()
 
   const details = screen(page, DETAILS)
-  await expect(details.locator('.finance-details__title')).toHaveText('张伟提交的备用金申请流程')
+  await expect(details.locator('.finance-details__title')).toHaveText('赵磊提交的备用金申请流程')
   await expect(details.locator('.finance-details__status')).toHaveText('审批中')
   await expect(details.locator('.approval-run__approve')).toHaveText('立即审批')
   await page.waitForTimeout(300)

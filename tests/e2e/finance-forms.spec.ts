@@ -1,17 +1,16 @@
 import { expect, test } from './fixtures'
-import type { Page } from '@playwright/test'
-import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
+import {
+  HOST,
+  openPublishEntry,
+  SAMPLE_PICTURES,
+  screenOf as screen,
+  signInAsDemo,
+  switchToDemoCompany,
+} from './roads'
 
 const SHEET = 'pages/tabbar/publish'
 const CLAIM = 'pages_expenses/publish/publish'
 const PETTY_CASH = 'pages_pettycash/publish/publish'
-
-async function openEntry(page: Page, entry: string, choice?: string) {
-  await screen(page, HOST).locator('.tab-host__item[data-tab="publish"]').click()
-  const sheet = screen(page, SHEET)
-  await sheet.locator('.publish-sheet__entry', { hasText: entry }).click()
-  if (choice) await sheet.locator('.van-action-sheet__item', { hasText: choice }).click()
-}
 
 test('an expense claim is kept as a draft, continued, changed and submitted; then a petty-cash request is raised', async ({
   page,
@@ -19,7 +18,7 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
 }) => {
   await signInAsDemo(page)
   await switchToDemoCompany(page)
-  await openEntry(page, '费用报销申请', '垫付款报销')
+  await openPublishEntry(page, '费用报销申请', '垫付款报销')
   const claim = screen(page, CLAIM)
   await expect(claim.locator('.van-nav-bar__title')).toHaveText('垫付款报销')
   await expect(claim.locator('.card-block__num')).toHaveText('6217 0001 3000 1234 567')
@@ -64,7 +63,7 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
   expect(draft!.body).toMatchObject({ type: 0, is_drafts: 0, status: 0, money: 200.5 })
 
   // The draft, continued: the second item's amount changes.
-  await openEntry(page, '费用报销申请', '【继续草稿】')
+  await openPublishEntry(page, '费用报销申请', '【继续草稿】')
   await expect(badge).toHaveText('共2项，200.5元')
   await expect(claim.locator('.expense-form__row').first().locator('.van-image')).toHaveCount(1)
   await claim.locator('.expense-form__row').nth(1).click()
@@ -87,7 +86,7 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
   ])
 
   // A petty-cash request.
-  await openEntry(page, '备用金申请')
+  await openPublishEntry(page, '备用金申请')
   const form = screen(page, PETTY_CASH)
   await expect(form.locator('.form-header__figures')).toContainText('3200.00')
   await form.locator('input[name="money"]').fill('2000')

@@ -1,9 +1,10 @@
+import { NAMED_SN } from '../../service/financeSeed.ts'
 import { expect, test } from './fixtures'
 import { openCompanyWorkbench, screenOf as screen } from './roads'
 
 const LIST = 'pages_pettycash/manage/manage'
 const DETAILS = 'pages_pettycash/detail/detail'
-const OWN_PENDING = 'PC2026120000000104'
+const OWN_PENDING = NAMED_SN.pettycash.ownPending
 
 test('an administrator filters the company petty-cash requests, pages down, and cancels a pending one of their own', async ({
   page,

@@ -12,7 +12,8 @@ test('an administrator opens the member list from the my tab, opens a member and
   const list = screen(page, LIST)
   const zhang = list.locator('.member-row[data-user="4"]')
   await expect(zhang).toContainText('张伟')
-  await expect(zhang).toContainText('备用金：1500.00元')
+  // The site worker holds the seeded petty cash.
+  await expect(list.locator('.member-row[data-user="5"]')).toContainText('备用金：1500.00元')
   await expect(list.locator('.member-list__bar')).toContainText('邀请新成员')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/member-list.png' })
@@ -20,7 +21,7 @@ test('an administrator opens the member list from the my tab, opens a member and
   await zhang.locator('.member-row__realname').click()
   const details = screen(page, DETAILS)
   await expect(details.locator('.member-details__name')).toHaveText('张伟')
-  await expect(details.locator('.member-details__figures')).toContainText('1500.00')
+  await expect(details.locator('.member-details__figures')).toContainText('0.00')
   await expect(details.locator('.member-details__actions')).toContainText('离职')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/member-details.png' })

@@ -71,6 +71,14 @@ export async function openPublishForm(page: Page, typeLabel: string) {
   await sheet.locator('.van-action-sheet__item', { hasText: typeLabel }).click()
 }
 
+/** From the tab host, open an entry of the publish sheet, and the choice of its sheet when it offers one. */
+export async function openPublishEntry(page: Page, entry: string, choice?: string) {
+  await screenOf(page, HOST).locator('.tab-host__item[data-tab="publish"]').click()
+  const sheet = screenOf(page, 'pages/tabbar/publish')
+  await sheet.locator('.publish-sheet__entry', { hasText: entry }).click()
+  if (choice) await sheet.locator('.van-action-sheet__item', { hasText: choice }).click()
+}
+
 /** From the square tab, open the details of the order whose card is named `name`. */
 export async function openFromSquare(page: Page, name: string) {
   const host = screenOf(page, HOST)

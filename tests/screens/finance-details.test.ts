@@ -3,6 +3,7 @@ import { bus } from '@/runtime/bus'
 import { stack } from '@/runtime/stack'
 import type { FinanceRequest } from '@/types/finance'
 import { detailReply, KINDS, lineOf, op, requestOf, runOf, type KindCase } from '../support/finance-fixtures'
+import { NAMED_SN } from '../../service/financeSeed.ts'
 import { actingFor } from '../support/acting'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -275,10 +276,14 @@ describe('cancelling a request', () => {
   async function openOwn() {
     // The demo user's own request in approval, as seeded, opened from the list.
     const stored = await actingFor(standin.url, { company_id: 1 })
-    const s = await openTestScreen(standin.url, 'pages_pettycash/detail/detail?sn=PC2026120000000104', {
-      stored,
-      below: ['pages_pettycash/manage/manage'],
-    })
+    const s = await openTestScreen(
+      standin.url,
+      `pages_pettycash/detail/detail?sn=${NAMED_SN.pettycash.ownPending}`,
+      {
+        stored,
+        below: ['pages_pettycash/manage/manage'],
+      },
+    )
     await until(() => s.top().find('.finance-details__cancel').exists())
     return s
   }
@@ -305,7 +310,7 @@ describe('cancelling a request', () => {
     expect(seen).toEqual(['event while pages_pettycash/detail/detail'])
     expect(s.dialogs.toasts).toEqual(['取消成功'])
     expect((await standin.calls('/api/company/pettycash_cancel')).map((c) => c.body)).toEqual([
-      { sn: 'PC2026120000000104' },
+      { sn: NAMED_SN.pettycash.ownPending },
     ])
   })
 

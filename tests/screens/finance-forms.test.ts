@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bus } from '@/runtime/bus'
 import { stack } from '@/runtime/stack'
+import { NAMED_SN } from '../../service/financeSeed.ts'
 import { actingFor } from '../support/acting'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -114,7 +115,7 @@ describe('petty-cash form', () => {
   })
 
   it('edit: loads the request, sends its number with the fields once, raises the event and goes back two', async () => {
-    const s = await open('pages_pettycash/edit/edit?sn=PC2026120000000103')
+    const s = await open(`pages_pettycash/edit/edit?sn=${NAMED_SN.pettycash.refused}`)
     const raised = watchEvents()
     await until(() => (field(s, 'money').element as HTMLInputElement).value === '800.00')
     await fill(s, { money: '0' })
@@ -126,7 +127,7 @@ describe('petty-cash form', () => {
     await s.top().find('.finance-form__submit').trigger('click')
     await until(() => topRoute() === BELOW[0])
     expect(await bodies('/api/company/pettycash_add')).toEqual([
-      { sn: 'PC2026120000000103', ...BANK, money: '850', remark: '补充用途' },
+      { sn: NAMED_SN.pettycash.refused, ...BANK, money: '850', remark: '补充用途' },
     ])
     expect(raised).toEqual([''])
     expect(s.dialogs.toasts).toEqual(['请输入申请金额！', '创建成功'])
@@ -212,7 +213,7 @@ describe('payment request form', () => {
     ['no contact', { contacts: '' }],
     ['no phone', { mobile: '' }],
   ])('edit with %s: nothing sent, nothing said', async (_, values) => {
-    const s = await open('pages_payRequest/edit/edit?sn=PC2026120000000303'.replace('PC', 'FK'))
+    const s = await open(`pages_payRequest/edit/edit?sn=${NAMED_SN.paymentrequest.refused}`)
     await until(() => (field(s, 'group_name').element as HTMLInputElement).value !== '')
     await fill(s, values)
     await submit(s)
@@ -222,17 +223,17 @@ describe('payment request form', () => {
   })
 
   it('edit sends the whole loaded record with the edits, raises the event and goes back two', async () => {
-    const s = await open('pages_payRequest/edit/edit?sn=FK2026120000000303')
+    const s = await open(`pages_payRequest/edit/edit?sn=${NAMED_SN.paymentrequest.refused}`)
     const raised = watchEvents()
     await until(() => (field(s, 'group_name').element as HTMLInputElement).value !== '')
     const loaded = (await standin.calls('/api/company/paymentrequest_detail'))[0]!
-    expect(loaded.body).toEqual({ sn: 'FK2026120000000303' })
+    expect(loaded.body).toEqual({ sn: NAMED_SN.paymentrequest.refused })
     await fill(s, { money: '4500', reason: '补货款' })
     await submit(s)
     await until(() => topRoute() === BELOW[0])
     const [sent] = (await bodies(ADD)) as Array<Record<string, unknown>>
     expect(sent).toMatchObject({
-      sn: 'FK2026120000000303',
+      sn: NAMED_SN.paymentrequest.refused,
       money: '4500',
       reason: '补货款',
       group_name: '南京鑫达建材有限公司',
@@ -429,7 +430,7 @@ describe('expense claim form', () => {
   })
 
   it('edit: an item needs a voucher, untouched items go back whole, and the claim is resubmitted with its number', async () => {
-    const s = await open('pages_expenses/edit/edit?sn=BX2026120000000203')
+    const s = await open(`pages_expenses/edit/edit?sn=${NAMED_SN.expenses.refused}`)
     const raised = watchEvents()
     await until(() => s.top().findAll('.expense-form__row').length === 2)
     expect(badge(s)).toBe('共2项，500.3元')
@@ -443,14 +444,21 @@ describe('expense claim form', () => {
     await typeLine(s, FULL)
     await save(s)
     expect(s.dialogs.toasts).toEqual(['请上传报销凭证！'])
-    await fill(s, { money: '', area: '' })
+    // The service takes only amounts above zero: 500.3 + 9.7 is exactly 510.
+    await fill(s, { money: '9.7' })
     await pick(s, 'a')
     await save(s)
-    await until(() => badge(s) === '共3项，500.3元')
+    await until(() => badge(s) === '共3项，510元')
     await s.top().find('.finance-form__submit').trigger('click')
     await until(() => topRoute() === BELOW[0])
     const [sent] = (await bodies(ADD)) as Array<Record<string, unknown>>
-    expect(sent).toMatchObject({ sn: 'BX2026120000000203', is_drafts: 0, status: 1, type: 0, money: 500.3 })
+    expect(sent).toMatchObject({
+      sn: NAMED_SN.expenses.refused,
+      is_drafts: 0,
+      status: 1,
+      type: 0,
+      money: 510,
+    })
     const items = JSON.parse(String(sent!.sub_items)) as Array<Record<string, unknown>>
     expect(items[0]).toMatchObject({ money: '320', signin_id: 0, sign: expect.any(Array) })
     expect(items[0]).not.toHaveProperty('imagesList')

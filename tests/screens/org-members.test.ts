@@ -275,13 +275,14 @@ describe('the kinds of member details differ', () => {
     [1, '1'],
     [2, '2'],
   ])('the company figure %i opens the petty-cash log of the member with tag %s', async (index, tag) => {
-    const { s } = await open(COMPANY, details(COMPANY))
-    await until(() => name(s) === '张伟')
+    // The site worker holds the seeded petty cash.
+    const { s } = await open(COMPANY, details(COMPANY, 5))
+    await until(() => name(s) === '赵磊')
     const figures = s.top().findAll('.member-details__figure')
     expect(figures.map((f) => f.text())).toEqual(['1500.00备用金余额', '2350.50已报销', '3850.50总计'])
     await figures[index]!.trigger('click')
     await until(() => s.routes().at(-1) === 'pages_pettycash/statistics/statistics')
-    expect(topQuery()).toEqual({ user_id: '4', company_id: '1', tag })
+    expect(topQuery()).toEqual({ user_id: '5', company_id: '1', tag })
   })
 
   it('the company phone button dials at once, without a question', async () => {

@@ -26,18 +26,7 @@ export interface PopupLine {
   signin_id?: number
 }
 
-/** The nine kinds of expense, in their fixed order. */
-export const EXPENSE_TAGS = [
-  '餐饮费',
-  '交通费',
-  '住宿费',
-  '文印费',
-  '邮寄费',
-  '燃油费',
-  '招待费',
-  '电话费',
-  '其他费用',
-] as const
+export { EXPENSE_TAGS } from './expenseTags'
 
 /** A new item: on the publish form it carries `signin_id` 0, on the edit screen none. */
 export function blankLine(withSignin: boolean): PopupLine {
