@@ -27,7 +27,7 @@ export interface PriceLine {
 
 export const URGENT_MARK = '(急)'
 
-/** Cards of a two-column grid drawn a frame: four rows of two fill a phone's screen. */
+/** Cards of a market's list drawn a frame: a phone's screenful (four rows of a two-column grid). */
 export const CARDS_PER_FRAME = 8
 
 /** Equipment: "￥" and the price for a sale priced by unit, otherwise "详谈". */
