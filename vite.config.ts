@@ -7,6 +7,7 @@ import { standinPlugin } from './service/vitePlugin.ts'
 import { kitIconFont } from './scripts/kitIconFont.ts'
 import { svgIcons } from './scripts/svgIcons.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { heavyScreensPlugin } from './scripts/heavyScreens.ts'
 import { startShell } from './scripts/startShell.ts'
 
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     standinPlugin(),
+    heavyScreensPlugin(),
     compileHints(),
     startShell(),
   ],

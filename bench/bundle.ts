@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { EAGER_COMPILE_HINT } from '../scripts/compileHints.ts'
+import { screenCode, screenPathOf, type ChunkNode, type ScreenCode } from '../scripts/heavyScreens.ts'
 
 export const KB = 1024
 
@@ -12,6 +13,7 @@ interface ManifestChunk {
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 
@@ -100,4 +102,18 @@ export function entriesNotEager(outDir: string): string[] {
     .filter((chunk) => chunk.isEntry)
     .map((chunk) => chunk.file)
     .filter((file) => !readFileSync(join(outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT))
+}
+
+/** What each screen's first open fetches beyond the first load, read from a build as the build rates it. */
+export function screenCodeOf(outDir: string): Map<string, ScreenCode> {
+  const nodes = new Map<string, ChunkNode>()
+  for (const [key, chunk] of Object.entries(readManifest(outDir)))
+    nodes.set(key, {
+      bytes: chunk.file.endsWith('.js') ? gzipSize(join(outDir, chunk.file)) : 0,
+      imports: chunk.imports ?? [],
+      dynamicImports: chunk.dynamicImports ?? [],
+      screen: chunk.isDynamicEntry ? screenPathOf(key) : undefined,
+      entry: chunk.isEntry ?? false,
+    })
+  return screenCode(nodes)
 }

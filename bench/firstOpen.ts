@@ -3,6 +3,10 @@
 // (through its address, or by tapping the control that opens it) and reads how long it takes until
 // the screen shows its content. Then back, and the same screen again: the second open.
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import { HEAVY_SCREEN_BYTES, type ScreenCode } from '../scripts/heavyScreens.ts'
+import { screenCodeOf } from './bundle.ts'
+import { registryPaths } from './growth.ts'
 
 export interface OpenCase {
   name: string
@@ -200,4 +204,55 @@ export function openCases(orders: Map<string, string>): OpenCase[] {
       company: true,
     },
   ]
+}
+
+/**
+ * A plain kit screen (the settings' cells), opened the same way as each case in every try: what any
+ * screen of this stack costs at this load, so a case's figure reads as a ratio to it as well.
+ */
+export const PLAIN_CASE: OpenCase = {
+  name: 'plain kit screen',
+  open: { address: 'pages_common/setting/setting' },
+  route: 'pages_common/setting/setting',
+  ready: '.van-cell__title',
+}
+
+/** Any element of a screen beyond its navigation bar: what it draws of its own. */
+const OWN_CONTENT = ':not(.app-nav-bar__room, .app-nav-bar__room *, :has(.app-nav-bar__room))'
+
+/**
+ * The heaviest screen of every family (the registry's folder) that the cases above leave out, as the
+ * build rates the screens: every family whose heaviest screen is heavy, the chart report's among them.
+ * Each opens by its address and is there once it shows anything of its own.
+ */
+export function registryCases(
+  code: ReadonlyMap<string, ScreenCode>,
+  registryPaths: readonly string[],
+  covered: readonly OpenCase[],
+): OpenCase[] {
+  const heaviest = new Map<string, [string, number]>()
+  for (const path of registryPaths) {
+    const bytes = code.get(path)?.bytes ?? 0
+    const family = path.split('/')[0]!
+    if (bytes > (heaviest.get(family)?.[1] ?? HEAVY_SCREEN_BYTES)) heaviest.set(family, [path, bytes])
+  }
+  const measured = new Set(covered.map((c) => c.route))
+  return [...heaviest.values()]
+    .filter(([path]) => !measured.has(path))
+    .map(([path, bytes]) => ({
+      name: `${path} (${(bytes / 1024).toFixed(0)} KB)`,
+      open: { address: path },
+      route: path,
+      ready: OWN_CONTENT,
+    }))
+}
+
+/**
+ * Every case a bench opens: the roads above, the registry's heavy screens as the build in `outDir`
+ * rates them, and the plain kit screen last.
+ */
+export function allOpenCases(orders: Map<string, string>, outDir: string): OpenCase[] {
+  const known = openCases(orders)
+  const root = resolve(import.meta.dirname, '..')
+  return [...known, ...registryCases(screenCodeOf(outDir), registryPaths(root), known), PLAIN_CASE]
 }

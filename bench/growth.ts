@@ -27,7 +27,7 @@ const COPIED = [
 ]
 
 /** The registry's screen paths, read from its source so that the copy needs no runtime of its own. */
-function registryPaths(root: string): string[] {
+export function registryPaths(root: string): string[] {
   const source = readFileSync(join(root, 'src/registry.ts'), 'utf8')
   const groups = source.slice(source.indexOf('SCREEN_GROUPS'))
   return [...new Set([...groups.matchAll(/'(pages[\w/]*)'/g)].map((m) => m[1]!))]

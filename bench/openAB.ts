@@ -5,7 +5,7 @@
 //   npx vite build --outDir bench/out/a && (change) && npx vite build --outDir bench/out/b
 //   BENCH_BUILDS=bench/out/a,bench/out/b BENCH_ONLY='form|details' node --import tsx bench/openAB.ts
 import { loadavg } from 'node:os'
-import { measureOpen, openCases, squareOrders, type OpenTimes } from './firstOpen.ts'
+import { allOpenCases, measureOpen, squareOrders, type OpenTimes } from './firstOpen.ts'
 import { median, servedBuilds } from './ab.ts'
 import { signedInDevice } from './paint.ts'
 
@@ -15,7 +15,8 @@ const ONLY = new RegExp(process.env.BENCH_ONLY ?? '')
 async function main() {
   const { dirs, browser, sites } = await servedBuilds()
   const orders = await squareOrders(browser, sites[0]!.url, signedInDevice(sites[0]!))
-  const cases = openCases(orders).filter((c) => ONLY.test(c.name))
+  // The heavy screens as the first build rates them, so every build opens the same ones.
+  const cases = allOpenCases(orders, dirs[0]!).filter((c) => ONLY.test(c.name))
   const times = cases.map(() => sites.map(() => [] as OpenTimes[]))
   const load = [loadavg()[0]!]
   for (let t = 0; t < TRIES; t++)

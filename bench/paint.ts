@@ -157,8 +157,14 @@ export async function fetchedBeforeFirstScreen(
   })
   try {
     const page = await context.newPage()
+    // Room for every file idle time brings: the browser keeps 250 entries unless told otherwise.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
     await page.goto(site.url, { waitUntil: 'load' })
     await page.waitForLoadState('networkidle')
+    // Idle time fetches one screen after another: done once no file has come for a second.
+    const count = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+    for (let last = -1, now = await count(); now !== last; last = now, now = await count())
+      await page.waitForTimeout(1000)
     const files = (await page.evaluate(`performance.getEntriesByType('resource')
       .map((e) => new URL(e.name).pathname)
       .filter((p) => p.endsWith('.js') || p.endsWith('.css'))`)) as string[]

@@ -3,9 +3,10 @@
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
+import type { Browser } from '@playwright/test'
 import { build, type PluginOption } from 'vite'
-import { checkScreenChunks, entriesNotEager, gzipSize, KB } from './bundle.ts'
-import { measureOpen, openCases, squareOrders, type OpenTimes } from './firstOpen.ts'
+import { checkScreenChunks, entriesNotEager, gzipSize, KB, screenCodeOf } from './bundle.ts'
+import { allOpenCases, measureOpen, PLAIN_CASE, squareOrders, type OpenTimes } from './firstOpen.ts'
 import { measureGrowth } from './growth.ts'
 import { compileHints } from '../scripts/compileHints.ts'
 import {
@@ -18,6 +19,8 @@ import {
   type Site,
 } from './paint.ts'
 import { measureSquare, type SquareTasks } from './square.ts'
+import { HEAVY_SCREEN_BYTES as BUDGET_HEAVY, heavyScreens } from '../scripts/heavyScreens.ts'
+import { measureWholeList, WHOLE_LISTS } from './wholeList.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const APP_OUT = join(ROOT, 'dist')
@@ -34,6 +37,8 @@ const BUDGET = {
   firstOpenMs: 250,
   secondOpenMs: 150,
   squareTaskMs: 100,
+  /** Longest task while a list whose rows come in one reply is drawn. */
+  wholeListTaskMs: 100,
   /** Bytes gzip that what loads before the first screen opens may gain with every registry screen. */
   beforeFirstScreenBytes: 1024,
   jsKb: 120,
@@ -88,33 +93,53 @@ function summarise(c: Case) {
   }
 }
 
-function squareFigures(square: SquareTasks): { printed: string; budget: [string, string, boolean] } {
+type Budget = [string, string, boolean]
+
+/** The square paged down to 500 rows, and the lists whose rows come in one reply: printed lines and budgets. */
+async function listFigures(
+  browser: Browser,
+  url: string,
+  device: ReturnType<typeof signedInDevice>,
+): Promise<{ printed: string[]; budgets: Budget[] }> {
+  const square: SquareTasks = await measureSquare(browser, url, device)
   const longest = Math.max(square.appending, square.scrolling)
-  return {
-    printed: `square with ${square.rows} rows: longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
-    budget: [
+  const printed = [
+    `square with ${square.rows} rows: longest task appending ${square.appending.toFixed(0)} ms, scrolling ${square.scrolling.toFixed(0)} ms, shown again ${square.reshowing.toFixed(0)} ms`,
+  ]
+  const budgets: Budget[] = [
+    [
       'square with 500 rows, longest task',
       `${longest.toFixed(0)} ms appending or scrolling (<= ${BUDGET.squareTaskMs})`,
       square.rows >= 500 && longest <= BUDGET.squareTaskMs,
     ],
+  ]
+  for (const c of WHOLE_LISTS) {
+    const whole = await measureWholeList(browser, url, device, c)
+    printed.push(`${c.name}: ${whole.rows} drawn, longest task ${whole.longest.toFixed(0)} ms`)
+    budgets.push([
+      `${c.name}, longest task`,
+      `${whole.longest.toFixed(0)} ms (<= ${BUDGET.wholeListTaskMs})`,
+      whole.rows >= c.rows && whole.longest <= BUDGET.wholeListTaskMs,
+    ])
   }
+  return { printed, budgets }
 }
 
-/** `BENCH_ONLY=square`: the square's figures alone, without the start-up rounds and the first opens. */
-async function squareOnly() {
+/** `BENCH_ONLY=square`: the lists' figures alone, without the start-up rounds and the first opens. */
+async function listsOnly() {
   const browser = await launchBrowser()
   const app = await serve(APP_OUT, true)
-  const square = squareFigures(await measureSquare(browser, app.url, signedInDevice(app)))
+  const lists = await listFigures(browser, app.url, signedInDevice(app))
   await browser.close()
   app.server.close()
-  const [name, figure, ok] = square.budget
-  console.log(`${square.printed}\n  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
-  process.exitCode = ok ? 0 : 1
+  console.log(lists.printed.join('\n'))
+  for (const [name, figure, ok] of lists.budgets) console.log(`  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
+  process.exitCode = lists.budgets.every(([, , ok]) => ok) ? 0 : 1
 }
 
 async function main() {
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
-  if (process.env.BENCH_ONLY === 'square') return squareOnly()
+  if (process.env.BENCH_ONLY === 'square') return listsOnly()
   const buildBare = (outDir: string, plugins: PluginOption[]) =>
     build({
       root: join(ROOT, 'bench/bare'),
@@ -153,7 +178,7 @@ async function main() {
 
   // First opens, each try on a cold device, the cases interleaved.
   const device = signedInDevice(app)
-  const opens = openCases(await squareOrders(browser, app.url, device)).map((c) => ({
+  const opens = allOpenCases(await squareOrders(browser, app.url, device), APP_OUT).map((c) => ({
     c,
     times: [] as OpenTimes[],
   }))
@@ -166,7 +191,9 @@ async function main() {
           return { first: Infinity, second: Infinity }
         }),
       )
-  const square = await measureSquare(browser, app.url, device)
+  const lists = await listFigures(browser, app.url, device)
+  // What a quiet signed-in device has fetched once the idle prefetch is done.
+  const fetchedWhenQuiet = await fetchedBeforeFirstScreen(browser, APP_OUT, gzipSize)
 
   await browser.close()
   app.server.close()
@@ -194,17 +221,29 @@ async function main() {
     for (const f of c.files) console.log(`    ${f.file}  ${kb(f.gzip)}  (${f.runs}/${RUNS} runs)`)
   }
 
-  console.log(`\nfirst opens, tap to content at 4x CPU, ${OPEN_TRIES} cold tries each (median, p25-p75)`)
-  const openFigures = opens.map(({ c, times }) => {
+  console.log(
+    `\nfirst opens, tap to content at 4x CPU, ${OPEN_TRIES} cold tries each (median, p25-p75), and the ratio to the ${PLAIN_CASE.name}`,
+  )
+  const plain = opens.find((o) => o.c === PLAIN_CASE)!.times
+  const plainFirst = median(plain.map((t) => t.first))
+  const plainSecond = median(plain.map((t) => t.second))
+  const allFigures = opens.map(({ c, times }) => {
     const first = times.map((t) => t.first)
     const second = times.map((t) => t.second)
-    const f = { name: c.name, first: median(first), second: median(second) }
+    const f = { name: c.name, first: median(first), second: median(second), plain: c === PLAIN_CASE }
     console.log(
-      `  ${c.name}: first ${f.first.toFixed(0)} ms (${quantile(first, 0.25).toFixed(0)}-${quantile(first, 0.75).toFixed(0)}), second ${f.second.toFixed(0)} ms (${quantile(second, 0.25).toFixed(0)}-${quantile(second, 0.75).toFixed(0)})`,
+      `  ${c.name}: first ${f.first.toFixed(0)} ms (${quantile(first, 0.25).toFixed(0)}-${quantile(first, 0.75).toFixed(0)}, ${(f.first / plainFirst).toFixed(1)}x), second ${f.second.toFixed(0)} ms (${quantile(second, 0.25).toFixed(0)}-${quantile(second, 0.75).toFixed(0)}, ${(f.second / plainSecond).toFixed(1)}x)`,
     )
     return f
   })
-  console.log(`\n${squareFigures(square).printed}`)
+  const openFigures = allFigures.filter((f) => !f.plain)
+  console.log(`\n${lists.printed.join('\n')}`)
+
+  const signedIn = appCases.find((c) => c.name === 'signed in')!
+  const heavy = heavyScreens(screenCodeOf(APP_OUT))
+  console.log(
+    `\nfetched ahead at idle (${heavy.length} screens above ${kb(BUDGET_HEAVY)} gzip of code beyond the first load): ${kb(fetchedWhenQuiet - signedIn.js - signedIn.css)} gzip, JS and CSS fetched by the time a signed-in device is quiet less those before its first paint`,
+  )
 
   console.log(`\nscreens ${chunks.screens}; the five largest screen chunks:`)
   for (const s of chunks.sizes.slice(0, 5)) console.log(`  ${kb(s.gzip)}  ${s.src}  ${s.file}`)
@@ -240,7 +279,7 @@ async function main() {
         f.second <= BUDGET.secondOpenMs,
       ],
     ]),
-    squareFigures(square).budget,
+    ...lists.budgets,
     ...appCases.map((c): [string, string, boolean] => [
       `JS before first paint, ${c.name}`,
       `${kb(c.js)} gzip (<= ${BUDGET.jsKb} KB)`,

@@ -351,58 +351,32 @@ function loaderOf(path: string): RegistryEntry['load'] {
   }
 }
 
-/**
- * Screens whose code is fetched ahead while the page is idle: the order roads' details and
- * publishing forms, a project's details and the member selector, each heavy enough that fetching
- * its code on the tap would keep the user waiting.
- */
-const PREFETCHED_SCREENS = [
-  'pages_order/details_sgaz/details_sgaz',
-  'pages_order/details_gccl/details_gccl',
-  'pages_order/details_wlys/details_wlys',
-  'pages_order/details_wzcg/details_wzcg',
-  'pages_order/create_sgaz/create_sgaz',
-  'pages_order/create_gccl/create_gccl',
-  'pages_order/create_wlys/create_wlys',
-  'pages_order/create_wzcg/create_wzcg',
-  'pages_company/project/detail',
-  'pages_company/userSelector/userSelector',
-] as const
-
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
   else setTimeout(work, 0)
 }
 
 /**
- * Fetch the screens' loaders, then the heavy screens' code one at a time, each while nothing else
+ * Fetch the screens' loaders, then every heavy screen's code one at a time, each while nothing else
  * runs, so a first tap waits for its screen's reply alone. A device that asks to save data gets
  * nothing ahead.
  */
-export function prefetchScreens(): void {
+export function prefetchScreens(): Promise<void> {
   if (
     typeof navigator !== 'undefined' &&
     (navigator as { connection?: { saveData?: boolean } }).connection?.saveData
   )
-    return
-  const next = (index: number) => {
-    const path = PREFETCHED_SCREENS[index]
-    if (!path) return
-    whenIdle(
-      () =>
-        void loaderOf(path)().then(
-          () => next(index + 1),
-          () => {},
-        ),
-    )
-  }
-  whenIdle(
-    () =>
-      void screenLoaders().then(
-        () => next(0),
-        () => {},
-      ),
-  )
+    return Promise.resolve()
+  const idle = () => new Promise<void>((done) => whenIdle(done))
+  return idle()
+    .then(screenLoaders)
+    .then(async ({ HEAVY_SCREENS, fetchScreenCode }) => {
+      for (const screen of HEAVY_SCREENS) {
+        await idle()
+        await fetchScreenCode(screen, (path) => loaderOf(path)())
+      }
+    })
+    .catch(() => {})
 }
 
 function entryOf(path: string): RegistryEntry {

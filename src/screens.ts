@@ -15,6 +15,30 @@ const screens = import.meta.glob<Component>(
   { import: 'default' },
 )
 
+/** A screen whose code beyond the first load is heavy, with the chunks it imports on demand. */
+export interface HeavyScreen {
+  path: string
+  /** Addresses of those chunks from this one. */
+  onDemand: string[]
+}
+
+/**
+ * The heavy screens, fetched ahead while the page is idle. The build measures its chunks and writes
+ * them over the mark (`scripts/heavyScreens.ts`); elsewhere (the dev server, tests) there are none.
+ */
+export const HEAVY_SCREENS: readonly HeavyScreen[] = '__HEAVY_SCREENS__'
+  .split(',')
+  .map((written) => {
+    const [path = '', ...onDemand] = written.split(' ')
+    return { path, onDemand }
+  })
+  .filter((screen) => `./${screen.path}.vue` in screens)
+
+/** A heavy screen's code with what it imports on demand, so its first open asks for none of it. */
+export function fetchScreenCode(screen: HeavyScreen, load: (path: string) => Promise<unknown>) {
+  return Promise.all([load(screen.path), ...screen.onDemand.map((file) => import(/* @vite-ignore */ file))])
+}
+
 /** The screen at a registry path; a path whose screen is not built yet opens the placeholder screen. */
 export function loadScreen(path: string): Promise<Component> {
   const load = screens[`./${path}.vue`]

@@ -4,23 +4,22 @@
  * Blocks off screen skip layout and paint (`content-visibility`), so scrolling hundreds of rows
  * costs what the visible ones cost. The rows look exactly as the slot draws them.
  *
- * With `perFrame`, rows added at the end are drawn that many at a time, the first of them at once and
- * each further few in a task of its own after the next frame, so a page of rows never costs one long
- * task; a list that changes otherwise is drawn whole at once.
+ * With `perFrame`, rows that arrive, a whole list or a page added at the end, are drawn that many a
+ * frame (`drawnRows`), so a reply of rows never costs one long task.
  *
  * Written as render functions: a template would have to pass the slot on inside a `v-for`, which the
  * compiler marks as changing on every render, and every block would draw again.
  */
-import { defineComponent, h, shallowRef, type PropType, type SlotsType } from 'vue'
+import { defineComponent, h, type PropType, type SlotsType } from 'vue'
 import LongListBlock, { type Draw, type Row } from './LongListBlock'
-import { afterNextPaint } from '@/ui/afterNextPaint'
+import { drawnRows } from './drawnRows'
 
 export default defineComponent({
   name: 'LongList',
   props: {
     rows: { type: Array as PropType<readonly Row[]>, required: true },
     blockSize: { type: Number, default: 20 },
-    /** Rows added at the end drawn at a time, one slice a frame; all at once when 0. */
+    /** Rows that arrive drawn at a time, one slice a frame; all at once when 0. */
     perFrame: { type: Number, default: 0 },
   },
   slots: Object as SlotsType<{ default: { row: Row; index: number } }>,
@@ -29,38 +28,14 @@ export default defineComponent({
     const draw: Draw = (p) => slots.default?.(p)
     let previous: Array<readonly Row[]> = []
 
-    /** The rows drawn by the last render. */
-    let drawn: readonly Row[] = []
-    /** Bumped to draw the next slice of added rows. */
-    const slice = shallowRef(0)
-    let waiting = false
-
-    function drawNextSliceSoon() {
-      if (waiting) return
-      waiting = true
-      // After the frame that shows this slice, in a task of its own rather than inside the next frame.
-      afterNextPaint(() => {
-        waiting = false
-        slice.value++
-      })
-    }
-
-    /** All the rows, or while rows added at the end are being drawn, those drawn so far and the next few. */
-    function rowsToDraw(): readonly Row[] {
-      void slice.value
-      const rows = props.rows
-      const step = props.perFrame
-      const growing =
-        step > 0 && drawn.length > 0 && rows.length > drawn.length && drawn.every((row, i) => row === rows[i])
-      const next = growing && rows.length > drawn.length + step ? rows.slice(0, drawn.length + step) : rows
-      if (next !== rows) drawNextSliceSoon()
-      drawn = next
-      return next
-    }
+    const rowsToDraw = drawnRows(
+      () => props.rows,
+      () => props.perFrame,
+    )
 
     /** The rows cut into blocks; a block with the very same rows is the same list as last time. */
     function blocks(): Array<readonly Row[]> {
-      const rows = rowsToDraw()
+      const rows = rowsToDraw.value
       const next: Array<readonly Row[]> = []
       for (let start = 0; start < rows.length; start += props.blockSize) {
         const block = rows.slice(start, start + props.blockSize)

@@ -54,10 +54,11 @@ describe('long list', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['7'])
   })
 
-  describe('rows added at the end, a few a frame', () => {
+  describe('rows that arrive, a few a frame', () => {
     it('draws the first few at once and the rest in order, leaving the full blocks alone', async () => {
       const { wrapper, rows, drawn } = listOf(25, 4)
-      expect(shownIds(wrapper)).toHaveLength(25)
+      expect(shownIds(wrapper)).toEqual(numbered(0, 4).map((r) => r.id))
+      await until(() => shownIds(wrapper).length === 25)
       drawn.clear()
       rows.value = [...rows.value, ...numbered(25, 10)]
       await nextTick()
@@ -70,6 +71,7 @@ describe('long list', () => {
 
     it('keeps on from where it is when another page comes before the last one is drawn', async () => {
       const { wrapper, rows } = listOf(10, 3)
+      await until(() => shownIds(wrapper).length === 10)
       rows.value = [...rows.value, ...numbered(10, 10)]
       await nextTick()
       rows.value = [...rows.value, ...numbered(20, 10)]
@@ -80,17 +82,22 @@ describe('long list', () => {
     })
 
     it.each([
-      ['a first page', () => [] as Array<{ id: number }>, numbered(0, 12)],
-      ['rows in place of the old ones', () => numbered(0, 5), numbered(100, 12)],
-      ['a list cut back', () => numbered(0, 30), numbered(0, 12)],
-    ])('draws %s whole at once', async (_, before, after) => {
-      const { wrapper, rows } = listOf(0, 2)
-      rows.value = before()
-      await nextTick()
-      await until(() => shownIds(wrapper).length === rows.value.length)
-      rows.value = after
-      await nextTick()
-      expect(shownIds(wrapper)).toEqual(after.map((r) => r.id))
-    })
+      ['a whole list in one reply', [], numbered(0, 12), 2],
+      ['rows in place of the old ones', numbered(0, 5), numbered(100, 12), 5],
+      ['a list cut back', numbered(0, 30), numbered(0, 12), 12],
+      ['a row changed in place', numbered(0, 30), [...numbered(0, 3), { id: 99 }, ...numbered(4, 26)], 30],
+    ])(
+      'draws %s with %#: as many rows at once as were drawn, then the rest',
+      async (_, before, after, atOnce) => {
+        const { wrapper, rows } = listOf(0, 2)
+        rows.value = before
+        await until(() => shownIds(wrapper).length === before.length)
+        rows.value = after
+        await nextTick()
+        expect(shownIds(wrapper)).toEqual(after.slice(0, atOnce).map((r) => r.id))
+        await until(() => shownIds(wrapper).length === after.length)
+        expect(shownIds(wrapper)).toEqual(after.map((r) => r.id))
+      },
+    )
   })
 })

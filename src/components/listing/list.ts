@@ -27,6 +27,9 @@ export interface PriceLine {
 
 export const URGENT_MARK = '(急)'
 
+/** Cards of a market's list drawn a frame: a phone's screenful (four rows of a two-column grid). */
+export const CARDS_PER_FRAME = 8
+
 /** Equipment: "￥" and the price for a sale priced by unit, otherwise "详谈". */
 export function equipmentPrice(row: ListingRow): PriceLine {
   const priced = sameCode(row.price_type, 0) && !sameCode(row.saledata, 1)
