@@ -48,3 +48,6 @@ export function fullUrl(path: string): string {
 export function thumbUrl(path: string): string {
   return fullUrl(path) + '.thumb.jpg'
 }
+
+/** A person's small round picture: the stored avatar's thumbnail, or the default one. */
+export const avatarThumb = (avatar: string): string => (avatar ? thumbUrl(avatar) : '/static/avatar.svg')

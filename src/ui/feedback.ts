@@ -11,6 +11,14 @@ export function toast(text: string, options?: ToastOptions): void {
   platform.dialogs.toast(text, options)
 }
 
+/** How long a success toast stands before its screen closes, so a toast shown below is not drawn over it. */
+const CLOSE_AFTER_TOAST_MS = 200
+
+/** Waits the moment a success toast stands before its screen closes. */
+export function afterToast(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_TOAST_MS))
+}
+
 /** A modal; answers true when confirmed. Questions before a change carry the title "提示". */
 export function modal(options: ModalOptions): Promise<boolean> {
   return platform.dialogs.modal(options)

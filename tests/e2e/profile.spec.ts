@@ -24,6 +24,8 @@ test('crops a new avatar, saves the profile with its stored path and shows it in
   await expect(profile.locator('[data-field="edu"]')).toContainText('研究生学历')
 
   await profile.getByRole('button', { name: '保存' }).dblclick()
+  // The settings screen below is there all along; the editor closing is what says the save is done.
+  await expect(profile).toHaveCount(0)
   const settings = screen(page, 'pages_common/setting/setting')
   await expect(settings).toBeVisible()
   const uploads = await standin.calls('/api/common/upload_image')

@@ -301,7 +301,7 @@ export async function payEveryStage(
     await openFromOrgOrders(page, order.name)
     await expectFinished(details)
     // Paid in full: the agreed price alone, with no other sum struck through beside it.
-    await expect(details.locator('.order-details__price')).toHaveText(order.price)
+    await expect(details.locator('.order-details__price')).toHaveText(`￥${order.price}`)
     // Each stage's run shows the payment made.
     await details.locator('.timeline-row', { hasText: first.name }).click()
     const run = screenOf(page, 'pages_order/approver_details/approver_details')

@@ -186,6 +186,24 @@ describe('company invoice list', () => {
   })
 })
 
+describe('a refused reload of either list', () => {
+  it.each([
+    ['company', 'pages_company/invoice/invoice', LIST],
+    ['team', 'pages_team/invoice/invoice', TEAM_LIST],
+  ])('keeps the %s list’s rows as they were', async (_kind, path, list) => {
+    const stored = list === LIST ? await actingFor(standin.url, { company_id: 1 }) : signedIn()
+    const s = await openTestScreen(standin.url, path, { stored })
+    await until(() => cards(s).length > 0)
+    const shown = cards(s).map((c) => c.text())
+    await standin.setReply(list, failure)
+    await tapTab(s, '开票中')
+    await until(() => s.dialogs.open.length === 1)
+    await settle()
+    expect(cards(s).map((c) => c.text())).toEqual(shown)
+    expect(view(s).find('.van-empty').exists()).toBe(false)
+  })
+})
+
 describe('company invoice screen', () => {
   async function openTask(id: number, extra: Record<string, unknown> = {}) {
     const stored = await actingFor(standin.url, { company_id: 1 })

@@ -7,6 +7,7 @@ import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 const PICKER = 'pages/common/amap'
+type TipsAsked = ReturnType<typeof memoryMapProvider>['tips'][number]
 
 async function openPicker() {
   const provider = memoryMapProvider()
@@ -189,6 +190,24 @@ describe('map picker', () => {
     await until(() => s.top().findAll('.u-map__tip').length === 1)
     await settle()
     expect(s.top().find('.u-map__tip').text()).toContain('南京南站')
+  })
+
+  it.each([
+    ['an empty list', (tips: TipsAsked) => tips.answer({ tips: [] })],
+    ['no list', (tips: TipsAsked) => tips.answer({})],
+    ['a failure', (tips: TipsAsked) => tips.fail(new Error('offline'))],
+  ])('a search answered with %s says "无结果", and no tip of an earlier text stays', async (_what, reply) => {
+    const { s, maps, provider } = await openPicker()
+    ;(await nth(maps.location.asked, 0)).answer({ longitude: 118.7975, latitude: 32.0486 })
+    await type(s, '南京')
+    ;(await nth(provider.tips, 0)).answer({ tips: [{ name: '南京市', address: '', location: '' }] })
+    await until(() => s.top().findAll('.u-map__tip').length === 1)
+    expect(s.top().find('.u-map__no-tips').exists()).toBe(false)
+    await type(s, '南京江宁')
+    reply(await nth(provider.tips, 1))
+    await until(() => s.top().find('.u-map__no-tips').exists())
+    expect(s.top().find('.u-map__no-tips').text()).toBe('无结果')
+    expect(s.top().findAll('.u-map__tip')).toHaveLength(0)
   })
 
   it('the city index answers a name, and the map searches that district', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { OpenedScreen } from '../support/screen'
+import { openTestScreen, type OpenedScreen } from '../support/screen'
 import {
   ATTACHMENT_UPLOAD,
   DOC,
@@ -16,6 +16,7 @@ import {
   type Probes,
 } from '../support/listing'
 import { useStandin } from '../support/standin'
+import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
@@ -143,14 +144,56 @@ describe('equipment publish form', () => {
     expect(await sentBody()).toMatchObject({ price_type: 2, price_name: '详谈', price: '180000' })
   })
 
-  it('opened without a type shows the sale layout under "发布需求" and sends saledata as empty text', async () => {
+  it('opened without a type is a sale under "发布需求", and says so to the service', async () => {
     const { s, probes } = await open()
     expect(s.top().find('.van-nav-bar__title').text()).toBe('发布需求')
     expect(s.top().find('.listing-form__place').exists()).toBe(true)
     await fillSale(s, probes)
     await submit(s)
     await published(s)
-    expect((await sentBody()).saledata).toBe('')
+    expect((await sentBody()).saledata).toBe(0)
+  })
+
+  it('sends only the contact rows filled in; a row left untouched before a filled one does not stand for it', async () => {
+    const { s, probes } = await open('0')
+    await fillSale(s, probes, { 'contact-name-0': '', 'contact-phone-0': '' })
+    await s.top().find('.contact-rows__add').trigger('click')
+    await s.top().find('.contact-rows__add').trigger('click')
+    await fill(s, { 'contact-name-1': '王建国', 'contact-phone-1': '13800000000' })
+    await submit(s)
+    await published(s)
+    expect((await sentBody()).contact_us).toEqual([
+      { contacts_name: '王建国', contacts_phone: '13800000000' },
+    ])
+  })
+
+  it('a whole-sale price shows with its type on the card and in the details, and one contact pair', async () => {
+    const { s, probes } = await open('0')
+    await fillSale(s, probes, { sale_name: '柳工855H装载机', price: '88000.50' })
+    await s.top().findAll('.choice-radios--price-types .van-radio')[1]!.trigger('click')
+    await s.top().find('.contact-rows__add').trigger('click')
+    await submit(s)
+    await published(s)
+    expect(await sentBody()).toMatchObject({ price_type: 1, price_name: '整体售价', price: '88000.50' })
+
+    const list = await openTestScreen(standin.url, LIST, { stored: signedIn() })
+    const card = () =>
+      list
+        .top()
+        .findAll('.listing-card')
+        .find((c) => c.text().includes('柳工855H装载机'))
+    await until(() => card() !== undefined)
+    expect(card()!.find('.listing-card__price').text()).toBe('￥88000.50 / 整体售价')
+    await card()!.trigger('click')
+    const heading = () => list.top().find('.listing-details__heading')
+    await until(() => heading().exists() && heading().text() === '出售柳工855H装载机')
+    const rows = list
+      .top()
+      .findAll('.listing-details__row')
+      .map((r) => [r.find('.listing-details__label').text(), r.find('.listing-details__value').text()])
+    expect(rows).toContainEqual(['价格类型:', '整体售价'])
+    expect(rows).toContainEqual(['价 格:', '88000.50 / 元'])
+    expect(rows.filter(([label]) => label === '联 系 人:')).toEqual([['联 系 人:', '王建国']])
   })
 
   describe('checks, stopping at the first failure; the first contact is tested last and wins', () => {

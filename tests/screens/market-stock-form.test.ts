@@ -70,6 +70,16 @@ describe('stock publish form', () => {
     expect((field(s, 'price').element as HTMLInputElement).disabled).toBe(true)
   })
 
+  it('drops the contact rows left untouched before sending', async () => {
+    const { s, probes } = await open('0')
+    await fillSale(s, probes)
+    await pickDisplayPicture(s)
+    await s.top().find('.contact-rows__add').trigger('click')
+    await submit(s)
+    const body = await published(s)
+    expect(body.contact_us).toEqual([{ contacts_name: '王建国', contacts_phone: '13800000000' }])
+  })
+
   it('publishes with a custom category coded by the table size, an empty price name and the three parameters', async () => {
     const { s, probes } = await open('0')
     await fillSale(s, probes)

@@ -230,6 +230,15 @@ describe('openers', () => {
   })
 })
 
+describe('after the award', () => {
+  it('shows the price in the money style and the default picture for a winner without an avatar', async () => {
+    const { s } = await openDetails(WON_BUILDING)
+    await until(() => s.top().find('.order-details__winner-who img').exists())
+    expect(s.top().find('.order-details__price').text()).toMatch(/^￥\d+(\.\d+)?$/)
+    expect(s.top().find('.order-details__winner-who img').attributes('src')).toBe('/static/avatar.svg')
+  })
+})
+
 describe('cancelling', () => {
   it('shows its toast, raises "cancelOrder" 200 ms later and closes without answering', async () => {
     const { s } = await openDetails(OWN_OPEN)

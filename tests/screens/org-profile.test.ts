@@ -375,6 +375,27 @@ describe('profile editor', () => {
     },
   )
 
+  it('team, opened from the menu: "保存成功" stands a moment before the menu’s "修改成功" replaces it', async () => {
+    await actAs('team')
+    const s = await openTestScreen(standin.url, 'pages_team/setting/setting', {
+      stored: signedIn(KINDS.team.user),
+    })
+    await until(() => s.top().find('.settings-menu__name').text() !== '')
+    const shown: Array<{ text: string; at: number }> = []
+    const toast = s.dialogs.toast.bind(s.dialogs)
+    s.dialogs.toast = (text, options) => {
+      shown.push({ text, at: performance.now() })
+      toast(text, options)
+    }
+    await s.top().find('.settings-menu__row[data-editor="editInfo"]').trigger('click')
+    await until(() => s.routes().at(-1) === 'pages_team/setting/editInfo' && valueOf(s, 'mobile') !== '')
+    await submit(s)
+    await until(() => shown.length === 2)
+    expect(shown.map((t) => t.text)).toEqual(['保存成功', '修改成功'])
+    expect(shown[1]!.at - shown[0]!.at).toBeGreaterThanOrEqual(150)
+    await until(() => s.routes().at(-1) === 'pages_team/setting/setting')
+  })
+
   it.each([
     ['company', { contacts: '' }, false, '请输入企业联系人信息'],
     ['company', { mobile: '' }, false, '请输入企业联系人信息'],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { back, pressBack } from '@/runtime/stack'
 import { bootClient } from '../support/client'
@@ -17,7 +18,7 @@ const ORDER_DETAILS = 'pages_order/details_sgaz/details_sgaz'
 const COMPANY = { company_id: 1, team_id: 0, job: '负责人' }
 const API = '/api/company/'
 
-async function open(url: string, payload: unknown) {
+async function open(url: string, payload: unknown, officeApp = false) {
   bootClient(standin.url, signedIn(COMPANY))
   await indexApi.switchto({ ...COMPANY, name: '' })
   const probes = payloadProbes([EDIT, ORDER_DETAILS])
@@ -25,6 +26,7 @@ async function open(url: string, payload: unknown) {
     stored: signedIn(COMPANY),
     payload,
     extraRegistry: probes.registry,
+    prepare: (device) => (device.documentViewer.officeApp = officeApp),
   })
   return { s, probes }
 }
@@ -159,6 +161,40 @@ describe('project details', () => {
     await s.top().find('.project-detail__file').trigger('click')
     await until(() => s.documentViewer.opened.length === 1)
     expect(s.documentViewer.opened).toEqual([{ url: `${standin.url}/uploads/seed/a.pdf`, title: '附件' }])
+  })
+
+  it('opens a document in the office app when the phone has one', async () => {
+    bootClient(standin.url, signedIn(COMPANY))
+    await indexApi.switchto({ ...COMPANY, name: '' })
+    const drawing = { url: '/uploads/seed/a.pdf', name: '图纸.pdf', size: '1MB', icon: '' }
+    await companyApi.project_add({
+      name: '图纸项目',
+      code: 'T-1',
+      yzname: '',
+      contact: '',
+      mobile: '',
+      content: '',
+      ht_name: '',
+      ht_code: '',
+      money: '0',
+      begintime: '2026-12-01',
+      status: '0',
+      images: '',
+      attachfiles: [drawing],
+      address: '南京',
+      province: '江苏省',
+      city: '南京市',
+      district: '江宁区',
+      lon: 118.8,
+      lat: 31.9,
+    })
+    const listed = await companyApi.project_lst({ status: '', keyworld: '图纸项目', page: 1 })
+    const { s } = await open(DETAIL, { id: listed.data[0]!.id }, true)
+    await until(() => s.top().findAll('.project-detail__file').length === 1)
+    await s.top().find('.project-detail__file').trigger('click')
+    await until(() => s.documentViewer.inOfficeApp.length === 1)
+    expect(s.documentViewer.inOfficeApp).toEqual([`${standin.url}/uploads/seed/a.pdf`])
+    expect(s.documentViewer.opened).toEqual([])
   })
 
   it.each([

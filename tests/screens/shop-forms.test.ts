@@ -216,7 +216,7 @@ describe('goods publish form', () => {
       await refused(s, CREATE, toast)
     })
 
-    it('"详谈" asks no price but still the display picture; a second, empty contact is accepted', async () => {
+    it('"详谈" asks no price but still the display picture; a second, empty contact is dropped', async () => {
       const s = await open(PUSH_GOODS)
       await fill(s, { ...GOODS, price: '' })
       await radio(s, 'price-types', '详谈')
@@ -228,10 +228,7 @@ describe('goods publish form', () => {
       await until(() => s.top().find('.listing-form__submit').attributes('disabled') === undefined, 12_000)
       await submit(s)
       const body = await sent(s, CREATE, 'someEvent')
-      expect(body.contact_us).toEqual([
-        { shop_contacts_name: '李工', shop_contacts_phone: '13911112222' },
-        { shop_contacts_name: '', shop_contacts_phone: '' },
-      ])
+      expect(body.contact_us).toEqual([{ shop_contacts_name: '李工', shop_contacts_phone: '13911112222' }])
     }, 20_000)
   })
 

@@ -156,9 +156,11 @@ describe('card texts', () => {
   it.each([
     [{ saledata: 0, price_type: 0 }, '￥150', true],
     [{ saledata: '0', price_type: '0' }, '￥150', true],
-    [{ saledata: 0, price_type: 1 }, '详谈', false],
+    [{ saledata: 0, price_type: 1 }, '￥150 / 整体售价', true],
+    [{ saledata: '0', price_type: '1' }, '￥150 / 整体售价', true],
     [{ saledata: 0, price_type: 2 }, '详谈', false],
     [{ saledata: 1, price_type: 0 }, '详谈', false],
+    [{ saledata: 1, price_type: 1 }, '详谈', false],
   ] as const)('equipment %j reads %s', (values, text, priced) => {
     expect(equipmentPrice(row(values as Partial<ListingRow>))).toEqual({ text, priced })
   })
@@ -200,7 +202,13 @@ describe('equipment details rows', () => {
     })
   })
 
-  it.each([1, 2, '2'])('a sale of price type %j shows "详谈" and no price', (price_type) => {
+  it.each([1, '1'])('a sale of price type %j shows "整体售价" and its price', (price_type) => {
+    const shown = rows({ ...listing, saledata: '0', price_type })
+    expect(shown['价格类型:']).toBe('整体售价')
+    expect(shown['价 格:']).toBe('268000 / 元')
+  })
+
+  it.each([2, '2'])('a sale of price type %j shows "详谈" and no price', (price_type) => {
     const shown = rows({ ...listing, saledata: '0', price_type })
     expect(shown['价格类型:']).toBe('详谈')
     expect('价 格:' in shown).toBe(false)

@@ -7,7 +7,7 @@ import { ref, shallowRef } from 'vue'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { dialNow } from '@/components/phoneCall'
-import { platform } from '@/platform'
+import { officeAppFirst } from '@/components/officeAppFirst'
 import { buildUrl } from '@/runtime/path'
 import { useScreen } from '@/runtime/screen'
 import { openScreen } from '@/runtime/stack'
@@ -56,7 +56,6 @@ export function useListingDetails<T extends object>(
   const sn = String(screen.query.sn ?? '')
   const result = shallowRef<Record<string, unknown>>({})
   const filesLength = ref(-1)
-  let hasWps = false
 
   async function fecthData() {
     const reply = await read({ data: { sn } })
@@ -65,19 +64,14 @@ export function useListingDetails<T extends object>(
     filesLength.value = (decoded.files_json as unknown[] | undefined)?.length ?? 0
   }
 
+  const review = officeAppFirst()
   function fileReview(name: string, url: string) {
-    const viewer = platform.documentViewer
-    const shown = hasWps
-      ? viewer.openInOfficeApp(url)
-      : viewer.open({ url, title: name, watermark: WATERMARK })
-    shown.catch((error: unknown) => log.info('document viewer', String(error)))
+    review({ url, title: name, watermark: WATERMARK }).catch((error: unknown) =>
+      log.info('document viewer', String(error)),
+    )
   }
 
   if (sn || options.readWithoutSn) fecthData().catch(() => undefined)
-  platform.documentViewer
-    .hasOfficeApp()
-    .then((present) => (hasWps = present))
-    .catch(() => undefined)
 
   return { sn, result, filesLength, fileReview }
 }

@@ -55,6 +55,20 @@ export interface ContactKeys {
 
 export const LISTING_CONTACT: ContactKeys = { name: 'contacts_name', phone: 'contacts_phone' }
 
+/** A contact row with a name or a number; an untouched row (or one of blanks alone) is none. */
+export function isFilledContact(contact: object, keys: ContactKeys = LISTING_CONTACT): boolean {
+  const entry = contact as Record<string, unknown>
+  return [entry[keys.name], entry[keys.phone]].some((value) => String(value ?? '').trim() !== '')
+}
+
+/** The contacts a record carries: the rows left untouched are dropped. */
+export function filledContacts<T extends object>(
+  contacts: readonly T[],
+  keys: ContactKeys = LISTING_CONTACT,
+): T[] {
+  return contacts.filter((contact) => isFilledContact(contact, keys))
+}
+
 /** The first contact is required: a name, then a number. */
 export function contactFailure(contact: object | undefined, keys: ContactKeys): string | undefined {
   const entry = (contact ?? {}) as Record<string, unknown>
@@ -63,13 +77,16 @@ export function contactFailure(contact: object | undefined, keys: ContactKeys): 
   return undefined
 }
 
-/** The message of a form's checks: the contact test, tested last, takes the place of the chain's. */
+/**
+ * The message of a form's checks: the contact test, tested last, takes the place of the chain's. The
+ * first contact is the first row filled in, so an untouched row before it does not stand for it.
+ */
 export function formFailure<R extends ListingFormRecord>(
   checks: readonly Check<R>[],
   record: R,
   keys: ContactKeys,
 ): string | undefined {
-  return contactFailure(record.contact_us[0], keys) ?? firstFailure(checks, record)
+  return contactFailure(filledContacts(record.contact_us, keys)[0], keys) ?? firstFailure(checks, record)
 }
 
 /** Upload each block's pending pictures in order, one at a time; each block then cites all its pictures. */
@@ -264,7 +281,7 @@ export function useListingSubmit<R extends ListingFormRecord>(options: ListingSu
       toast(refused)
       throw new Error(CHECK_FAILED)
     }
-    await options.send(bodyOf(record))
+    await options.send(bodyOf({ ...record, contact_us: filledContacts(record.contact_us, options.contact) }))
   }
 
   async function published() {

@@ -1,7 +1,7 @@
 /** The cards of the equipment and stock lists, and what tells the two lists apart. */
 import { equipmentApi, stockApi } from '@/api/market'
 import type { ListingQuery, ListingRow, RowsReply } from '@/types/market'
-import { PRICE_TYPES, rowThumb, sameCode } from './listing'
+import { PRICE_TYPES, PRICE_WHOLE, rowThumb, sameCode, showsEquipmentPrice } from './listing'
 import type { ScreenUrl } from '@/runtime/types'
 
 /** A row as a card shows it: the service's row with its thumbnail. */
@@ -30,10 +30,12 @@ export const URGENT_MARK = '(急)'
 /** Cards of a market's list drawn a frame: a phone's screenful (four rows of a two-column grid). */
 export const CARDS_PER_FRAME = 8
 
-/** Equipment: "￥" and the price for a sale priced by unit, otherwise "详谈". */
+/** Equipment: "￥" and the price for a sale priced by unit or for the whole lot (named so), otherwise "详谈". */
 export function equipmentPrice(row: ListingRow): PriceLine {
-  const priced = sameCode(row.price_type, 0) && !sameCode(row.saledata, 1)
-  return { text: priced ? `￥${row.price}` : '详谈', priced }
+  const priced = showsEquipmentPrice(row.price_type) && !sameCode(row.saledata, 1)
+  if (!priced) return { text: '详谈', priced }
+  const whole = sameCode(row.price_type, PRICE_WHOLE) ? ` / ${PRICE_TYPES[PRICE_WHOLE]!.name}` : ''
+  return { text: `￥${row.price}${whole}`, priced }
 }
 
 /** Stock: every sale row shows its price with the name of its price type; wanted rows show "详谈". */

@@ -30,6 +30,13 @@ export const PRICE_TYPES: readonly Choice[] = [
 /** The price type that hides the price: the price is agreed in talks. */
 export const PRICE_BY_TALKS = 2
 
+/** The price type of a price for the whole lot, which readers name beside the price. */
+export const PRICE_WHOLE = 1
+
+/** An equipment sale shows its price when it is by unit or for the whole lot; the other codes are talks. */
+export const showsEquipmentPrice = (priceType: unknown): boolean =>
+  sameCode(priceType, 0) || sameCode(priceType, PRICE_WHOLE)
+
 /** `barga_type` / `barga_name`: the quantity units; custom ones follow. */
 export const UNITS: readonly Choice[] = [
   { name: '吨', type: 0 },

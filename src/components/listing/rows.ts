@@ -1,5 +1,5 @@
 /** The rows of the listing details cards, by kind: pure readers of the decoded record. */
-import { decodeRecords, isWanted, sameCode, sideName } from './listing'
+import { decodeRecords, isWanted, PRICE_WHOLE, sameCode, showsEquipmentPrice, sideName } from './listing'
 
 /** A labelled row of a details card. */
 export interface DetailsRow {
@@ -17,6 +17,12 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** Nothing known yet: every value shows empty until the answer. */
 const loaded = (r: Record<string, unknown>) => 'sn' in r
 
+/** "售价" for a price by unit, "整体售价" for the whole lot, "详谈" otherwise. */
+function equipmentPriceType(priceType: unknown): string {
+  if (sameCode(priceType, 0)) return '售价'
+  return sameCode(priceType, PRICE_WHOLE) ? '整体售价' : '详谈'
+}
+
 /** The rows of an equipment listing between its heading and its contacts. */
 export function equipmentRows(r: Record<string, unknown>): DetailsRow[] {
   const known = loaded(r)
@@ -25,8 +31,9 @@ export function equipmentRows(r: Record<string, unknown>): DetailsRow[] {
     { label: '状态:', value: known ? sideName(r.saledata) : '' },
     { label: '设备名称:', value: text(r.sale_name) },
   ]
-  if (sale) rows.push({ label: '价格类型:', value: sameCode(r.price_type, 0) ? '售价' : '详谈' })
-  if (sale && sameCode(r.price_type, 0)) rows.push({ label: '价 格:', value: `${text(r.price)} / 元` })
+  if (sale) rows.push({ label: '价格类型:', value: equipmentPriceType(r.price_type) })
+  if (sale && showsEquipmentPrice(r.price_type))
+    rows.push({ label: '价 格:', value: `${text(r.price)} / 元` })
   rows.push({ label: '数 量:', value: known ? `${text(r.sale_num)}/${text(r.barga_name)}` : '' })
   if (isWanted(r.saledata)) rows.push({ label: '求购地区:', value: areaText(r.sale_area) })
   else rows.push({ label: '产品地区:', value: text(r.sale_area_name) + text(r.sale_area_des) })

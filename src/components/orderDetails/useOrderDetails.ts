@@ -5,6 +5,7 @@ import { routeMapUrl } from '@/components/map/routePoint'
 import { fullUrl, shareBase } from '@/config'
 import { handOver } from '@/forms/receive'
 import { platform } from '@/platform'
+import { officeAppFirst } from '@/components/officeAppFirst'
 import { buildUrl } from '@/runtime/path'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
@@ -55,7 +56,7 @@ export function useOrderDetails(key: OrderType) {
   const chatLabel = ref('发布动态')
   const isSubmit = ref(false)
   const canceling = ref(false)
-  let hasOfficeApp = false
+  const review = officeAppFirst()
 
   const isLogin = computed(() => session.isLogin)
   const bar = computed(() =>
@@ -222,12 +223,7 @@ export function useOrderDetails(key: OrderType) {
 
   function fileReview(name: string, url: string) {
     signedInOnly(() => {
-      const address = fullUrl(url)
-      const viewer = platform.documentViewer
-      const shown = hasOfficeApp
-        ? viewer.openInOfficeApp(address)
-        : viewer.open({ url: address, title: name, watermark: WATERMARK })
-      shown.catch((error: unknown) => {
+      review({ url: fullUrl(url), title: name, watermark: WATERMARK }).catch((error: unknown) => {
         log.info('document viewer', String(error))
         if (screen.isOpen()) toast(DOCUMENT_NOT_OPENED)
       })
@@ -247,10 +243,6 @@ export function useOrderDetails(key: OrderType) {
   }
 
   void loadData(true)
-  void platform.documentViewer
-    .hasOfficeApp()
-    .then((present) => (hasOfficeApp = present))
-    .catch(() => undefined)
   screen.on('login', () => void loadData(true))
 
   return {

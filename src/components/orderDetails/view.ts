@@ -37,6 +37,9 @@ export function actionBar(type: DetailsType, { isLogin, record, todo }: BarInput
   return { kind: 'progress', grey: type.progress[status] }
 }
 
+/** An amount in the money style: the yuan sign before it. */
+const money = (amount: string) => `￥${amount}`
+
 /** The header's price: the agreed price, or at completion the paid sum with the price struck through when they differ. */
 export function priceLine(
   record: Pick<OrderDetails, 'status' | 'price' | 'payment_money'> &
@@ -50,10 +53,10 @@ export function priceLine(
     return { main: openOrderCeiling({ price_type: record.price_type ?? 0, price_max: record.price_max }) }
   if (record.status === 6) {
     return sameAmount(record.price, record.payment_money)
-      ? { main: record.price }
-      : { main: record.payment_money, struck: record.price }
+      ? { main: money(record.price) }
+      : { main: money(record.payment_money), struck: money(record.price) }
   }
-  return { main: isPositiveAmount(record.price) ? record.price : '议价' }
+  return { main: isPositiveAmount(record.price) ? money(record.price) : '议价' }
 }
 
 export interface InfoRow {

@@ -23,7 +23,7 @@ import type { ProjectSelection } from '@/types/company'
 import type { PickedFile } from '@/types/files'
 import type { OrderBodyBase, OrderEditHandOver, OrderPublishBody } from '@/types/order'
 import type { UploadItem } from '@/types/service'
-import { question, toast } from '@/ui/feedback'
+import { afterToast, question, toast } from '@/ui/feedback'
 import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
@@ -38,7 +38,6 @@ import { orderUpload, runUploadChain, uploadCount } from './uploads'
 export type FormMode = 'publish' | 'edit'
 
 export const MAX_PICTURES = 12
-const BACK_DELAY_MS = 200
 export const LEAVE_QUESTION = '是否放弃本次编辑？'
 
 /** An edit form before its hand-over: nothing to load yet. */
@@ -122,7 +121,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
 
   function finish(text: string) {
     toast(text)
-    setTimeout(() => screen.back(2), BACK_DELAY_MS)
+    void afterToast().then(() => screen.back(2))
   }
 
   async function publish(): Promise<boolean> {

@@ -1,4 +1,3 @@
-import { thumbUrl } from '@/config'
 import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
@@ -30,7 +29,8 @@ const isCar = (value: unknown): value is Car => isRecord(value) && numberOf(valu
  * The vehicles a selector's answer names: its list, or the one vehicle of a single choice; what is
  * no vehicle with an id (no choice, junk) names none.
  */
-export const chosenCars = (answer: unknown): Car[] => (Array.isArray(answer) ? answer : [answer]).filter(isCar)
+export const chosenCars = (answer: unknown): Car[] =>
+  (Array.isArray(answer) ? answer : [answer]).filter(isCar)
 
 /** Open the winner's vehicle selector; `onAnswer` gets the chosen vehicles in the selector's order. */
 export async function openCarSelector(
@@ -59,9 +59,6 @@ export function registerAction(
 export const ACTION_TEXT: Record<RegisterAction, string> = { entrance: '入场', leave: '出场' }
 
 export const LEAVE_QUESTION = '是否确认出场？'
-
-/** A person's small round picture: the stored avatar's thumbnail, or the default one. */
-export const avatarThumb = (avatar: string): string => (avatar ? thumbUrl(avatar) : '/static/avatar.svg')
 
 /**
  * What the vehicle list hands its details: the tapped row as the list read it. A record without its
