@@ -57,6 +57,10 @@ export const storeUpload: Op = signedIn(({ state, file }) => {
   return { code: 1, msg: '上传成功', data: { url: path } }
 })
 
+/** Whether every path names a file uploaded to this service. */
+export const allUploaded = (state: StandinState, paths: string[]): boolean =>
+  paths.every((path) => state.uploads.has(path))
+
 /** A stored file, or its thumbnail, served so that the browser neither guesses another type nor runs anything in it. */
 export function serveUpload(c: Context, state: StandinState): Response {
   const path = c.req.path.endsWith('.thumb.jpg') ? c.req.path.slice(0, -'.thumb.jpg'.length) : c.req.path
