@@ -1,6 +1,6 @@
 import { chinaTime } from '../chinaTime.ts'
 import { nowSeconds } from '../clock.ts'
-import { currentMembership } from '../orgs.ts'
+import { publisherOf } from '../publisher.ts'
 import {
   LISTING_LIST_KEYS,
   listingTitle,
@@ -31,18 +31,6 @@ const PATHS: Record<
     create: 'stock_create',
     edit: 'stock_edit',
   },
-}
-
-/** The organisation the user publishes for: its name, and the address the service keeps for it. */
-function publisherOf(state: StandinState, user: StandinUser): { name: string; area: string | null } {
-  const membership = currentMembership(state, user)
-  if (!membership) return { name: '', area: null }
-  if (membership.company_id > 0) {
-    const company = state.companies.find((c) => c.id === membership.company_id)
-    return { name: company?.name ?? '', area: company ? '江苏省南京市江宁区天元东路88号' : null }
-  }
-  const team = state.teams.find((t) => t.id === membership.team_id)
-  return { name: team?.name ?? '', area: null }
 }
 
 /** The listing as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */

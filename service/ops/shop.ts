@@ -1,21 +1,10 @@
 import { SHOP_LIST_KEYS, type StandinShopItem } from '../shop.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { publisherOf } from '../publisher.ts'
+import type { StandinUser } from '../state.ts'
 import { chinaTime } from '../chinaTime.ts'
 import { nowSeconds } from '../clock.ts'
 import { listingProblem, type CheckedField } from '../listingChecks.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
-
-/** The publisher's organisation name and the address the service keeps for it. */
-function publisherOf(state: StandinState, user: StandinUser): { name: string; area: string } {
-  const membership = currentMembership(state, user)
-  if (!membership) return { name: '', area: '' }
-  if (membership.company_id > 0) {
-    const company = state.companies.find((c) => c.id === membership.company_id)
-    return { name: company?.name ?? '', area: company ? '江苏省南京市江宁区天元东路88号' : '' }
-  }
-  return { name: state.teams.find((t) => t.id === membership.team_id)?.name ?? '', area: '' }
-}
 
 /** The item as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */
 function answered(item: StandinShopItem): Record<string, unknown> {
@@ -95,7 +84,7 @@ export const shopOps: Record<string, Op> = {
       sn: `sp${Date.now()}${id}`,
       user_id: ctx.user.id,
       company_name: publisher.name,
-      company_area: publisher.area,
+      company_area: publisher.area ?? '',
       createtime: chinaTime(nowSeconds()).full,
       push_type: kindOf(ctx.body.push_type),
       record: { ...record, title: text(record.title) || text(record.shop_name) },
