@@ -31,7 +31,7 @@ describe('location sign-ins in the stand-in', () => {
       { images: 'STORED,/uploads/none.png' },
       '图片不存在，请重新上传',
     ],
-  ])('refuses %s and keeps nothing', async (_, change, msg) => {
+  ])('refuses %s and keeps nothing', async (_, change: Record<string, unknown>, msg) => {
     const { call, done, photo, service } = standinOverHttp()
     await done('index/switchto', TOKEN, { company_id: 1 })
     const stored = await photo(TOKEN)
