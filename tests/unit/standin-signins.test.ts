@@ -42,7 +42,7 @@ describe('location sign-ins in the stand-in', () => {
     expect(service.state.signins).toHaveLength(before)
   })
 
-  it('records the time of a sign-in in China time, as the list shows it', async () => {
+  it('records the time of a sign-in and the day of its photo in China time, as the list shows it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2026-12-28T22:27:00Z'))
     const { done, photo } = standinOverHttp()
@@ -55,5 +55,7 @@ describe('location sign-ins in the stand-in', () => {
       { page: 1 },
     )
     expect(list.data[0]).toMatchObject({ address: here.address, createtime: '2026-12-29 06:27' })
+    // Its photo is filed under the same China day.
+    expect(images).toMatch(/^\/uploads\/20261229\//)
   })
 })
