@@ -45,6 +45,15 @@ describe('organisation settings in the stand-in', () => {
     expect(await saved()).toEqual(before)
   })
 
+  it("refuses a team's notice past 500 as well", async () => {
+    const { call, done } = standinOverHttp()
+    await done('index/switchto', TOKEN, { company_id: 0, team_id: 1 })
+    const before = (await done<{ setting: { notice: string } }>('team/details', TOKEN)).setting.notice
+    const reply = await call('team/setting', TOKEN, { notice: '告'.repeat(501) })
+    expect(reply).toMatchObject({ code: 0, msg: '公告不能超过500个字' })
+    expect((await done<{ setting: { notice: string } }>('team/details', TOKEN)).setting.notice).toBe(before)
+  })
+
   it('keeps a notice of exactly 500 characters whole', async () => {
     const { done, saved } = await asCompanyAdmin()
     const notice = '告'.repeat(499) + '。'
