@@ -3,7 +3,7 @@ import { cors } from 'hono/cors'
 import { MAP_SERVICE_BASE, mountMapService } from './mapService.ts'
 import { operations } from './ops/index.ts'
 import { refuse, type OpContext, type OpResult } from './ops/types.ts'
-import { JSON_LIMIT, readCapped, readRequest, TOO_LARGE_BODY } from './requestBody.ts'
+import { JSON_LIMIT, MALFORMED_JSON, readCapped, readRequest, TOO_LARGE_BODY } from './requestBody.ts'
 import { holdsLogKey, LOG_KEY_HEADER, requestLog, type LoggedRequest } from './requestLog.ts'
 import { sameOriginOnly } from './sameOrigin.ts'
 import { seedState, type StandinState } from './state.ts'
@@ -71,7 +71,7 @@ export function createStandin(options: StandinOptions = {}) {
     try {
       override = JSON.parse(new TextDecoder().decode(bytes))
     } catch {
-      return c.json(refuse('请求内容不是有效的JSON'), 400)
+      return c.json(refuse(MALFORMED_JSON), 400)
     }
     if (
       typeof override !== 'object' ||

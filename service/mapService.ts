@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { CENTRES, DISTRICTS, type StandinDistrict, type StandinPoi } from './mapPlaces.ts'
+import { directionOf, straightLine, type GeoPoint } from '../src/tools/geo.ts'
 import type { LoggedRequest } from './requestLog.ts'
 
 /** Where the stand-in answers the map provider's web service. */
@@ -7,21 +8,46 @@ export const MAP_SERVICE_BASE = '/mapapi'
 
 const at = (lon: number, lat: number) => `${lon.toFixed(6)},${lat.toFixed(6)}`
 
-function pointOf(location: string | undefined): [number, number] | null {
+function pointOf(location: string | undefined): GeoPoint | null {
   const [lon, lat] = (location ?? '').split(',').map(Number)
-  return Number.isFinite(lon) && Number.isFinite(lat) && location ? [lon!, lat!] : null
+  const known = Number.isFinite(lon) && Number.isFinite(lat) && location
+  return known && Math.abs(lon!) <= 180 && Math.abs(lat!) <= 90 ? { lon: lon!, lat: lat! } : null
 }
 
-const squared = (a: [number, number], b: { lon: number; lat: number }) =>
-  (a[0] - b.lon) ** 2 + (a[1] - b.lat) ** 2
+/** A landmark this close names the point itself. */
+const AT_LANDMARK_M = 100
+/** A landmark this close gives the point its street and number, as the nearest door would. */
+const ON_STREET_M = 500
+/** Landmarks this close are listed around a point. */
+const AROUND_M = 5000
+/** Beyond this from every district's centre the stand-in knows no district for a point. */
+const DISTRICT_REACH_M = 8000
 
-function nearestDistrict(point: [number, number]): StandinDistrict {
-  return DISTRICTS.reduce((best, d) => (squared(point, d) < squared(point, best) ? d : best))
+const POIS = DISTRICTS.flatMap((district) => district.pois.map((poi) => ({ district, poi })))
+
+const metresTo = (point: GeoPoint) => (place: GeoPoint) => straightLine(point, place)
+
+function nearestDistrict(point: GeoPoint): StandinDistrict | undefined {
+  const from = metresTo(point)
+  const nearest = DISTRICTS.reduce((best, d) => (from(d) < from(best) ? d : best))
+  return from(nearest) <= DISTRICT_REACH_M ? nearest : undefined
 }
 
-function nearestPoi(district: StandinDistrict, point: [number, number]): StandinPoi {
-  return district.pois.reduce((best, p) => (squared(point, p) < squared(point, best) ? p : best))
+/** The landmarks near the point, nearest first, with their distance from it. */
+function landmarksAround(
+  point: GeoPoint,
+): Array<{ district: StandinDistrict; poi: StandinPoi; metres: number }> {
+  const from = metresTo(point)
+  return POIS.map((entry) => ({ ...entry, metres: from(entry.poi) }))
+    .filter((entry) => entry.metres <= AROUND_M)
+    .sort((a, b) => a.metres - b.metres)
 }
+
+/** "约350米", "约1.2公里": a distance as a description says it. */
+const roughly = (metres: number) =>
+  metres < 1000 ? `约${Math.round(metres / 10) * 10}米` : `约${(metres / 1000).toFixed(1)}公里`
+
+const degrees = (point: GeoPoint) => `东经${point.lon.toFixed(4)}°，北纬${point.lat.toFixed(4)}°`
 
 /** The provider writes a missing name as an empty list. */
 const cityText = (d: StandinDistrict): string | never[] => d.city || []
@@ -31,6 +57,38 @@ const areaText = (d: StandinDistrict) => `${d.province}${d.city}${d.district}`
 function streetNumberOf(address: string): { street: string; number: string } {
   const match = /^(.*?)(\d+号)$/.exec(address)
   return match ? { street: match[1]!, number: match[2]! } : { street: address, number: '' }
+}
+
+/**
+ * The place at a point: a landmark standing there; else where the point lies from the nearest
+ * landmark of its district, on that landmark's street when it is near; else, outside every district
+ * the stand-in knows, its coordinates.
+ */
+function placeAt(point: GeoPoint) {
+  const district = nearestDistrict(point)
+  if (!district)
+    return {
+      formatted_address: degrees(point),
+      addressComponent: { province: '', city: [], district: '', streetNumber: { street: '', number: '' } },
+    }
+  const parts = { province: district.province, city: cityText(district), district: district.district }
+  const [nearest] = landmarksAround(point).filter((entry) => entry.district === district)
+  if (nearest && nearest.metres <= AT_LANDMARK_M)
+    return {
+      formatted_address: `${areaText(district)}${nearest.poi.address}${nearest.poi.name}`,
+      addressComponent: { ...parts, streetNumber: streetNumberOf(nearest.poi.address) },
+    }
+  const described = nearest
+    ? `${nearest.poi.name}${directionOf(nearest.poi, point)}${roughly(nearest.metres)}`
+    : `（${degrees(point)}）`
+  const street =
+    nearest && nearest.metres <= ON_STREET_M
+      ? streetNumberOf(nearest.poi.address)
+      : { street: '', number: '' }
+  return {
+    formatted_address: `${areaText(district)}${described}`,
+    addressComponent: { ...parts, streetNumber: street },
+  }
 }
 
 /**
@@ -46,27 +104,12 @@ export function mountMapService(app: Hono, record: (entry: LoggedRequest) => voi
   app.get(`${MAP_SERVICE_BASE}/v3/geocode/regeo`, (c) => {
     const point = pointOf(c.req.query('location'))
     if (!point) return c.json(refuse)
-    const district = nearestDistrict(point)
-    const poi = nearestPoi(district, point)
-    return c.json({
-      status: '1',
-      info: 'OK',
-      regeocode: {
-        formatted_address: `${areaText(district)}${poi.address}${poi.name}`,
-        addressComponent: {
-          province: district.province,
-          city: cityText(district),
-          district: district.district,
-          streetNumber: streetNumberOf(poi.address),
-        },
-      },
-    })
+    return c.json({ status: '1', info: 'OK', regeocode: placeAt(point) })
   })
   app.get(`${MAP_SERVICE_BASE}/v3/place/around`, (c) => {
     const point = pointOf(c.req.query('location'))
     if (!point) return c.json(refuse)
-    const district = nearestDistrict(point)
-    const pois = [...district.pois].sort((a, b) => squared(point, a) - squared(point, b))
+    const pois = landmarksAround(point).map(({ poi }) => poi)
     return c.json({
       status: '1',
       info: 'OK',

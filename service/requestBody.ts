@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { bodyProblem } from './bodyShape.ts'
 import { refuse, type OpContext, type OpResult } from './ops/types.ts'
 import type { LoggedRequest } from './requestLog.ts'
 
@@ -11,6 +12,7 @@ const MULTIPART_LIMIT = UPLOAD_LIMIT + MB
 export const TOO_LARGE_BODY = '请求内容不能超过1MB'
 export const TOO_LARGE_UPLOAD = '上传的文件不能超过20MB'
 export const MALFORMED_UPLOAD = '上传内容无法解析'
+export const MALFORMED_JSON = '请求内容不是有效的JSON'
 
 /**
  * The body's bytes, or undefined once it passes `limit`. A body whose declared length is too large
@@ -91,8 +93,11 @@ export async function readRequest(c: Context): Promise<ReadRequest> {
         read.logged.body = raw ? JSON.parse(raw) : {}
       } catch {
         read.logged.body = raw
+        read.refusal = refuse(MALFORMED_JSON)
       }
     }
   }
+  const problem = read.refusal ? undefined : bodyProblem(read.logged.body)
+  if (problem) read.refusal = refuse(problem)
   return read
 }

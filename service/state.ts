@@ -19,7 +19,8 @@ import { seedApprovals } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin } from './memberAdmin.ts'
 import { seedInvoices } from './invoices.ts'
 import { seedSignins } from './signins.ts'
-import { seedMarket } from './market.ts'
+import { playSeededListings } from './listingSeeds.ts'
+import { seedListingPictures } from './market.ts'
 import { seedRecruit } from './recruit.ts'
 import { seedShop } from './shop.ts'
 
@@ -76,7 +77,6 @@ export function seedState(): StandinState {
   const { pictures: carPictures, cars } = seedVehicles()
   const { pictures: sitePictures } = seedSite()
   const { pictures: profilePictures, ...profiles } = seedOrgProfiles()
-  const market = seedMarket()
   const state: StandinState = {
     users: [demo, newcomer, bidder.user, ...people.users, ...seedInvitees()],
     tokens: new Map([
@@ -89,7 +89,7 @@ export function seedState(): StandinState {
       ...recordPictures,
       ...carPictures,
       ...sitePictures,
-      ...market.pictures,
+      ...seedListingPictures(),
       ...profilePictures,
     ]),
     nextId: 100,
@@ -111,7 +111,7 @@ export function seedState(): StandinState {
     ...seedSignins(),
     ...seedMemberAdmin(),
     ...seedApprovals(),
-    marketListings: market.listings,
+    marketListings: [],
     ...profiles,
     ...seedRecruit(),
     ...seedShop(),
@@ -120,6 +120,7 @@ export function seedState(): StandinState {
   playSeededOrders(state, seedSquareOrders())
   playSeededFinance(state)
   state.invoices = seedInvoices(state.orders, state.todos).invoices
+  playSeededListings(state)
   return state
 }
 

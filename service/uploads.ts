@@ -1,6 +1,8 @@
 import type { Context } from 'hono'
 import { refuse, signedIn, type Op } from './ops/types.ts'
 import type { StandinState } from './stateShape.ts'
+import { chinaTime } from './chinaTime.ts'
+import { nowSeconds } from './clock.ts'
 
 /** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
 const UPLOAD_TYPES: Record<string, string> = {
@@ -43,19 +45,21 @@ export function storedTypeOf(file: {
   return extension ? { type: declared, extension } : undefined
 }
 
-function dayOf(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
-}
+/** The China day of the moment, as the folder of the files stored then: "20261229". */
+const dayFolder = () => chinaTime(nowSeconds()).short.slice(0, 10).replaceAll('-', '')
 
 /** Any request with a file that no operation claims: stored for a signed-in user. */
 export const storeUpload: Op = signedIn(({ state, file }) => {
   const stored = file && storedTypeOf(file)
   if (!file || !stored) return refuse(UNSUPPORTED_TYPE)
-  const path = `/uploads/${dayOf(new Date())}/${state.nextId++}.${stored.extension}`
+  const path = `/uploads/${dayFolder()}/${state.nextId++}.${stored.extension}`
   state.uploads.set(path, { bytes: file.bytes, type: stored.type })
   return { code: 1, msg: '上传成功', data: { url: path } }
 })
+
+/** Whether every path names a file uploaded to this service. */
+export const allUploaded = (state: StandinState, paths: string[]): boolean =>
+  paths.every((path) => state.uploads.has(path))
 
 /** A stored file, or its thumbnail, served so that the browser neither guesses another type nor runs anything in it. */
 export function serveUpload(c: Context, state: StandinState): Response {

@@ -1,4 +1,6 @@
-import { currentMembership } from '../orgs.ts'
+import { chinaTime } from '../chinaTime.ts'
+import { nowSeconds } from '../clock.ts'
+import { publisherOf } from '../publisher.ts'
 import {
   LISTING_LIST_KEYS,
   listingTitle,
@@ -7,6 +9,7 @@ import {
   type StandinListing,
 } from '../market.ts'
 import type { StandinState, StandinUser } from '../state.ts'
+import { listingProblem, type CheckedField } from '../listingChecks.ts'
 import { publishingOps } from './publishing.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
@@ -30,25 +33,6 @@ const PATHS: Record<
   },
 }
 
-/** The organisation the user publishes for: its name, and the address the service keeps for it. */
-function publisherOf(state: StandinState, user: StandinUser): { name: string; area: string | null } {
-  const membership = currentMembership(state, user)
-  if (!membership) return { name: '', area: null }
-  if (membership.company_id > 0) {
-    const company = state.companies.find((c) => c.id === membership.company_id)
-    return { name: company?.name ?? '', area: company ? '江苏省南京市江宁区天元东路88号' : null }
-  }
-  const team = state.teams.find((t) => t.id === membership.team_id)
-  return { name: team?.name ?? '', area: null }
-}
-
-/** Seconds as the service's display text, in China's time. */
-function timeText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
-
 /** The listing as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */
 function answered(listing: StandinListing): Record<string, unknown> {
   const row: Record<string, unknown> = { ...listing.record }
@@ -60,7 +44,7 @@ function answered(listing: StandinListing): Record<string, unknown> {
     title: listing.title,
     company_name: listing.company_name,
     company_area: listing.company_area,
-    createtime: timeText(listing.createtime),
+    createtime: chinaTime(listing.createtime).short,
     view_num: listing.view_num,
     collect_num: listing.collect_num,
   }
@@ -91,6 +75,14 @@ function matches(
   return !query.areaCode || inProvince(r, query.areaCode)
 }
 
+const CHECKED: readonly CheckedField[] = [
+  { key: 'sale_name', label: '名称', kind: 'name' },
+  { key: 'brand', label: '品牌', kind: 'name' },
+  { key: 'sale_spe', label: '规格型号', kind: 'name' },
+  { key: 'price', label: '售价', kind: 'price' },
+  { key: 'sale_num', label: '数量', kind: 'amount' },
+]
+
 /** A posted list-valued key: kept as the list it was, anything else kept as an empty list. */
 function recordOf(body: Record<string, unknown>): Record<string, unknown> {
   const record: Record<string, unknown> = { ...body }
@@ -119,6 +111,8 @@ function listingOps(kind: ListingKind): Record<string, Op> {
     [p.prefix + p.create]: signedIn((ctx) => {
       const record = recordOf(ctx.body)
       if (text(record.sale_name) === '' && text(record.sale_num) === '') return refuse('请填写完整信息')
+      const problem = listingProblem(record, CHECKED)
+      if (problem) return refuse(problem)
       const publisher = publisherOf(ctx.state, ctx.user)
       const id = ctx.state.nextId++
       const created: StandinListing = {
@@ -129,7 +123,7 @@ function listingOps(kind: ListingKind): Record<string, Op> {
         title: listingTitle(record),
         company_name: publisher.name,
         company_area: publisher.area,
-        createtime: Math.floor(Date.now() / 1000),
+        createtime: nowSeconds(),
         view_num: 0,
         collect_num: 0,
         record,
@@ -141,7 +135,10 @@ function listingOps(kind: ListingKind): Record<string, Op> {
       const listing = find(ctx, text(ctx.body.sn))
       if (!listing || listing.id !== Number(ctx.body.id)) return refuse('信息不存在或已下架')
       if (listing.user_id !== ctx.user.id) return refuse('只能修改自己发布的信息')
-      listing.record = recordOf(ctx.body)
+      const record = recordOf(ctx.body)
+      const problem = listingProblem(record, CHECKED)
+      if (problem) return refuse(problem)
+      listing.record = record
       if (kind === 'handle') listing.title = listingTitle(listing.record)
       return ok(undefined, '修改成功')
     }),

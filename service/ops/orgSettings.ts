@@ -115,6 +115,34 @@ const GROUPS: Record<OrgKind, string[][]> = {
   team: [BANK, TITLE, RECEIVING, ['notice']],
 }
 
+/** Each text's label and the longest its editor lets one type; the keys no editor shows have none. */
+const LIMITS: Record<string, [label: string, limit: number]> = {
+  bank_name: ['银行名称', 30],
+  bank_subbranch: ['支行名称', 30],
+  bank_title: ['开户名', 50],
+  bank_num: ['银行账号', 30],
+  kp_name: ['名称', 30],
+  kp_blnum: ['纳税人识别号', 30],
+  kp_address: ['单位地址', 50],
+  kp_phone: ['电话', 11],
+  kp_bank: ['开户银行', 50],
+  kp_num: ['银行账号', 30],
+  fp_contact_email: ['电子发票接收邮箱', 50],
+  fp_contact_address: ['发票收件地址', 50],
+  fp_contact_name: ['发票收件联系人', 30],
+  fp_contact_mobile: ['发票收件联系电话', 11],
+  notice: ['公告', 500],
+}
+
+/** The first text of the group past its editor's limit, as the refusal names it. */
+function overLimit(body: Record<string, unknown>, group: string[]): string | undefined {
+  for (const key of group) {
+    const [label, limit] = LIMITS[key] ?? ['', Infinity]
+    if ([...text(body[key])].length > limit) return `${label}不能超过${limit}个字`
+  }
+  return undefined
+}
+
 const sameKeys = (keys: string[], group: string[]) =>
   keys.length === group.length && group.every((key) => keys.includes(key))
 
@@ -123,8 +151,10 @@ function saveSetting(kind: OrgKind): Op {
     const keys = Object.keys(body)
     const group = GROUPS[kind].find((g) => sameKeys(keys, g))
     if (!group) return refuse('每次保存一组完整的设置')
+    const tooLong = overLimit(body, group)
+    if (tooLong) return refuse(tooLong)
     for (const key of group) {
-      if (key === 'notice') org.notice = text(body.notice).slice(0, 500)
+      if (key === 'notice') org.notice = text(body.notice)
       else if (key === 'fp_contact_id') profile.setting.fp_contact_id = Number(body.fp_contact_id) || 0
       else (profile.setting as unknown as Record<string, string>)[key] = text(body[key])
     }

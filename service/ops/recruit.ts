@@ -1,6 +1,9 @@
 import { currentMembership } from '../orgs.ts'
 import { EDUCATION, YEARS, type StandinRecruitPost } from '../recruit.ts'
 import type { StandinState, StandinUser } from '../state.ts'
+import { chinaTime } from '../chinaTime.ts'
+import { nowSeconds } from '../clock.ts'
+import { listingProblem, type CheckedField } from '../listingChecks.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const R = '/api/recruit/'
@@ -44,6 +47,13 @@ function recordOf(body: Record<string, unknown>): Record<string, unknown> {
   if ('job_img' in record && !Array.isArray(record.job_img)) record.job_img = []
   return record
 }
+
+const CHECKED: readonly CheckedField[] = [
+  { key: 'station_name', label: '岗位名称', kind: 'name' },
+  { key: 'start_salary', label: '薪资', kind: 'price' },
+  { key: 'end_salary', label: '薪资', kind: 'price' },
+  { key: 'people_num', label: '招聘人数', kind: 'count' },
+]
 
 /** Post numbers run on from the last one given. */
 function nextSn(state: StandinState): string {
@@ -112,18 +122,18 @@ export const recruitOps: Record<string, Op> = {
   [R + 'recruit_join_create']: signedIn((ctx) => {
     const record = recordOf(ctx.body)
     if (text(record.station_name) === '') return refuse('岗位名称不能为空')
+    const problem = listingProblem(record, CHECKED)
+    if (problem) return refuse(problem)
     record.status = '1'
     const company = publisherOf(ctx.state, ctx.user)
     const id = ctx.state.nextId++
-    const now = new Date()
-    const two = (n: number) => String(n).padStart(2, '0')
     ctx.state.recruitPosts.push({
       id,
       sn: nextSn(ctx.state),
       user_id: ctx.user.id,
       company_id: company.id,
       company_name: company.name,
-      createtime: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`,
+      createtime: chinaTime(nowSeconds()).short,
       record,
     })
     return ok(undefined, '发布成功')
@@ -135,6 +145,8 @@ export const recruitOps: Record<string, Op> = {
     if (!post) return refuse('信息不存在或已下架')
     if (post.user_id !== ctx.user.id) return refuse('只能修改自己发布的信息')
     const record = recordOf(ctx.body)
+    const problem = listingProblem(record, CHECKED)
+    if (problem) return refuse(problem)
     record.type = post.record.type
     record.status = text(ctx.body.status) === '0' ? '0' : '1'
     post.record = record

@@ -1,18 +1,10 @@
 import { SHOP_LIST_KEYS, type StandinShopItem } from '../shop.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { publisherOf } from '../publisher.ts'
+import type { StandinUser } from '../state.ts'
+import { chinaTime } from '../chinaTime.ts'
+import { nowSeconds } from '../clock.ts'
+import { listingProblem, type CheckedField } from '../listingChecks.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
-
-/** The publisher's organisation name and the address the service keeps for it. */
-function publisherOf(state: StandinState, user: StandinUser): { name: string; area: string } {
-  const membership = currentMembership(state, user)
-  if (!membership) return { name: '', area: '' }
-  if (membership.company_id > 0) {
-    const company = state.companies.find((c) => c.id === membership.company_id)
-    return { name: company?.name ?? '', area: company ? '江苏省南京市江宁区天元东路88号' : '' }
-  }
-  return { name: state.teams.find((t) => t.id === membership.team_id)?.name ?? '', area: '' }
-}
 
 /** The item as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */
 function answered(item: StandinShopItem): Record<string, unknown> {
@@ -59,11 +51,12 @@ function recordOf(body: Record<string, unknown>): Record<string, unknown> {
 
 const kindOf = (value: unknown) => (text(value) === '1' ? '1' : '0')
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const CHECKED: readonly CheckedField[] = [
+  { key: 'shop_name', label: '名称', kind: 'name' },
+  { key: 'shop_brand', label: '品牌', kind: 'name' },
+  { key: 'price', label: '价格', kind: 'price' },
+  { key: 'shop_num', label: '产品数量', kind: 'amount' },
+]
 
 const find = (ctx: OpContext, sn: string) => ctx.state.shopItems.find((i) => i.sn === sn)
 
@@ -82,6 +75,8 @@ export const shopOps: Record<string, Op> = {
   '/api/goods/goods_create': signedIn((ctx) => {
     const record = recordOf(ctx.body)
     if (text(record.shop_name) === '') return refuse('请填写完整信息')
+    const problem = listingProblem(record, CHECKED)
+    if (problem) return refuse(problem)
     const publisher = publisherOf(ctx.state, ctx.user)
     const id = ctx.state.nextId++
     ctx.state.shopItems.push({
@@ -89,8 +84,8 @@ export const shopOps: Record<string, Op> = {
       sn: `sp${Date.now()}${id}`,
       user_id: ctx.user.id,
       company_name: publisher.name,
-      company_area: publisher.area,
-      createtime: now(),
+      company_area: publisher.area ?? '',
+      createtime: chinaTime(nowSeconds()).full,
       push_type: kindOf(ctx.body.push_type),
       record: { ...record, title: text(record.title) || text(record.shop_name) },
     })
@@ -100,7 +95,10 @@ export const shopOps: Record<string, Op> = {
     const item = find(ctx, text(ctx.body.sn))
     if (!item || item.id !== Number(ctx.body.id)) return refuse('信息不存在或已下架')
     if (item.user_id !== ctx.user.id) return refuse('只能修改自己发布的信息')
-    item.record = recordOf(ctx.body)
+    const record = recordOf(ctx.body)
+    const problem = listingProblem(record, CHECKED)
+    if (problem) return refuse(problem)
+    item.record = record
     item.push_type = kindOf(ctx.body.push_type)
     return ok(undefined, '修改成功')
   }),

@@ -1,7 +1,10 @@
 import type { SigninRecord } from '../../src/types/company.ts'
 import type { StandinSignin } from '../signins.ts'
 import type { StandinState, StandinUser } from '../state.ts'
+import { chinaTime } from '../chinaTime.ts'
+import { nowSeconds } from '../clock.ts'
 import { currentMembership } from '../orgs.ts'
+import { allUploaded } from '../uploads.ts'
 import { storedPaths } from './personalRecords.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
@@ -18,10 +21,22 @@ const rowOf = (s: StandinSignin): SigninRecord => ({
   images: [...s.images],
 })
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+/** The longest address the position's parts join to; each part alone is far shorter. */
+const MAX_ADDRESS = 200
+const MAX_ADDRESS_PART = 50
+
+/** A coordinate given and no farther from zero than its limit. */
+const within = (value: unknown, limit: number) =>
+  text(value).trim() !== '' && Number.isFinite(Number(value)) && Math.abs(Number(value)) <= limit
+
+/** Why the body's position cannot be a place on earth with a readable address, if it cannot. */
+function positionProblem(body: Record<string, unknown>): string | undefined {
+  const address = text(body.address).trim()
+  if (!address || !within(body.lon, 180) || !within(body.lat, 90)) return '当前位置定位失败！'
+  const parts = ['province', 'city', 'district', 'street'].map((field) => text(body[field]))
+  if (address.length > MAX_ADDRESS || parts.some((part) => part.length > MAX_ADDRESS_PART))
+    return `地址不能超过${MAX_ADDRESS}个字`
+  return undefined
 }
 
 export const signinOps: Record<string, Op> = {
@@ -38,26 +53,25 @@ export const signinOps: Record<string, Op> = {
   '/api/company/signin_add': signedIn(({ state, user, body }) => {
     const companyId = companyOf(state, user)
     if (!companyId) return refuse('请先选择企业')
-    const address = text(body.address).trim()
-    const lon = Number(body.lon)
-    const lat = Number(body.lat)
-    if (!address || !Number.isFinite(lon) || !Number.isFinite(lat)) return refuse('当前位置定位失败！')
+    const problem = positionProblem(body)
+    if (problem) return refuse(problem)
     const images = storedPaths(body.images)
     if (images.length === 0) return refuse('请拍照后提交！')
     if (images.length > MAX_PHOTOS) return refuse(`最多上传${MAX_PHOTOS}张照片`)
+    if (!allUploaded(state, images)) return refuse('图片不存在，请重新上传')
     state.signins.unshift({
       id: state.nextId++,
       user_id: user.id,
       company_id: companyId,
-      lon,
-      lat,
-      address,
+      lon: Number(body.lon),
+      lat: Number(body.lat),
+      address: text(body.address).trim(),
       province: text(body.province),
       city: text(body.city),
       district: text(body.district),
       street: text(body.street),
       images,
-      createtime: now(),
+      createtime: chinaTime(nowSeconds()).short,
     })
     return ok(undefined, '签到成功')
   }),

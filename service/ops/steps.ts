@@ -3,6 +3,7 @@ import { checkStage, moveTo, sideOf, STAGES, workStage } from '../orderFlow.ts'
 import { findOrder, type Stage, type StandinOrder } from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { nowSeconds } from '../clock.ts'
+import { allUploaded } from '../uploads.ts'
 import { CHECK_CODE, COMPLETE_CODE, entryOf } from '../timeline.ts'
 import { authorOf } from './timeline.ts'
 import { raiseRun } from './payments.ts'
@@ -79,7 +80,7 @@ const STEPS: Record<string, Step> = {
     const { body, state, order } = ctx
     const images = imagesOf(body.images)
     if (images.length === 0) return refuse('请上传完工照片')
-    if (images.some((path) => !state.uploads.has(path))) return refuse('图片不存在，请重新上传')
+    if (!allUploaded(state, images)) return refuse('图片不存在，请重新上传')
     const wrong = takeLines(order, body.complete_item_json)
     if (wrong) return refuse(wrong)
     report(ctx, COMPLETE_CODE, text(body.content), images)

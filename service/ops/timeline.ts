@@ -1,4 +1,5 @@
 import { nowSeconds } from '../clock.ts'
+import { allUploaded } from '../uploads.ts'
 import { currentMembership } from '../orgs.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import {
@@ -34,7 +35,7 @@ export function authorOf(state: StandinState, user: StandinUser): Author {
 /** The stored paths a body cites; undefined when one of them was never uploaded here. */
 function storedPaths(state: StandinState, images: unknown): string[] | undefined {
   const paths = text(images).split(',').filter(Boolean)
-  return paths.every((path) => state.uploads.has(path)) ? paths : undefined
+  return allUploaded(state, paths) ? paths : undefined
 }
 
 /** The timeline of the order the body names; empty for an order the store does not hold. */

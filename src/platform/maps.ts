@@ -1,9 +1,7 @@
+import { straightLine, type GeoPoint } from '@/tools/geo'
 import { platform } from '.'
 
-export interface GeoPoint {
-  lon: number
-  lat: number
-}
+export type { GeoPoint }
 
 /** Measures the distance between two points, in metres. */
 export interface DistanceSource {
@@ -13,18 +11,6 @@ export interface DistanceSource {
 /** Hands a destination to a map application installed on the device. */
 export interface MapLauncher {
   open(destination: { lat: number; lon: number; name: string }): Promise<void>
-}
-
-const EARTH_RADIUS_M = 6371008.8
-
-/** Great-circle distance; the browser has no road routing, so this is the straight line. */
-export function straightLine(from: GeoPoint, to: GeoPoint): number {
-  const rad = Math.PI / 180
-  const dLat = (to.lat - from.lat) * rad
-  const dLon = (to.lon - from.lon) * rad
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLon / 2) ** 2
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
 export function browserDistance(): DistanceSource {

@@ -149,8 +149,9 @@ describe('equipment list', () => {
 
     it('a card opens the edit form with its number and side, and the edit answer reloads', async () => {
       const { s, probes } = await open('?type=my&uType=1')
-      expect(names(s)).toEqual(['三一SY215C挖掘机'])
-      await cards(s)[0]!.trigger('click')
+      // The demo user also dispatches for the logistics company and published its crane.
+      expect(names(s)).toEqual(['徐工25吨汽车吊', '三一SY215C挖掘机'])
+      await cards(s)[1]!.trigger('click')
       await until(() => s.routes().includes(EDIT))
       expect(topQuery()).toEqual({ route: EDIT, query: { sn: 'hd20261215090001', curNow: '0' } })
       probes.answer(EDIT, 'handleEditEvent', { data: '' })

@@ -41,14 +41,14 @@ describe('goods details', () => {
         '销售地区:江苏省',
         '联系人:周经理',
         '联系电话:13812345678',
-        '公司名称:青禾工程有限公司',
-        '公司地址:江苏省南京市江宁区',
+        '公司名称:南京青禾建设工程有限公司',
+        '公司地址:江苏省南京市江宁区天元东路88号',
         '附 件:质检报告.pdf',
       ],
       '图文简介',
     ],
     [
-      'goods kept as text, a whole price, no company name and no attachment',
+      'goods kept as text, a whole price and no attachment',
       'sp1003',
       '商品详情',
       '铝合金型材',
@@ -62,8 +62,8 @@ describe('goods details', () => {
         '销售地区:浙江省,安徽省',
         '联系人:周经理',
         '联系电话:13812345678',
-        '公司名称:',
-        '公司地址:江苏省南京市江宁区',
+        '公司名称:南京青禾建设工程有限公司',
+        '公司地址:江苏省南京市江宁区天元东路88号',
         '附 件:暂无附件',
       ],
       '图文简介',
@@ -79,8 +79,8 @@ describe('goods details', () => {
         '服务地区:全国',
         '联系人:周经理',
         '联系电话:13812345678',
-        '公司名称:青禾工程有限公司',
-        '公司地址:江苏省南京市江宁区',
+        '公司名称:王建国施工队',
+        '公司地址:',
         '附 件:暂无附件',
       ],
       '服务项目及图片',
@@ -99,7 +99,7 @@ describe('goods details', () => {
     const s = await open('?sn=sp1001')
     await loaded(s)
     expect(s.top().find('.shop-details__picture').attributes('src')).toBe(
-      `${standin.url}/uploads/seed/handle-1b.png`,
+      `${standin.url}/uploads/seed/goods-1b.png`,
     )
     expect(s.top().find('.shop-details__time').text()).toBe('2026-11-02 09:30:00')
     await s.top().find('.shop-details__phone').trigger('click')

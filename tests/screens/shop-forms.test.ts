@@ -349,7 +349,7 @@ describe('goods edit form', () => {
     await loaded(s, '镀锌角钢')
     expect(tags(s)).toEqual(['吨*', '千克', '个'])
     expect(s.top().find('.listing-form__display img').attributes('src')).toBe(
-      `${standin.url}/uploads/seed/stock-1.png`,
+      `${standin.url}/uploads/seed/goods-1.png`,
     )
     await submit(s)
     const body = await sent(s, EDIT, 'shopEditEvent')
@@ -357,8 +357,8 @@ describe('goods edit form', () => {
     expect(body).toMatchObject({
       title: '镀锌角钢',
       impa_status: '1',
-      swiperimages: [{ http: '/uploads/seed/stock-1.png' }],
-      images_content: [{ upImages: '/uploads/seed/handle-1b.png', content: '热镀锌，规格齐全' }],
+      swiperimages: [{ http: '/uploads/seed/goods-1.png' }],
+      images_content: [{ upImages: '/uploads/seed/goods-1b.png', content: '热镀锌，规格齐全' }],
       files_json: [{ name: '质检报告.pdf', isCheck: true }],
     })
   })

@@ -63,15 +63,16 @@ describe('shop home', () => {
         c.find('.shop-card__company').text(),
       ])
     expect(shown()).toEqual([
-      ['镀锌角钢(急)', '￥4800/ 吨', '商品', '青禾工程有限公司'],
-      ['铝合金型材', '￥12000/ 米', '商品', '暂无公司名称'],
+      ['镀锌角钢(急)', '￥4800/ 吨', '商品', '南京青禾建设工程有限公司'],
+      ['铝合金型材', '￥12000/ 米', '商品', '南京青禾建设工程有限公司'],
+      ['脚手架钢管', '￥18/ 米', '商品', '暂无公司名称'],
     ])
-    expect(cards(s)[0]!.find('img').attributes('src')).toBe(`${standin.url}/uploads/seed/stock-1.png`)
+    expect(cards(s)[0]!.find('img').attributes('src')).toBe(`${standin.url}/uploads/seed/goods-1.png`)
     expect(cards(s)[1]!.find('img').exists()).toBe(false)
     await segment(s, 1)
     await until(() => names(s).join() === '铁塔组立施工')
     expect(await lastQuery()).toMatchObject({ saledata: '1' })
-    expect(shown()).toEqual([['铁塔组立施工', '详谈', '服务', '青禾工程有限公司']])
+    expect(shown()).toEqual([['铁塔组立施工', '详谈', '服务', '王建国施工队']])
   })
 
   it('searches by the action button only, reads again when the text is cleared, and filters by province', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { memoryDialogs } from '@/platform/dialogs'
-import { memoryDistance, memoryMapLauncher, straightLine } from '@/platform/maps'
+import { memoryDistance, memoryMapLauncher } from '@/platform/maps'
+import { straightLine } from '@/tools/geo'
 import { filterTime, formatDistance, gaodeForDistance, toMapAPP, type DistanceAnswer } from '@/tools'
 import { U_MODAL_CONFIRM_COLOR, uModal } from '@/ui/uModal'
 

@@ -1,0 +1,43 @@
+import { takenAt } from './clock.ts'
+import { marketSeeds, type PublishedSeed } from './market.ts'
+import { marketOps } from './ops/market.ts'
+import { shopOps } from './ops/shop.ts'
+import type { Op } from './ops/types.ts'
+import { shopSeeds } from './shop.ts'
+import type { StandinState } from './stateShape.ts'
+
+const OPS: Record<string, Op> = { ...marketOps, ...shopOps }
+
+/**
+ * The numbers the service gives are of the moment; a seed keeps the one links name it by, and the
+ * views a listing gathered before the seeds' day.
+ */
+function settle(state: StandinState, seed: PublishedSeed): void {
+  const listing = state.marketListings.find((record) => record.id === seed.id)
+  const stored = listing ?? state.shopItems.find((record) => record.id === seed.id)
+  if (!stored) throw new Error(`seeded listing ${seed.sn}: not stored`)
+  stored.sn = seed.sn
+  if (listing && seed.counts) Object.assign(listing, seed.counts)
+}
+
+/**
+ * The market's listings and the shop's goods, published through their create operations by people of
+ * the seeded organisations, each at its moment.
+ */
+export function playSeededListings(state: StandinState): void {
+  const nextId = state.nextId
+  for (const seed of [...marketSeeds(), ...shopSeeds()]) {
+    const person = state.users.find((u) => u.id === seed.publisher.user_id)
+    if (!person) throw new Error(`seeded listing ${seed.sn}: no publisher`)
+    const user = { ...person, company_id: seed.publisher.company_id, team_id: seed.publisher.team_id }
+    state.nextId = seed.id
+    const result = takenAt(seed.at, () => OPS[seed.path]!({ body: seed.body, query: {}, state, user }))
+    // The create operations answer at once, so the seeds stay a plain run.
+    if (result instanceof Promise || result.code !== 1)
+      throw new Error(
+        `seeded listing ${seed.sn}: ${result instanceof Promise ? 'answers later' : result.msg}`,
+      )
+    settle(state, seed)
+  }
+  state.nextId = nextId
+}
