@@ -9,7 +9,7 @@ import { storeUpload } from '../uploads.ts'
 import { inOrg, type Kind } from './members.ts'
 import { storedPaths } from './personalRecords.ts'
 import { profileOf } from './orgSettings.ts'
-import { todoOps } from './todo.ts'
+import { invoiceTodoSteps } from './todo.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 const PAGE_SIZE = 10
@@ -97,7 +97,7 @@ const isRefusal = (found: Found | OpResult): found is OpResult => 'code' in foun
  * to-do operations settle.
  */
 function buyerStep(path: string, from: InvoiceStatus, to: InvoiceStatus, refusal: string): Op {
-  const todoStep = todoOps[path]
+  const todoStep = invoiceTodoSteps[path]
   return signedIn(async (ctx) => {
     const { state, user, body } = ctx
     if (!state.invoices.some((i) => i.id === Number(body.id)) && todoStep) return todoStep(ctx)

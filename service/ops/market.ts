@@ -10,7 +10,6 @@ import {
 } from '../market.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { listingProblem, type CheckedField } from '../listingChecks.ts'
-import { publishingOps } from './publishing.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 const PATHS: Record<
@@ -145,25 +144,7 @@ function listingOps(kind: ListingKind): Record<string, Op> {
   }
 }
 
-const ATTACHMENT_UPLOAD = '/api/common/upload_attachfiles'
-const orderAttachmentUpload = publishingOps[ATTACHMENT_UPLOAD]!
-
-/**
- * The market and shop forms send their attachments with the fixed value `order_id` 1, which names
- * no order of theirs: such a file is stored as a form's document that no order cites.
- */
-const attachmentUpload: Op = async (ctx) => {
-  const asOrder = await orderAttachmentUpload(ctx)
-  if (asOrder.code === 1 || text(ctx.query.order_id ?? ctx.body.order_id) !== '1') return asOrder
-  return orderAttachmentUpload({
-    ...ctx,
-    query: { ...ctx.query, order_id: '' },
-    body: { ...ctx.body, order_id: '' },
-  })
-}
-
 export const marketOps: Record<string, Op> = {
   ...listingOps('handle'),
   ...listingOps('stock'),
-  [ATTACHMENT_UPLOAD]: attachmentUpload,
 }

@@ -67,6 +67,12 @@ function cardOf(order: StandinOrder) {
   }
 }
 
+/**
+ * The market and shop forms send their attachments with this fixed `order_id`, which names no order
+ * of theirs: such a file is stored as a form's document that no order cites.
+ */
+const FORM_DOCUMENT_ORDER_ID = '1'
+
 export const publishingOps: Record<string, Op> = {
   '/api/order/create': signedIn(({ state, user, body }) => {
     const company = publisherOf(state, user)
@@ -107,7 +113,7 @@ export const publishingOps: Record<string, Op> = {
     // Forms other than orders (projects) upload their documents before any order is named.
     const orderId = text(query.order_id ?? body.order_id)
     const order = orderId ? ownOrder(state, user, orderId) : undefined
-    if (orderId && !order) return refuse('订单不存在')
+    if (orderId && !order && orderId !== FORM_DOCUMENT_ORDER_ID) return refuse('订单不存在')
     const path = storeUpload(state, file)
     if (!path) return refuse(UNSUPPORTED_TYPE)
     order?.uploads.push(path)

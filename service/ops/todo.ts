@@ -108,7 +108,13 @@ export const todoOps: Record<string, Op> = {
       '操作成功',
     ),
   ),
+}
 
+/**
+ * The to-do side of the invoice steps: the invoice operations settle through these an item whose
+ * id the invoice store does not hold.
+ */
+export const invoiceTodoSteps: Record<string, Op> = {
   '/api/company/invoice_tip': signedIn(({ body, state, user }) =>
     settle(
       openItem(state, user, [40], (t) => paramId(t) === Number(body.id)),

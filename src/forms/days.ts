@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayColumns } from '@/tools/dates'
 
 /** 1980-01-01 00:00 in UTC+8: no earlier day can be picked. */
 export const EARLIEST_DAY_MS = 315504000000
@@ -6,7 +6,7 @@ export const EARLIEST_DAY_MS = 315504000000
 /** The picker's position as its year, month and day columns. */
 export type DayColumns = string[]
 
-export const columnsOf = (ms: number): DayColumns => dayjs(ms).format('YYYY-MM-DD').split('-')
+export const columnsOf = (ms: number): DayColumns => dayColumns(ms)
 
 /** The text a record keeps: "yyyy-mm-dd". */
 export const dayText = (columns: DayColumns): string => columns.join('-')

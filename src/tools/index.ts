@@ -9,7 +9,10 @@ export interface DistanceAnswer {
   index: number
 }
 
-/** A service time stamp (Unix seconds) as display text. */
+/**
+ * A service time stamp (Unix seconds) as display text. Written out here rather than through
+ * `./dates`: the tools object is installed at start-up, and dayjs stays out of the entry bundle.
+ */
 export function filterTime(seconds: number | string | undefined | null): string {
   const value = Number(seconds)
   if (!Number.isFinite(value) || value <= 0) return ''

@@ -2,6 +2,8 @@
  * The planned time of an order form: a window fixed when the form opens, the picker's columns and
  * labels, and the texts the record keeps. The form holds milliseconds; requests carry whole seconds.
  */
+import { clockColumns, dateText, dayColumns } from '@/tools/dates'
+
 export const DAY_MS = 86_400_000
 export const WINDOW_MS = 91 * DAY_MS
 
@@ -19,24 +21,15 @@ export function timeWindow(openedAt: number): TimeWindow {
 export const toSeconds = (ms: number): number => Math.floor((Number(ms) || 0) / 1000)
 
 const two = (n: number) => String(n).padStart(2, '0')
-const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 /** "yyyy-mm-dd hh:mm:ss" in local time. */
-export function formatDate(ms: number): string {
-  const d = new Date(ms)
-  return `${dayOf(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+export const formatDate = (ms: number): string => dateText(ms, 'YYYY-MM-DD HH:mm:ss')
 
 /** "yyyy-mm-dd hh:mm:00": the picker ends at the minute, so the seconds are always written as 00. */
-export function formatDateMinute(ms: number): string {
-  const d = new Date(ms)
-  return `${dayOf(d)} ${two(d.getHours())}:${two(d.getMinutes())}:00`
-}
+export const formatDateMinute = (ms: number): string => dateText(ms, 'YYYY-MM-DD HH:mm:00')
 
 /** "yyyy-mm-dd". */
-export function formatDay(ms: number): string {
-  return dayOf(new Date(ms))
-}
+export const formatDay = (ms: number): string => dateText(ms, 'YYYY-MM-DD')
 
 export type ColumnType = 'year' | 'month' | 'day' | 'hour' | 'minute'
 
@@ -110,7 +103,7 @@ export function timeColumns(parts: TimeParts, window: TimeWindow): ColumnOption[
   return columns
 }
 
-export const valuesOf = (ms: number): string[] => partsOf(ms).map((n, i) => (i === 0 ? String(n) : two(n)))
+export const valuesOf = (ms: number): string[] => [...dayColumns(ms), ...clockColumns(ms)]
 
 export const partsOfValues = (values: readonly (string | number)[]): TimeParts =>
   [0, 1, 2, 3, 4].map((i) => Number(values[i] ?? 0)) as TimeParts

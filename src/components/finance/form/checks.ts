@@ -2,6 +2,7 @@
 import { isCardComplete } from '@/components/bank/bankCard'
 import type { Check } from '@/forms/checks'
 import { isPositiveAmount } from '@/tools/decimal'
+import type { PaymentRequestInput } from '@/types/finance'
 import type { BankFields } from '@/types/user'
 
 export interface PettyCashForm {
@@ -21,15 +22,8 @@ export const PETTY_CASH_CHECKS: readonly Check<PettyCashForm>[] = [
 /** The edit screen sends the loaded or picked card as it is; only the amount is checked. */
 export const PETTY_CASH_EDIT_CHECKS: readonly Check<PettyCashForm>[] = [PETTY_CASH_CHECKS[1]!]
 
-/** The ten texts of a payment request. */
-export type PayRequestFields = BankFields & {
-  money: string
-  remark: string
-  group_name: string
-  contacts: string
-  mobile: string
-  reason: string
-}
+/** The ten texts of a payment request: what the service takes, less the resubmitted request's `sn`. */
+export type PayRequestFields = Omit<PaymentRequestInput, 'sn'>
 
 export const PAY_REQUEST_CHECKS: readonly Check<PayRequestFields>[] = [
   { fails: (f) => !isCardComplete(f), toast: '请输入银行卡信息！' },
