@@ -83,7 +83,7 @@ const member = (
   pettycash_all: '0.00',
 })
 
-/** The demo user (id 1) runs a company and a personal team of their own and dispatches in another company. */
+/** The demo user (id 1) runs a company and a personal team of their own; they join another company later. */
 export function seedOrgs(): OrgSeed {
   const companies: StandinOrg[] = [
     {
@@ -127,7 +127,6 @@ export function seedOrgs(): OrgSeed {
       pettycash_use: '1800.00',
       pettycash_all: '5000.00',
     },
-    member(1, { company_id: 2 }, '调度员', 0),
     member(1, { team_id: 1 }, '队长', 1),
   ]
   const bankCards: StandinBankCard[] = [

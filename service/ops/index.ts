@@ -19,6 +19,7 @@ import { orgProfileOps } from './orgProfile.ts'
 import { orgSettingOps } from './orgSettings.ts'
 import { orgOrderOps } from './orgOrders.ts'
 import { invoiceOps } from './invoices.ts'
+import { invitationOps } from './invitations.ts'
 import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps } from './payments.ts'
@@ -51,6 +52,7 @@ export const operations: Record<string, Op> = {
   ...personalRecordOps,
   ...memberOps,
   ...memberAdminOps,
+  ...invitationOps,
   ...approvalOps,
   ...todoOps,
   ...detailsOps,

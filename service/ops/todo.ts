@@ -8,16 +8,19 @@ import { ok, refuse, signedIn, text, type Op } from './types.ts'
 const PAGE_SIZE = 20
 const ACKNOWLEDGED_KINDS = [50, 403, 404, 405, 503, 504, 505, 603, 604, 605]
 
-/** The user's items in the organisation they act for. */
+const INVITATION = 101
+
+/** The user's items in the organisation they act for, and the invitations into any other. */
 function inboxOf(state: StandinState, user: StandinUser): StandinTodo[] {
   const current = currentMembership(state, user)
-  if (!current) return []
   return state.todos.filter(
     (t) =>
       t.user_id === user.id &&
-      (current.company_id > 0
-        ? t.company_id === current.company_id
-        : t.company_id <= 0 && t.team_id === current.team_id),
+      (t.type === INVITATION ||
+        (current !== undefined &&
+          (current.company_id > 0
+            ? t.company_id === current.company_id
+            : t.company_id <= 0 && t.team_id === current.team_id))),
   )
 }
 
@@ -84,22 +87,6 @@ export const todoOps: Record<string, Op> = {
     }
     return ok(reply)
   }),
-
-  '/api/user/invite_agree': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [101], (t) => t.sn === text(body.sn) && paramId(t) === Number(body.id)),
-      1,
-      '已同意邀请',
-    ),
-  ),
-
-  '/api/user/invite_refuse': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [101], (t) => t.sn === text(body.sn) && paramId(t) === Number(body.id)),
-      2,
-      '已拒绝邀请',
-    ),
-  ),
 
   '/api/company/todo_copyto': signedIn(({ body, state, user }) =>
     settle(
