@@ -17,7 +17,6 @@ import { playSeededOrders } from './orders.ts'
 import { seedSite } from './site.ts'
 import { seedApprovals } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin } from './memberAdmin.ts'
-import { seedInvoices } from './invoices.ts'
 import { seedSignins } from './signins.ts'
 import { seedMarket } from './market.ts'
 import { seedRecruit } from './recruit.ts'
@@ -119,7 +118,6 @@ export function seedState(): StandinState {
   playJoinings(state)
   // The orders are played forward among the people and organisations above, raising their to-do items.
   playSeededOrders(state, seedSquareOrders())
-  state.invoices = seedInvoices(state.orders, state.todos).invoices
   return state
 }
 

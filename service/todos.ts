@@ -15,19 +15,16 @@ export interface TodoSeed {
 }
 
 type Org = { company_id: number; team_id: number }
-const TEAM: Org = { company_id: 0, team_id: 1 }
 const BUILDER: Org = { company_id: 1, team_id: 0 }
 
 /** The orders and requests the seeded items are about. */
 const SN = {
   sgaz: 'sgaz2026120109301254',
-  sgaz2: 'sgaz2026111514202231',
   sgazEntrance: 'sgaz2026110300000012',
   choice: CHOICE_ORDER_SN,
   pettycash: 'PC2026122109120045',
   expenses: 'BX2026122214300112',
   payRequest: 'FK2026122310450087',
-  feeBill: 'PF2026122000150031',
 }
 
 const COMPANY_BANK = {
@@ -84,42 +81,7 @@ const KIND_SEEDS: KindSeed[] = [
     params: () => ({ sn: SN.sgazEntrance }),
     handled: OPEN_ONLY,
   },
-  {
-    type: 31,
-    org: BUILDER,
-    title: '平台服务费',
-    content: '订单【城南小区外墙翻新】已完成，平台服务费 430.00 元待支付。',
-    source_sn: SN.sgaz2,
-    params: () => ({ pay_sn: SN.feeBill }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 40,
-    org: BUILDER,
-    title: '通知开票',
-    content: '订单【城南小区外墙翻新】可申请开票，开票金额 43000.00 元。',
-    source_sn: SN.sgaz2,
-    params: (n) => ({ id: 400 + n }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 41,
-    org: TEAM,
-    title: '请开具发票',
-    content: '南京青禾建设工程有限公司申请开票\n开票金额：43000.00 元    发票类型：专票',
-    source_sn: SN.sgaz2,
-    params: (n) => ({ id: 410 + n }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 42,
-    org: BUILDER,
-    title: '确认收票',
-    content: '王建国施工队已开具发票，请确认是否收到。',
-    source_sn: SN.sgaz2,
-    params: (n) => ({ id: 420 + n }),
-    handled: ONLY_DONE,
-  },
+
   {
     type: 50,
     org: BUILDER,

@@ -4,6 +4,7 @@ import { findOrder, orgOfBid, winnerOf, type Org, type StandinOrder } from '../o
 import type { StageRun } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
+import { followEnd } from '../orderEnd.ts'
 import { paymentStepOf } from './payments.ts'
 import { confirmReceiptTodo } from './todo.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
@@ -55,7 +56,8 @@ export function confirmPayment(state: StandinState, order: StandinOrder, run: St
       Number(t.params.sn_index) === run.sn_index
     )
       t.status = 1
-  settle(order)
+  settle(state, order)
+  followEnd(state, order)
 }
 
 export const detailsOps: Record<string, Op> = {

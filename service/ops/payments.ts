@@ -1,7 +1,7 @@
 import { readMoney } from '../../src/tools/money.ts'
 import { nowSeconds } from '../clock.ts'
 import { currentMembership } from '../orgs.ts'
-import { addPaid, moneyText, owedOf, stageAmount, statusOf } from '../orderFlow.ts'
+import { addPaid, moneyText, owedOf, stageDue, statusOf } from '../orderFlow.ts'
 import { findOrder, orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../orderStore.ts'
 import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
@@ -55,17 +55,15 @@ function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
     })
 }
 
-const STAGE_RATIOS = ['payment_first_ratio', 'payment_complete_ratio', 'payment_last_ratio'] as const
-
 /**
  * Raise a payment stage of an order, when its share is above 0: the publisher's project managers
  * approve first, then its administrators together; the publishing user pays; the winner's owner is
  * paid on their card.
  */
 export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 1 | 2): void {
-  const percent = Number(order.fields[STAGE_RATIOS[snIndex]]) || 0
   // Nothing to pay: no share, or no agreed total (a bid by unit prices alone).
-  if (percent <= 0 || stageAmount(order, percent) === '0.00') return
+  const price = stageDue(order, snIndex)
+  if (price === undefined) return
   if (order.runs.some((r) => r.sn_index === snIndex)) return
   const people = state.members.filter((m) => sameOrg(order.publisher, m))
   const person = (user_id: number) => state.users.find((u) => u.id === user_id)
@@ -98,7 +96,7 @@ export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 
   const run: StageRun = {
     order_sn: order.fields.sn,
     sn_index: snIndex,
-    price: stageAmount(order, percent),
+    price,
     steps,
     cashier: {
       user_id: cashierId,

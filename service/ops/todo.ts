@@ -41,8 +41,6 @@ function settle(item: StandinTodo | undefined, status: number, message: string) 
   return ok(undefined, message)
 }
 
-const paramId = (t: StandinTodo) => Number(t.params.id)
-
 /** Settle the open receipt item of a payment, matched by its order and stage; false when there is none. */
 export function confirmReceiptTodo(
   state: StandinState,
@@ -93,22 +91,6 @@ export const todoOps: Record<string, Op> = {
       openItem(state, user, ACKNOWLEDGED_KINDS, (t) => t.sn === text(body.sn)),
       1,
       '操作成功',
-    ),
-  ),
-
-  '/api/company/invoice_tip': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [40], (t) => paramId(t) === Number(body.id)),
-      1,
-      '已通知对方开票',
-    ),
-  ),
-
-  '/api/company/invoice_confirm': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [42], (t) => paramId(t) === Number(body.id)),
-      1,
-      '确认收票成功',
     ),
   ),
 }

@@ -309,15 +309,33 @@ describe('an order of each type through its whole life in the stand-in', () => {
         expect((await details(sn, BIDDER)).status).toBe(i === 0 ? 3 : 4)
       }
 
-      // The acceptance before the final payment waits for the publisher; the completion stage runs.
-      expect(await details(sn, DEMO)).toMatchObject({ status: 4, todo: { type: 10 } })
-      expect(await todos(sn, DEMO)).toEqual([10])
-      await done('order/acceptance_last', DEMO, { sn, type: 1, content: '资料齐全', images: '', sn_index: 2 })
-      expect(await details(sn, DEMO)).toMatchObject({ status: 5 })
+      // The acceptance before the final payment waits until the stages before it are settled.
+      expect(await details(sn, DEMO)).toMatchObject({ status: 4 })
+      expect(await todos(sn, DEMO)).not.toContain(10)
+      expect(
+        await call('order/acceptance_last', DEMO, { sn, type: 1, images: '', sn_index: 2 }),
+      ).toMatchObject({
+        code: 0,
+        msg: '尾款尚未到期',
+      })
 
       // Every payment stage: the project manager, then both administrators approve; the publishing user
       // pays what the stage owes; the winner confirms; after the last the order is complete.
       for (const sn_index of [0, 1, 2]) {
+        if (sn_index === 2) {
+          // Due now, for the publishing user alone.
+          expect(await details(sn, DEMO)).toMatchObject({ status: 5, todo: { type: 10 } })
+          expect(await todos(sn, DEMO)).toEqual([10])
+          expect(await todos(sn, MANAGER.token)).toEqual([])
+          await done('order/acceptance_last', DEMO, {
+            sn,
+            type: 1,
+            content: '资料齐全',
+            images: '',
+            sn_index: 2,
+          })
+          expect(await details(sn, DEMO)).toMatchObject({ status: 5 })
+        }
         const run = { order_sn: sn, sn_index }
         const answer = await done<{ execData: Array<{ title: string }>; paymentData: { price: string } }>(
           'order/approver_details',
@@ -338,7 +356,7 @@ describe('an order of each type through its whole life in the stand-in', () => {
         expect(await step(BIDDER)).toMatchObject({ type: 9, params: { sn, sn_index, money: price } })
         expect(await todos(sn, BIDDER)).toEqual([9])
         await done('order/payment_confirm', BIDDER, { sn, sn_index, money: price })
-        expect(await todos(sn, BIDDER)).toEqual([])
+        if (sn_index < 2) expect(await todos(sn, BIDDER)).toEqual([])
       }
       const finished = await details(sn, DEMO)
       expect(finished).toMatchObject({ status: 6, todo: false })
@@ -346,6 +364,8 @@ describe('an order of each type through its whole life in the stand-in', () => {
       expect(readMoney(finished.payment_money)).toBe(readMoney(finished.price))
       expect(await details(sn, BIDDER)).toMatchObject({ status: 6, todo: false })
       expect(await todos(sn, DEMO)).toEqual([])
+      // The platform bills the winner its fee; no invoice was asked for.
+      expect(await todos(sn, BIDDER)).toEqual([31])
     },
   )
 
