@@ -558,6 +558,8 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
   ['wlys', 'wlys2026101300000023', '杭州至宁波冷链运输', 6, '4500.00', 'builder'],
   ['wlys', 'wlys2026101400000024', '南京至合肥整车运输', 6, '2100.00', 'builder'],
   ['sgaz', 'sgaz2026101500000025', '鼓楼区办公室隔墙改造', 6, '43000.00', 'team'],
+  // Ended yesterday: the demo company has yet to ask for its invoice.
+  ['sgaz', 'sgaz2026121800000026', '浦口区食堂屋面防水', 6, '28000.00', 'team'],
 ]
 
 /** Where the purchase order under way delivers, and what. */
@@ -671,6 +673,7 @@ const PLAYED: Record<string, Played> = {
   },
   wlys2026101400000024: { published: ORDINARY, invoice: { status: '3' } },
   sgaz2026101500000025: { published: SPECIAL, invoice: { status: '1' } },
+  sgaz2026121800000026: { day: 24, published: ORDINARY },
 }
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */

@@ -20,6 +20,7 @@ import { orgSettingOps } from './orgSettings.ts'
 import { orgOrderOps } from './orgOrders.ts'
 import { invoiceOps } from './invoices.ts'
 import { invitationOps } from './invitations.ts'
+import { leaveOps } from './leave.ts'
 import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps } from './payments.ts'
@@ -54,6 +55,7 @@ export const operations: Record<string, Op> = {
   ...memberAdminOps,
   ...invitationOps,
   ...approvalOps,
+  ...leaveOps,
   ...todoOps,
   ...detailsOps,
   ...bankOps,

@@ -85,6 +85,6 @@ test("an administrator sets a member's petty-cash chain through the selector, th
   await expect(list.locator('.member-row[data-user="4"]')).toHaveCount(0)
   const steps = await standin.calls('/api/company/user_leave')
   expect(steps.map((c) => c.body)).toEqual(
-    [1, 4, 6, 8, 9, 10].map((flag) => ({ user_id: 4, replace_user_id: 3, flag })),
+    [1, 2, 3, 6, 8, 9, 10].map((flag) => ({ user_id: 4, replace_user_id: 3, flag })),
   )
 })

@@ -9,7 +9,6 @@ import {
   expectSent,
   openFromTodo,
   openPublishForm,
-  passFinalAcceptance,
   payEveryStage,
   reportEntrance,
   screenOf,
@@ -73,7 +72,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await expect(details.locator('.timeline')).toContainText('配电设备全部安装调试完毕')
   })
 
-  await test.step('the publisher accepts the work, then the final acceptance', async () => {
+  await test.step('the publisher accepts the work', async () => {
     await signInAfresh(page, DEMO_MOBILE)
     await switchToDemoCompany(page)
     await openFromTodo(page, 'sgaz', NAME)
@@ -82,8 +81,8 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     const acceptance = screenOf(page, 'pages_order/details_sgaz/acceptance')
     await acceptance.getByRole('button', { name: '通过验收', exact: true }).dblclick()
     await expect(acceptance).toHaveCount(0)
-    await passFinalAcceptance(page, details)
-    await expect(details.locator('.order-details__ribbon')).toHaveText('待收尾款')
+    // Without a final share no acceptance before a final payment follows: the stages are paid.
+    await expect(details.locator('.order-details__ribbon')).toHaveText('待收款')
   })
 
   // 20% in advance and 80% on completion of the 86000 agreed.
@@ -105,7 +104,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     entrance: 1,
     complete: 1,
     acceptance: 1,
-    acceptance_last: 1,
+    acceptance_last: 0,
     approver: 6,
     payment: 2,
     payment_confirm: 2,

@@ -97,13 +97,14 @@ async function runOnTimers(s: OpenedScreen, flags: number[], asks: boolean) {
 describe('the leave hand-over', () => {
   it("shows the service's states for the member and asks no successor when none is needed", async () => {
     const s = await openLeave()
+    // What the project manager holds: own finance requests under way, approvals and to-do items.
     expect(shownStates(s)).toEqual([
       '待处理',
-      '无需处理',
-      '无需处理',
+      '待处理',
       '待处理',
       '无需处理',
-      '待处理',
+      '无需处理',
+      '无需处理',
       '无需处理',
       '待处理',
       '待处理',
@@ -112,7 +113,7 @@ describe('the leave hand-over', () => {
     expect((await standin.calls('/api/company/user_leave_check'))[0]!.body).toEqual({ user_id: 4 })
     expect(s.top().find('.leave__successor').exists()).toBe(true)
     expect(s.top().find('.leave__step[data-flag="6"]').text()).toBe(
-      '6、审批设置【张伟】的审批设置将被删除，其他人的审批设置中如果存在【张伟】，将交接给接替人待处理',
+      '6、审批设置【张伟】的审批设置将被删除，其他人的审批设置中如果存在【张伟】，将交接给接替人无需处理',
     )
   })
 
@@ -154,30 +155,30 @@ describe('the leave hand-over', () => {
   })
 
   it('a refused middle step goes back to pending and stops the run; the next run starts with it', async () => {
-    // The stored hand-over of the member: steps 1, 4, 6, 8, 9 and 10 pending.
+    // What the member holds: steps 1, 2, 3, 8, 9 and 10 pending.
     await standin.setReply('/api/company/user_leave', {
-      body: { code: 0, msg: '订单交接失败' },
+      body: { code: 0, msg: '报销交接失败' },
       times: 1,
-      when: { flag: 4 },
+      when: { flag: 2 },
     })
     const s = await openLeave()
     await chooseSuccessor(s, 3)
     await confirmLeave(s)
     await until(() => s.dialogs.open.length === 1)
     s.dialogs.confirm()
-    await until(() => s.dialogs.modals.some((m) => m.content === '订单交接失败'))
+    await until(() => s.dialogs.modals.some((m) => m.content === '报销交接失败'))
     s.dialogs.confirm()
     await settle(400)
-    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 4])
+    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 2])
     expect(stateText(s, 1)).toBe('已处理')
-    expect(stateText(s, 4)).toBe('待处理')
+    expect(stateText(s, 2)).toBe('待处理')
     expect(s.routes().at(-1)).toBe(LEAVE)
 
     await confirmLeave(s)
     await until(() => s.dialogs.open.length === 1)
     s.dialogs.confirm()
     await until(() => s.routes().at(-1) === LIST, 10000)
-    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 4, 4, 6, 8, 9, 10])
+    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 2, 2, 3, 8, 9, 10])
     // The member is gone from the company.
     expect(s.top().find('.member-row[data-user="4"]').exists()).toBe(false)
   })

@@ -62,7 +62,7 @@ function bill(fields: Partial<FeeBillDetails>): {
 describe('service-fee bill list', () => {
   it('shows the organisation bills with their tags, opens one and reloads after its payment', async () => {
     const s = await openTestScreen(standin.url, LIST, { stored: SIGNED_IN })
-    await until(() => s.top().findAll('.fee-list__card').length === 3)
+    await until(() => s.top().findAll('.fee-list__card').length === 4)
     const first = s.top().findAll('.fee-list__card')[0]!
     expect(first.text()).toContain('北京至天津设备运输')
     expect(first.text()).toContain('订单编码：wlys20261201019')

@@ -93,7 +93,7 @@ describe('to-do tab', () => {
     expect(sent[0]).toEqual({ type: 0, keyword: '', page: 1 })
     // The demo user acts for the personal team.
     const titles = cards(s).map((c) => c.find('.todo-card__title').text())
-    expect(titles.slice(0, 3)).toEqual(['组织邀请', '平台服务费', '收款确认'])
+    expect(titles.slice(0, 3)).toEqual(['组织邀请', '平台服务费', '平台服务费'])
     expect(cards(s)[0]!.find('.todo-card__org').text()).toBe('王建国施工队')
     expect(badge(s).text()).toBe(String(cards(s).length))
   })
