@@ -289,6 +289,12 @@ describe('an order of each type through its whole life in the stand-in', () => {
       })
       expect(await todos(sn, BIDDER)).toEqual([3])
       expect(await todos(sn, MANAGER.token)).toEqual([7])
+      // The winner team's list prices the order as agreed, not at the publisher's ceiling.
+      const taken = await done<{ data: Array<{ sn: string; future_price: string }> }>('team/orders', BIDDER, {
+        team_id: 8,
+        page: 1,
+      })
+      expect(taken.data.find((row) => row.sn === sn)?.future_price).toBe(String(road.bid.price))
 
       // Entrance (or dispatch), with a photo the service stored.
       expect((await call('order/entrance', DEMO, { sn, index: 0, images: await photo(DEMO) })).code).toBe(0)
