@@ -1,4 +1,5 @@
 import type { TodoItem, TodoParams } from '../src/types/home.ts'
+import { chinaTime } from './chinaTime.ts'
 import { CHOICE_ORDER_SN, seedBids } from './bids.ts'
 
 /** A to-do item the stand-in keeps: whose it is and in which organisation it was raised. */
@@ -156,12 +157,8 @@ const UNKNOWN_KIND: KindSeed = {
 
 const START = Date.UTC(2026, 11, 28, 1, 30) / 1000
 
-export function timeText(seconds: number): string {
-  // Shown in China time, as the service formats it.
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (v: number) => String(v).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+/** Shown in China time, as the service formats it. */
+export const timeText = (seconds: number): string => chinaTime(seconds).short
 
 /**
  * The demo user's inbox beyond the steps of the seeded orders, which their play raises and closes:

@@ -1,4 +1,6 @@
 import type { Context } from 'hono'
+import { chinaDay } from './chinaTime.ts'
+import { nowSeconds } from './clock.ts'
 import { refuse, signedIn, type Op } from './ops/types.ts'
 import type { StandinState } from './stateShape.ts'
 
@@ -43,16 +45,11 @@ export function storedTypeOf(file: {
   return extension ? { type: declared, extension } : undefined
 }
 
-function dayOf(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
-}
-
 /** Any request with a file that no operation claims: stored for a signed-in user. */
 export const storeUpload: Op = signedIn(({ state, file }) => {
   const stored = file && storedTypeOf(file)
   if (!file || !stored) return refuse(UNSUPPORTED_TYPE)
-  const path = `/uploads/${dayOf(new Date())}/${state.nextId++}.${stored.extension}`
+  const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
   state.uploads.set(path, { bytes: file.bytes, type: stored.type })
   return { code: 1, msg: '上传成功', data: { url: path } }
 })
