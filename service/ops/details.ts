@@ -68,7 +68,7 @@ export const detailsOps: Record<string, Op> = {
     const reading = readingOf(state, order, user)
     // The open step is the current organisation's, as the step operations take it.
     const side = user && sideOf(state, user, order)
-    const todo = openStepOf(order, side) ?? (user && paymentStepOf(order, user, side)) ?? false
+    const todo = openStepOf(order, side) ?? (user && paymentStepOf(state, order, user, side)) ?? false
     // The step reports, posts and comments of the order, newest first; the published record's own
     // entries while it has none.
     const entries = timelineOf(state, order.fields.sn)

@@ -1,4 +1,5 @@
 import { readMoney } from '../../src/tools/money.ts'
+import type { BankFields } from '../../src/types/user.ts'
 import { nowSeconds } from '../clock.ts'
 import { currentMembership } from '../orgs.ts'
 import { addPaid, moneyText, owedOf, stageDue, statusOf } from '../orderFlow.ts'
@@ -55,6 +56,19 @@ function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
     })
 }
 
+/** The collection account the payee organisation saved in its settings, as it stands now; empty when none. */
+function collectionAccountOf(state: StandinState, org: { company_id: number; team_id: number }): BankFields {
+  const kind = org.company_id > 0 ? 'company' : 'team'
+  const id = org.company_id > 0 ? org.company_id : org.team_id
+  const setting = state.orgProfiles.find((p) => p.kind === kind && p.org_id === id)?.setting
+  return {
+    bank_name: setting?.bank_name ?? '',
+    bank_subbranch: setting?.bank_subbranch ?? '',
+    bank_title: setting?.bank_title ?? '',
+    bank_num: setting?.bank_num ?? '',
+  }
+}
+
 /**
  * Raise a payment stage of an order, when its share is above 0: the publisher's project managers
  * approve first, then its administrators together; the publishing user pays; the winner's owner is
@@ -88,11 +102,6 @@ export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 
   const cashierId = people.some((m) => m.user_id === order.user_id) ? order.user_id : (admins[0] ?? 0)
   const winner = winnerOf(order)
   const payee = winner ? orgOfBid(winner) : { company_id: 0, team_id: 0 }
-  const payeeOrg =
-    payee.company_id > 0
-      ? state.companies.find((c) => c.id === payee.company_id)
-      : state.teams.find((t) => t.id === payee.team_id)
-  const card = state.bankCards.find((c) => c.user_id === payeeOrg?.creator_id)
   const run: StageRun = {
     order_sn: order.fields.sn,
     sn_index: snIndex,
@@ -103,13 +112,7 @@ export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 
       name: person(cashierId)?.realname ?? '',
       avatar: person(cashierId)?.avatar ?? '',
     },
-    payee: {
-      bank_name: card?.bank_name ?? '',
-      bank_subbranch: card?.bank_subbranch ?? '',
-      bank_title: card?.bank_title ?? '',
-      bank_num: card?.bank_num ?? '',
-      ...payee,
-    },
+    payee: { ...collectionAccountOf(state, payee), ...payee },
     is_pay: 0,
     payment_time: 0,
     payment_images: [],
@@ -142,10 +145,7 @@ function advance(state: StandinState, run: StageRun) {
       sn: run.order_sn,
       sn_index: run.sn_index,
       price: run.price,
-      bank_name: run.payee.bank_name,
-      bank_subbranch: run.payee.bank_subbranch,
-      bank_title: run.payee.bank_title,
-      bank_num: run.payee.bank_num,
+      ...collectionAccountOf(state, run.payee),
     },
     user_id: run.cashier.user_id,
     ...payerOf(state, run),
@@ -400,6 +400,7 @@ export const paymentOps: Record<string, Op> = { ...stageOps(), ...urgentOps(), .
  * cashier; for the winner the confirmation of a payment made.
  */
 export function paymentStepOf(
+  state: StandinState,
   order: StandinOrder,
   user: StandinUser,
   side: 'publisher' | 'winner' | undefined,
@@ -417,7 +418,7 @@ export function paymentStepOf(
     const due = owedOf(run)
     const waiting = run.payment_time > 0 && !run.confirmed
     if (approved(run) && due > 0n && !waiting && run.cashier.user_id === user.id) {
-      const { company_id: _c, team_id: _t, ...bank } = run.payee
+      const bank = collectionAccountOf(state, run.payee)
       return { type: 8, params: { sn: orderSn, sn_index: run.sn_index, price: moneyText(due), ...bank } }
     }
   }

@@ -55,6 +55,21 @@ describe('seeded records follow their orders', () => {
     },
   )
 
+  it('every payment item names the collection account its payee saved, or none', () => {
+    const items = state.todos.filter((t) => t.type === 8 && t.status === 0)
+    expect(items.length).toBeGreaterThan(0)
+    for (const item of items) {
+      const payee = winner(orderOf(item.source_sn))
+      const kind = payee.company_id > 0 ? 'company' : 'team'
+      const id = payee.company_id || payee.team_id
+      const setting = state.orgProfiles.find((p) => p.kind === kind && p.org_id === id)?.setting
+      expect(item.params, item.source_sn).toMatchObject({
+        bank_name: setting?.bank_name ?? '',
+        bank_num: setting?.bank_num ?? '',
+      })
+    }
+  })
+
   it('every order item names its order, and the final acceptance goes to the publishing user alone', () => {
     for (const item of state.todos.filter((t) => t.type < 100 && t.source_sn)) orderOf(item.source_sn)
     for (const item of state.todos.filter((t) => t.type === 10)) {
