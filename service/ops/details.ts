@@ -5,7 +5,10 @@ import type { StageRun } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
 import { followEnd } from '../orderEnd.ts'
-import { paymentStepOf } from './payments.ts'
+import { paymentStepOf, stageName } from './payments.ts'
+import { authorOf, NOBODY } from './timeline.ts'
+import { entryOf, RECEIPT_CODE } from '../timeline.ts'
+import { nowSeconds } from '../clock.ts'
 import { confirmReceiptTodo } from './todo.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
 import { timelineOf } from '../timeline.ts'
@@ -45,9 +48,29 @@ export function readingOf(state: StandinState, order: StandinOrder, user: Standi
 
 const GONE = '订单不存在或已取消'
 
-/** The payee confirmed that the stage's payment arrived; the order ends once its last stage is. */
-export function confirmPayment(state: StandinState, order: StandinOrder, run: StageRun): void {
+/**
+ * The payee confirmed that the stage's payment arrived (`by` the member who did, or the payee side
+ * as a whole); the order ends once its last stage is.
+ */
+export function confirmPayment(
+  state: StandinState,
+  order: StandinOrder,
+  run: StageRun,
+  by?: StandinUser,
+): void {
   run.confirmed = true
+  const payee = winnerOf(order)
+  const author = by ? authorOf(state, by) : { ...NOBODY, user_realname: payee?.join_name ?? '' }
+  order.timeline.push(
+    entryOf(
+      order.fields.sn,
+      state.nextId++,
+      RECEIPT_CODE,
+      nowSeconds(),
+      author,
+      `已确认收到${stageName(order, run.sn_index)} ${run.money} 元`,
+    ),
+  )
   for (const t of state.todos)
     if (
       t.type === 9 &&
@@ -105,7 +128,7 @@ export const detailsOps: Record<string, Op> = {
     const side = order && sideOf(state, user, order)
     const run = order && side === 'winner' ? runOf(order, body.sn_index) : undefined
     if (order && run && run.payment_time > 0 && !run.confirmed) {
-      confirmPayment(state, order, run)
+      confirmPayment(state, order, run, user)
       return ok(undefined, '确认收款成功')
     }
     if (!confirmReceiptTodo(state, user, body)) return refuse('该待办已处理或不存在')

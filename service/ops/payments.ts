@@ -7,6 +7,8 @@ import { findOrder, orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../or
 import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText, type StandinTodo } from '../todos.ts'
+import { entryOf, PAYMENT_CODE } from '../timeline.ts'
+import { authorOf, NOBODY } from './timeline.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 function runOf(state: StandinState, orderSn: unknown, snIndex: unknown): StageRun | undefined {
@@ -54,6 +56,12 @@ function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
       user_id: u.user_id,
       ...payerOf(state, run),
     })
+}
+
+/** A stage's name on the order's timeline, by the order's type. */
+export function stageName(order: StandinOrder, snIndex: number): string {
+  const goods = order.fields.category === 'wlys' || order.fields.category === 'wzcg'
+  return [`预付款`, goods ? '到货款' : '完成款', '尾款'][snIndex] ?? ''
 }
 
 /** The collection account the payee organisation saved in its settings, as it stands now; empty when none. */
@@ -189,7 +197,22 @@ export function recordPayment(
     confirmed: false,
   })
   const order = findOrder(state, run.order_sn)
-  if (order) addPaid(order, run, money)
+  if (order) {
+    addPaid(order, run, money)
+    const cashier = state.users.find((u) => u.id === cashierId)
+    const author = cashier ? authorOf(state, cashier) : { ...NOBODY, user_realname: run.cashier.name }
+    order.timeline.push(
+      entryOf(
+        run.order_sn,
+        state.nextId++,
+        PAYMENT_CODE,
+        nowSeconds(),
+        author,
+        `${stageName(order, run.sn_index)}已打款 ${money} 元`,
+        images,
+      ),
+    )
+  }
   closeTodos(
     state,
     cashierId,

@@ -24,7 +24,6 @@ function sideOf(state: StandinState, user: StandinUser, order: StandinOrder): 0 
 /** The refusal of a caller with no part in the order. */
 const NO_PART = '您无权查看该订单的现场记录'
 
-
 /** Seconds as China time, "yyyy-mm-dd hh:mm"; "" for 0. */
 const timeText = (seconds: number): string => (seconds ? chinaTime(seconds).short : '')
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/runtime/stack'
+import { seedState } from '../../service/state'
 import { actingFor } from '../support/acting'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -18,9 +19,11 @@ const TEAM_LIST = '/api/team/invoice_lst'
 const TEAM_UPLOAD = '/api/team/invoice_upload'
 const TEAM_PICTURE = '/api/team/upload_invoice_images'
 /** Seeded tasks of the demo company, by the id their ended order's play gave them. */
-const TO_REMIND = 10014
-const TO_CONFIRM = 10178
-const TO_ISSUE = 10267
+const seeded = seedState().invoices
+const taskOf = (order: string) => seeded.find((i) => i.order_name === order)!.id
+const TO_REMIND = taskOf('锡山区道路排水管铺设')
+const TO_CONFIRM = taskOf('办公用品采购')
+const TO_ISSUE = taskOf('工业园区办公楼外墙涂装')
 
 const start = { tag: 0, status: '', keyworld: '', page: 1 }
 const failure = { status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 }

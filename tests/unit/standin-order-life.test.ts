@@ -370,6 +370,15 @@ describe('an order of each type through its whole life in the stand-in', () => {
       expect(readMoney(finished.payment_money)).toBe(readMoney(finished.price))
       expect(await details(sn, BIDDER)).toMatchObject({ status: 6, todo: false })
       expect(await todos(sn, DEMO)).toEqual([])
+      // The timeline holds each stage's payment and its receipt, newest first.
+      const { dynamic } = await done<{
+        dynamic: Array<{ status: number; content: string; images: string[] }>
+      }>('order/details', DEMO, { sn })
+      const money = dynamic.filter((e) => e.status === 1007 || e.status === 1008)
+      expect(money.map((e) => e.status)).toEqual([1008, 1007, 1008, 1007, 1008, 1007])
+      expect(money.at(-1)!.content).toMatch(/^预付款已打款 \d+\.\d{2} 元$/)
+      expect(money.at(-1)!.images).toHaveLength(1)
+      expect(money[0]!.content).toMatch(/^已确认收到尾款 /)
       // The platform bills the winner its fee; no invoice was asked for.
       expect(await todos(sn, BIDDER)).toEqual([31])
     },
