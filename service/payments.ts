@@ -80,6 +80,7 @@ export function seedPayments(): PaymentsSeed {
     wallets: new Map([
       [orgKey({ company_id: 1, team_id: 0 }), 128000n],
       [orgKey({ company_id: 0, team_id: 1 }), 15000n],
+      [orgKey({ company_id: 0, team_id: 8 }), 200000n],
     ]),
   }
 }
