@@ -169,18 +169,32 @@ export function stepStates(state: StandinState, orgId: number, userId: number): 
   return [...states, 0]
 }
 
-/** The member leaves: the membership and its group places go; they act for another organisation of theirs, if any. */
+/** A user whose membership went acts for another organisation of theirs, if any, instead of the one left. */
+export function actForAnother(
+  state: StandinState,
+  userId: number,
+  left: { company_id: number; team_id: number },
+) {
+  const user = state.users.find((u) => u.id === userId)
+  if (!user) return
+  const current =
+    left.company_id > 0
+      ? Number(user.company_id) === left.company_id
+      : Number(user.company_id) <= 0 && Number(user.team_id) === left.team_id
+  if (!current) return
+  const next = membershipsOf(state, userId)[0]
+  user.company_id = next?.company_id ?? 0
+  user.team_id = next && next.company_id <= 0 ? next.team_id : 0
+  user.job = next?.job ?? ''
+}
+
+/** The member leaves: the membership and its group places go. */
 function removeMember(state: StandinState, orgId: number, userId: number) {
   const m = membershipOf(state, 'company', orgId, userId)
   if (m) state.members.splice(state.members.indexOf(m), 1)
   for (const g of groupsOf(state, 'company', orgId)) g.user_ids = g.user_ids.filter((id) => id !== userId)
   state.handOvers = state.handOvers.filter((h) => !(h.company_id === orgId && h.user_id === userId))
-  const user = state.users.find((u) => u.id === userId)
-  if (!user || Number(user.company_id) !== orgId) return
-  const next = membershipsOf(state, userId)[0]
-  user.company_id = next?.company_id ?? 0
-  user.team_id = next && next.company_id <= 0 ? next.team_id : 0
-  user.job = next?.job ?? ''
+  actForAnother(state, userId, { company_id: orgId, team_id: 0 })
 }
 
 /** The leaving member named by the request, in the administrator's current company. */

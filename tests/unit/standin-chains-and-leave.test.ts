@@ -94,3 +94,16 @@ describe('leaving the company', () => {
     })
   })
 })
+
+describe('removal from the personal team', () => {
+  it('leaves the removed worker acting for no organisation, not the team they left', async () => {
+    const { done, service } = standinOverHttp()
+    await done('team/user_leave', DEMO, { user_id: 7 })
+    expect(service.state.users.find((u) => u.id === 7)).toMatchObject({ company_id: 0, team_id: 0 })
+    const { userinfo } = await done<{ userinfo: Record<string, unknown> }>('user/login', '', {
+      account: '13800000007',
+      password: '123456',
+    })
+    expect(userinfo).toMatchObject({ company_id: 0, team_id: 0 })
+  })
+})
