@@ -201,7 +201,7 @@ export function playJoinings(state: StandinState): void {
         ),
       )
   }
-  // The project manager's petty cash, as the finance records leave it.
+  // The project manager holds petty cash.
   Object.assign(
     state.members.find((m) => m.user_id === 4 && m.company_id === 1)!,
     {
