@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openCompanyWorkbench, screenOf as screen } from './roads'
+import { SECOND_ADMIN_MOBILE, openCompanyWorkbench, screenOf as screen, signInAfresh, todoTab } from './roads'
 
 const LIST = 'pages_company/user/user'
 const DETAILS = 'pages_company/userDetails/userDetails'
@@ -87,4 +87,16 @@ test("an administrator sets a member's petty-cash chain through the selector, th
   expect(steps.map((c) => c.body)).toEqual(
     [1, 2, 3, 6, 8, 9, 10].map((flag) => ({ user_id: 4, replace_user_id: 3, flag })),
   )
+
+  // The successor now holds the approval that waited for the member who left.
+  await signInAfresh(page, SECOND_ADMIN_MOBILE)
+  const todo = await todoTab(page)
+  await todo.getByRole('button', { name: '搜索' }).click()
+  const panel = todo.locator('.todo-search')
+  await panel.getByPlaceholder('请输入搜索关键字').fill('项目部水泥采购')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeHidden()
+  await expect(
+    todo.locator('.todo-card[data-kind="7"][data-status="0"]', { hasText: '订单【项目部水泥采购】付款' }),
+  ).toHaveCount(1)
 })
