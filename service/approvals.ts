@@ -1,10 +1,10 @@
 import type { ApprovalChainStep, CopyToMember } from '../src/types/company.ts'
 
-/** The hand-over steps of a company member's leave: ten states, -1 nothing to do, 0 pending, 1 done. */
+/** The hand-over steps of a company member's leave already taken, by their flag. */
 export interface StandinHandOver {
   company_id: number
   user_id: number
-  steps: number[]
+  done: number[]
 }
 
 /** One member's approval chain of one kind (1 order payments, 2 petty cash, 3 expenses, 4 payment requests). */
@@ -24,19 +24,7 @@ export interface ApprovalsSeed {
   chains: StandinChain[]
 }
 
-/** What a member who has nothing to hand over still needs: the last step, which completes the leave. */
-export const nothingToHandOver = (): number[] => [-1, -1, -1, -1, -1, -1, -1, -1, -1, 0]
-
-/**
- * The project manager holds petty cash, orders, approval settings, approvals and to-dos; the site
- * worker only has to leave.
- */
+/** The chains are saved on the chain screen; a leave starts with nothing handed over. */
 export function seedApprovals(): ApprovalsSeed {
-  return {
-    handOvers: [
-      { company_id: 1, user_id: 4, steps: [0, -1, -1, 0, -1, 0, -1, 0, 0, 0] },
-      { company_id: 1, user_id: 5, steps: nothingToHandOver() },
-    ],
-    chains: [],
-  }
+  return { handOvers: [], chains: [] }
 }

@@ -6,3 +6,6 @@ export function chinaTime(seconds: number): { short: string; full: string } {
   const time = `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
   return { short: `${day} ${time}`, full: `${day} ${time}:${two(d.getUTCSeconds())}` }
 }
+
+/** The China day of a moment as "yyyymmdd", as order numbers and stored paths carry it. */
+export const chinaDay = (seconds: number): string => chinaTime(seconds).short.slice(0, 10).replace(/-/g, '')

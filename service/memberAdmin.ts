@@ -38,7 +38,7 @@ export const INVITEE_MOBILES = {
 /** People without an organisation of the demo user's: they exist to be found and invited. */
 export function seedInvitees(): StandinUser[] {
   return [
-    person(8, '孙悦', INVITEE_MOBILES.invitedToCompany, { sex: '女', age: 29, edu: '本科' }),
+    person(11, '孙悦', INVITEE_MOBILES.invitedToCompany, { sex: '女', age: 29, edu: '本科' }),
     person(9, '周敏', INVITEE_MOBILES.invitedToTeam, { sex: '女', age: 33, edu: '大专' }),
     person(10, '吴昊', INVITEE_MOBILES.free, { sex: '男', age: 26, edu: '本科', major: '建筑工程' }),
   ]
@@ -50,9 +50,7 @@ export function seedMemberAdmin(): MemberAdminSeed {
     { id: 32, company_id: 1, team_id: 0, name: '安全员' },
     { id: 41, company_id: 0, team_id: 1, name: '钢筋工' },
   ]
-  const invitations: StandinInvitation[] = [
-    { id: 51, user_id: 8, company_id: 1, team_id: 0, group_id: 11, job: '技术员', inviter_id: 1 },
-    { id: 52, user_id: 9, company_id: 0, team_id: 1, group_id: 1, job: '', inviter_id: 1 },
-  ]
+  // The invitations are played with the members' joining (`playJoinings`).
+  const invitations: StandinInvitation[] = []
   return { positions, invitations }
 }

@@ -56,14 +56,25 @@ export const moneyText = (value: bigint) => `${value / 100n}.${String(value % 10
 /** The stages of payment that are raised but not yet paid in full and confirmed. */
 const unsettled = (order: StandinOrder) => order.runs.filter((r) => !r.confirmed || owedOf(r) > 0n)
 
+/** The final stage falls due once the stages before it are paid and confirmed. */
+export const finalDue = (order: StandinOrder) => !unsettled(order).some((r) => r.sn_index < 2)
+
 /** Where the order stands by its stage: awaiting payments while a stage before the final one runs. */
 export function statusOf(order: StandinOrder): number {
   const { stage } = order
   if (stage === 'bidding') return 0
   if (stage === 'done') return 6
-  if (stage === 'settling') return 5
-  if (stage === 'final') return unsettled(order).some((r) => r.sn_index < 2) ? 4 : 5
+  if (stage === 'settling' || stage === 'final') return finalDue(order) ? 5 : 4
   return STAGES[stage].status
+}
+
+const STAGE_RATIOS = ['payment_first_ratio', 'payment_complete_ratio', 'payment_last_ratio'] as const
+
+/** What a payment stage of the order asks for, or undefined when it has no share (or no agreed total). */
+export function stageDue(order: StandinOrder, snIndex: 0 | 1 | 2): string | undefined {
+  const percent = Number(order.fields[STAGE_RATIOS[snIndex]]) || 0
+  const amount = stageAmount(order, percent)
+  return percent <= 0 || amount === '0.00' ? undefined : amount
 }
 
 /** What the waiting step hands its screen: lines for work orders, points for goods. */
@@ -98,6 +109,7 @@ export function orgOfSide(order: StandinOrder, side: Side): Org | undefined {
 export function openStepOf(order: StandinOrder, side: Side | undefined) {
   const { stage } = order
   if (!side || !isWaiting(stage) || STAGES[stage].side !== side) return undefined
+  if (stage === 'final' && !finalDue(order)) return undefined
   return { type: STAGES[stage].kind, params: stepParamsOf(order) }
 }
 
@@ -107,15 +119,16 @@ interface FlowState {
   nextId: number
 }
 
-/** Ask every member of an organisation to take a step of an order. */
+/** Ask the members of an organisation (those `who` picks, else all) to take a step of an order. */
 export function raiseFor(
   state: FlowState,
   org: Org,
   order: StandinOrder,
   item: { type: number; title: string; content: string; params: TodoParams },
+  who: (member: StandinMember) => boolean = (member) => sameOrg(org, member),
 ): void {
   const created = nowSeconds()
-  for (const m of state.members.filter((member) => sameOrg(org, member)))
+  for (const m of state.members.filter((member) => sameOrg(org, member) && who(member)))
     state.todos.push({
       ...item,
       params: structuredClone(item.params),
@@ -149,6 +162,7 @@ export function moveTo(state: FlowState, order: StandinOrder, closedAs: number, 
   const stage = order.stage
   if (!isWaiting(stage)) return
   const waiting = STAGES[stage]
+  if (stage === 'final') return raiseFinal(state, order)
   const org = orgOfSide(order, waiting.side)
   const dispatch = stage === 'entrance' && !isWork(order.fields.category)
   const title = dispatch ? '请确认发货' : waiting.title
@@ -159,6 +173,25 @@ export function moveTo(state: FlowState, order: StandinOrder, closedAs: number, 
       content: `订单【${order.fields.name}】${title}`,
       params: stepParamsOf(order),
     })
+}
+
+/**
+ * The acceptance before the final payment, once it falls due, for the people who act on it: the
+ * publishing user while a member, else the publisher's administrators; raised once.
+ */
+function raiseFinal(state: FlowState, order: StandinOrder): void {
+  const { kind, title } = STAGES.final
+  if (!finalDue(order)) return
+  if (state.todos.some((t) => t.source_sn === order.fields.sn && t.type === kind && t.status === 0)) return
+  const people = state.members.filter((m) => sameOrg(order.publisher, m))
+  const publisherIn = people.some((m) => m.user_id === order.user_id)
+  raiseFor(
+    state,
+    order.publisher,
+    order,
+    { type: kind, title, content: `订单【${order.fields.name}】${title}`, params: stepParamsOf(order) },
+    (m) => (publisherIn ? m.user_id === order.user_id : m.is_admin === 1),
+  )
 }
 
 /** The work lines the completion report counts: the winning bid's priced lines, else the order's. */
@@ -194,8 +227,12 @@ export function addPaid(order: StandinOrder, run: StageRun, money: string): void
   order.fields.payment_money = moneyText(cents(order.fields.payment_money) + cents(money))
 }
 
-/** Once its last stage is confirmed the order ends; its status follows its stages either way. */
-export function settle(order: StandinOrder): void {
+/**
+ * A stage was paid and confirmed: the final acceptance may fall due; once its last stage is
+ * confirmed the order ends. Its status follows its stages either way.
+ */
+export function settle(state: FlowState, order: StandinOrder): void {
+  if (order.stage === 'final') raiseFinal(state, order)
   if (order.stage === 'settling' && unsettled(order).length === 0) order.stage = 'done'
   order.fields.status = statusOf(order)
 }

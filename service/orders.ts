@@ -10,6 +10,9 @@ import { addCars, addWorkers, confirmContract, fileContract, moveEntry, raiseCon
 import { takeStep } from './ops/steps.ts'
 import { authorOf, enter } from './ops/timeline.ts'
 import type { OpResult } from './ops/types.ts'
+import type { InvoiceStatus } from '../src/types/company.ts'
+import type { StandinInvoice } from './invoices.ts'
+import { invoiceTo } from './orderEnd.ts'
 import type { StageRun } from './payments.ts'
 import { seedPublishing } from './publishing.ts'
 import type { StandinUser } from './records.ts'
@@ -266,6 +269,8 @@ interface Played {
   day?: number
   /** A completion payment approved and waiting to be paid, instead of waiting for its receipt. */
   unpaid?: boolean
+  /** How far the invoice task of the ended order has come, and the document the service attached. */
+  invoice?: { status: InvoiceStatus; file?: string }
 }
 
 interface Report {
@@ -301,7 +306,7 @@ function publishBody(seed: Seed, index: number): Record<string, unknown> {
     // A card without an expected price: the order has no ceiling.
     price_max: seed.uncapped ? '' : seed.price,
     fptype: seed.fptype,
-    fp_content: seed.fptype > 0 ? '开票税率9%，项目结束后统一开具。' : '',
+    fp_content: seed.fptype > 0 ? INVOICE_NOTE : '',
     content: `${seed.name}，详情请电话咨询。`,
     files:
       index % 4 === 0
@@ -503,6 +508,20 @@ function playAwarded(state: StandinState, order: StandinOrder, { seed, won, winn
     taken(sn, takeStep(state, order, publisher, '/api/order/acceptance_last', { content: '', images: '' })),
   )
   on(9, () => settleRun(state, order, 2))
+  const invoice = state.invoices.find((i) => i.order_sn === sn)
+  if (played?.invoice && invoice) on(10, () => playInvoice(state, invoice, played.invoice!))
+}
+
+const INVOICE_ORDER: InvoiceStatus[] = ['0', '1', '2', '3']
+const INVOICE_PICTURE = '/uploads/seed/car-4a.png'
+
+/** The invoice task taken step by step to its status, as each side's routine takes it. */
+function playInvoice(state: StandinState, invoice: StandinInvoice, to: NonNullable<Played['invoice']>) {
+  for (const status of INVOICE_ORDER.slice(1, INVOICE_ORDER.indexOf(to.status) + 1)) {
+    if (status === '2') invoice.images = [INVOICE_PICTURE]
+    invoiceTo(state, invoice, status)
+  }
+  if (to.file) invoice.file = to.file
 }
 
 /** A construction order the demo user's team won and has yet to enter. */
@@ -532,6 +551,15 @@ const EXTRA: Array<[OrderType, string, string, number, string, keyof typeof WINN
   // Delivered and waiting for the demo company's check.
   ['wlys', 'wlys2026111800000013', '南京至无锡钢构件运输', 3, '2800.00', 'carrier'],
   ['wzcg', 'wzcg2026111800000014', '项目部砂石料采购', 3, '9600.00', 'carrier'],
+  // Ended, with their fee bills and invoice tasks: the demo company's work for the carrier company,
+  // and one more of the demo team's for the demo company.
+  ['wlys', 'wlys2026101100000021', '南京至苏州钢材运输', 6, '3200.00', 'builder'],
+  ['sgaz', 'sgaz2026101200000022', '工业园区办公楼外墙涂装', 6, '126000.50', 'builder'],
+  ['wlys', 'wlys2026101300000023', '杭州至宁波冷链运输', 6, '4500.00', 'builder'],
+  ['wlys', 'wlys2026101400000024', '南京至合肥整车运输', 6, '2100.00', 'builder'],
+  ['sgaz', 'sgaz2026101500000025', '鼓楼区办公室隔墙改造', 6, '43000.00', 'team'],
+  // Ended yesterday: the demo company has yet to ask for its invoice.
+  ['sgaz', 'sgaz2026121800000026', '浦口区食堂屋面防水', 6, '28000.00', 'team'],
 ]
 
 /** Where the purchase order under way delivers, and what. */
@@ -571,6 +599,10 @@ function priced(points: typeof PURCHASE_POINTS): StandinBid['join_item_json'] {
 }
 
 /** The seeded orders' particulars where their steps are shown: lines, points and reports. */
+const INVOICE_NOTE = '开票税率9%，项目结束后统一开具。'
+const ORDINARY = { fptype: 1, fp_content: '' }
+const SPECIAL = { fptype: 2, fp_content: INVOICE_NOTE }
+
 const PLAYED: Record<string, Played> = {
   sgaz2026120109301254: {
     day: 0,
@@ -632,6 +664,16 @@ const PLAYED: Record<string, Played> = {
   wzcg2026120211055207: { published: { items_data: PURCHASE_POINTS }, bid: priced(PURCHASE_POINTS) },
   // The completion payment waits for the demo company's cashier.
   wzcg2026110300000009: { unpaid: true },
+  wzcg2026110300000011: { published: ORDINARY, invoice: { status: '2' } },
+  wlys2026101100000021: { published: ORDINARY },
+  sgaz2026101200000022: { published: SPECIAL, invoice: { status: '1' } },
+  wlys2026101300000023: {
+    published: ORDINARY,
+    invoice: { status: '2', file: '/uploads/seed/invoice-wlys.pdf' },
+  },
+  wlys2026101400000024: { published: ORDINARY, invoice: { status: '3' } },
+  sgaz2026101500000025: { published: SPECIAL, invoice: { status: '1' } },
+  sgaz2026121800000026: { day: 24, published: ORDINARY },
 }
 
 /** The orders behind the square's rows, then the extra ones, all published or won by the seeded organisations. */

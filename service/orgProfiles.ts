@@ -179,6 +179,14 @@ export function seedOrgProfiles(): OrgProfilesSeed {
     provinces: '江苏省',
     tags: '施工,安装',
     images: [teamPhoto],
+    // The leader's own card takes the team's money.
+    setting: {
+      ...emptyProfile('team', 1, 0).setting,
+      bank_name: '中国建设银行',
+      bank_subbranch: '南京河西支行',
+      bank_title: '王建国',
+      bank_num: '6217000130001234567',
+    },
   }
   const pictures = new Map<string, StoredUpload>([
     [photos[0]!, picture('car-1a.png')],

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { ApprovalFlags, Permission } from '../src/types/company.ts'
 import type { BannerEntry } from '../src/types/home.ts'
 import type { BankFields } from '../src/types/user.ts'
-import type { StoredUpload } from './records.ts'
+import type { StandinUser, StoredUpload } from './records.ts'
 
 /** A company or a personal team the stand-in knows. */
 export interface StandinOrg {
@@ -83,7 +83,7 @@ const member = (
   pettycash_all: '0.00',
 })
 
-/** The demo user (id 1) runs a company and a personal team of their own and dispatches in another company. */
+/** The demo user (id 1) runs a company and a personal team of their own; they join another company later. */
 export function seedOrgs(): OrgSeed {
   const companies: StandinOrg[] = [
     {
@@ -123,7 +123,6 @@ export function seedOrgs(): OrgSeed {
   const members: StandinMember[] = [
     // The petty-cash figures follow from the finance requests the seeds play.
     member(1, { company_id: 1 }, '负责人', 1),
-    member(1, { company_id: 2 }, '调度员', 0),
     member(1, { team_id: 1 }, '队长', 1),
   ]
   const bankCards: StandinBankCard[] = [
@@ -208,4 +207,23 @@ export function currentMembership(
       m.user_id === user.id &&
       (companyId > 0 ? m.company_id === companyId : teamId > 0 && m.company_id <= 0 && m.team_id === teamId),
   )
+}
+
+/** A user whose membership went acts for another organisation of theirs, if any, instead of the one left. */
+export function actForAnother(
+  state: OrgState & { users: StandinUser[] },
+  userId: number,
+  left: { company_id: number; team_id: number },
+) {
+  const user = state.users.find((u) => u.id === userId)
+  if (!user) return
+  const current =
+    left.company_id > 0
+      ? Number(user.company_id) === left.company_id
+      : Number(user.company_id) <= 0 && Number(user.team_id) === left.team_id
+  if (!current) return
+  const next = membershipsOf(state, userId)[0]
+  user.company_id = next?.company_id ?? 0
+  user.team_id = next && next.company_id <= 0 ? next.team_id : 0
+  user.job = next?.job ?? ''
 }

@@ -73,73 +73,14 @@ export function orgKey(org: { company_id: number; team_id: number }): string {
   return org.company_id > 0 ? `company:${org.company_id}` : `team:${org.team_id}`
 }
 
-const BUILDER_SITE = 'sgaz2026120109301254'
-const BUILDER_DONE = 'sgaz2026111514202231'
-const TEAM_TRUCKS = 'gccl2026121008150036'
-
 export function seedPayments(): PaymentsSeed {
   return {
-    feeBills: [
-      {
-        sn: 'PF2026122000150031',
-        company_id: 1,
-        team_id: 0,
-        order_name: '城南小区外墙翻新',
-        order_sn: BUILDER_DONE,
-        order_price: '43000.00',
-        order_pay_price: '43000.00',
-        price: '430.00',
-        status: 0,
-        pay_price: '0.00',
-        pay_time: 0,
-        pay_platform: '',
-      },
-      {
-        sn: 'PF2026111800090012',
-        company_id: 1,
-        team_id: 0,
-        order_name: '江北新区厂房钢结构安装',
-        order_sn: BUILDER_SITE,
-        order_price: '86000.00',
-        order_pay_price: '12900.00',
-        price: '129.00',
-        status: 1,
-        pay_price: '129.00',
-        pay_time: Date.UTC(2026, 10, 18, 1, 9) / 1000,
-        pay_platform: 'wx',
-      },
-      {
-        sn: 'PF2026121200170008',
-        company_id: 0,
-        team_id: 1,
-        order_name: '浦口工地渣土外运车辆',
-        order_sn: TEAM_TRUCKS,
-        order_price: '8000.00',
-        order_pay_price: '8000.00',
-        price: '80.00',
-        status: 0,
-        pay_price: '0.00',
-        pay_time: 0,
-        pay_platform: '',
-      },
-      {
-        sn: 'PF2026121500210019',
-        company_id: 0,
-        team_id: 1,
-        order_name: '锡山区道路排水管铺设',
-        order_sn: 'sgaz20261201008',
-        order_price: '240000.00',
-        order_pay_price: '236000.00',
-        price: '2360.00',
-        status: 0,
-        pay_price: '0.00',
-        pay_time: 0,
-        pay_platform: '',
-      },
-    ],
+    // Bills are raised as orders end (`followEnd`).
+    feeBills: [],
     wallets: new Map([
       [orgKey({ company_id: 1, team_id: 0 }), 128000n],
       [orgKey({ company_id: 0, team_id: 1 }), 15000n],
+      [orgKey({ company_id: 0, team_id: 8 }), 200000n],
     ]),
   }
 }

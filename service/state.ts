@@ -5,7 +5,7 @@ import { seedAccount } from './accountSeed.ts'
 import { seedOrgs } from './orgs.ts'
 import { seedOrgProfiles } from './orgProfiles.ts'
 import { seedPersonalRecords } from './personalRecords.ts'
-import { seedPeople } from './people.ts'
+import { playJoinings, seedPeople } from './people.ts'
 import { seedProjects } from './projects.ts'
 import { seedTodos } from './todos.ts'
 import { playSeededFinance } from './financeSeed.ts'
@@ -17,7 +17,6 @@ import { playSeededOrders } from './orders.ts'
 import { seedSite } from './site.ts'
 import { seedApprovals } from './approvals.ts'
 import { seedInvitees, seedMemberAdmin } from './memberAdmin.ts'
-import { seedInvoices } from './invoices.ts'
 import { seedSignins } from './signins.ts'
 import { playSeededListings } from './listingSeeds.ts'
 import { seedListingPictures } from './market.ts'
@@ -96,7 +95,7 @@ export function seedState(): StandinState {
     ...orgs,
     ...records,
     teams: [...orgs.teams, bidder.team],
-    members: [...orgs.members, ...people.members, bidder.member],
+    members: [...orgs.members, bidder.member],
     ...seedAccount(orgs),
     expenseDrafts: new Map(),
     groups: people.groups,
@@ -116,10 +115,10 @@ export function seedState(): StandinState {
     ...seedRecruit(),
     ...seedShop(),
   }
+  playJoinings(state)
   // The orders are played forward among the people and organisations above, raising their to-do items.
   playSeededOrders(state, seedSquareOrders())
   playSeededFinance(state)
-  state.invoices = seedInvoices(state.orders, state.todos).invoices
   playSeededListings(state)
   return state
 }

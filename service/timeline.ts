@@ -33,6 +33,9 @@ export const ENTRANCE_CODE = 1004
 export const COMPLETE_CODE = 1005
 /** The step code of the publisher's check of the work or the goods, and of the final acceptance. */
 export const CHECK_CODE = 1006
+/** The codes of a stage's payment by the publisher's cashier and of the payee's receipt of it. */
+export const PAYMENT_CODE = 1007
+export const RECEIPT_CODE = 1008
 
 /** The short label above an entry: the day, as month and day. */
 export function dayLabel(seconds: number): string {

@@ -1,4 +1,5 @@
 import type { TodoItem, TodoParams } from '../src/types/home.ts'
+import { chinaTime } from './chinaTime.ts'
 import { CHOICE_ORDER_SN, seedBids } from './bids.ts'
 
 /** A to-do item the stand-in keeps: whose it is and in which organisation it was raised. */
@@ -15,16 +16,13 @@ export interface TodoSeed {
 }
 
 type Org = { company_id: number; team_id: number }
-const TEAM: Org = { company_id: 0, team_id: 1 }
 const BUILDER: Org = { company_id: 1, team_id: 0 }
 
 /** The orders and requests the seeded items are about. */
 const SN = {
   sgaz: 'sgaz2026120109301254',
-  sgaz2: 'sgaz2026111514202231',
   sgazEntrance: 'sgaz2026110300000012',
   choice: CHOICE_ORDER_SN,
-  feeBill: 'PF2026122000150031',
 }
 
 interface KindSeed {
@@ -44,7 +42,6 @@ const { user_id: _user, ...CHOSEN_BID } = seedBids().find((b) => b.id === 201)!
 const ONLY_DONE = [1]
 /** Steps an order waits for: the step that answers one closes it, so none is seeded closed. */
 const OPEN_ONLY: number[] = []
-const DONE_OR_REFUSED = [1, 2]
 
 const KIND_SEEDS: KindSeed[] = [
   {
@@ -74,42 +71,7 @@ const KIND_SEEDS: KindSeed[] = [
     params: () => ({ sn: SN.sgazEntrance }),
     handled: OPEN_ONLY,
   },
-  {
-    type: 31,
-    org: BUILDER,
-    title: '平台服务费',
-    content: '订单【城南小区外墙翻新】已完成，平台服务费 430.00 元待支付。',
-    source_sn: SN.sgaz2,
-    params: () => ({ pay_sn: SN.feeBill }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 40,
-    org: BUILDER,
-    title: '通知开票',
-    content: '订单【城南小区外墙翻新】可申请开票，开票金额 43000.00 元。',
-    source_sn: SN.sgaz2,
-    params: (n) => ({ id: 400 + n }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 41,
-    org: TEAM,
-    title: '请开具发票',
-    content: '南京青禾建设工程有限公司申请开票\n开票金额：43000.00 元    发票类型：专票',
-    source_sn: SN.sgaz2,
-    params: (n) => ({ id: 410 + n }),
-    handled: ONLY_DONE,
-  },
-  {
-    type: 42,
-    org: BUILDER,
-    title: '确认收票',
-    content: '王建国施工队已开具发票，请确认是否收到。',
-    source_sn: SN.sgaz2,
-    params: (n) => ({ id: 420 + n }),
-    handled: ONLY_DONE,
-  },
+
   {
     type: 50,
     org: BUILDER,
@@ -118,15 +80,6 @@ const KIND_SEEDS: KindSeed[] = [
     source_sn: SN.sgaz,
     params: () => ({ sn: SN.sgaz }),
     handled: ONLY_DONE,
-  },
-  {
-    type: 101,
-    org: TEAM,
-    title: '组织邀请',
-    content: '苏州恒通物流有限公司邀请您加入，职位：调度员。',
-    source_sn: '',
-    params: (n) => ({ id: 500 + n }),
-    handled: DONE_OR_REFUSED,
   },
 ]
 
@@ -143,12 +96,8 @@ const UNKNOWN_KIND: KindSeed = {
 
 const START = Date.UTC(2026, 11, 28, 1, 30) / 1000
 
-export function timeText(seconds: number): string {
-  // Shown in China time, as the service formats it.
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (v: number) => String(v).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+/** Shown in China time, as the service formats it. */
+export const timeText = (seconds: number): string => chinaTime(seconds).short
 
 /**
  * The demo user's inbox beyond the steps of the seeded orders, which their play raises and closes:

@@ -1,8 +1,8 @@
 import type { Context } from 'hono'
+import { chinaDay } from './chinaTime.ts'
+import { nowSeconds } from './clock.ts'
 import { refuse, signedIn, type Op } from './ops/types.ts'
 import type { StandinState } from './stateShape.ts'
-import { chinaTime } from './chinaTime.ts'
-import { nowSeconds } from './clock.ts'
 
 /** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
 const UPLOAD_TYPES: Record<string, string> = {
@@ -45,14 +45,11 @@ export function storedTypeOf(file: {
   return extension ? { type: declared, extension } : undefined
 }
 
-/** The China day of the moment, as the folder of the files stored then: "20261229". */
-const dayFolder = () => chinaTime(nowSeconds()).short.slice(0, 10).replaceAll('-', '')
-
 /** Any request with a file that no operation claims: stored for a signed-in user. */
 export const storeUpload: Op = signedIn(({ state, file }) => {
   const stored = file && storedTypeOf(file)
   if (!file || !stored) return refuse(UNSUPPORTED_TYPE)
-  const path = `/uploads/${dayFolder()}/${state.nextId++}.${stored.extension}`
+  const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
   state.uploads.set(path, { bytes: file.bytes, type: stored.type })
   return { code: 1, msg: '上传成功', data: { url: path } }
 })

@@ -1,10 +1,9 @@
 import type { ApprovalChainStep, CopyToMember } from '../../src/types/company.ts'
-import { nothingToHandOver, type StandinChain, type StandinHandOver } from '../approvals.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import { groupsOf, membershipOf, viewerIn } from './members.ts'
+import type { StandinChain } from '../approvals.ts'
+import type { StandinUser } from '../state.ts'
+import { membershipOf, viewerIn } from './members.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
-const LAST_STEP = 10
 const MAX_STEPS = 10
 const MAX_JOINT = 10
 const MAX_COPY_TO = 10
@@ -18,52 +17,15 @@ const FLAGS = [
 type Company = { orgId: number }
 
 /** An operation on the members of the current company that only its administrators may use. */
-function byCompanyAdmin(op: (ctx: OpContext & { user: StandinUser }, company: Company) => OpResult): Op {
+export function byCompanyAdmin(
+  op: (ctx: OpContext & { user: StandinUser }, company: Company) => OpResult,
+): Op {
   return signedIn((ctx) => {
     const found = viewerIn(ctx.state, 'company', {}, ctx.user)
     if ('code' in found) return found
     if (found.viewer.is_admin !== 1) return refuse('仅管理员可进行此操作')
     return op(ctx, { orgId: found.orgId })
   })
-}
-
-function handOverOf(state: StandinState, orgId: number, userId: number): StandinHandOver {
-  let record = state.handOvers.find((h) => h.company_id === orgId && h.user_id === userId)
-  if (!record) {
-    record = { company_id: orgId, user_id: userId, steps: nothingToHandOver() }
-    state.handOvers.push(record)
-  }
-  return record
-}
-
-/** The member leaves the company: the membership, its group places and its chains go. */
-function removeMember(state: StandinState, orgId: number, userId: number) {
-  const m = membershipOf(state, 'company', orgId, userId)
-  if (m) state.members.splice(state.members.indexOf(m), 1)
-  for (const g of groupsOf(state, 'company', orgId)) g.user_ids = g.user_ids.filter((id) => id !== userId)
-  state.chains = state.chains.filter((c) => !(c.company_id === orgId && c.user_id === userId))
-}
-
-function leave(ctx: OpContext & { user: StandinUser }, { orgId }: Company): OpResult {
-  const { state, body, user } = ctx
-  const userId = Number(body.user_id) || 0
-  if (!membershipOf(state, 'company', orgId, userId)) return refuse('该成员不存在')
-  if (userId === user.id) return refuse('不能为自己办理离职')
-  const flag = Number(body.flag)
-  if (!Number.isInteger(flag) || flag < 1 || flag > LAST_STEP) return refuse('离职步骤有误')
-  const record = handOverOf(state, orgId, userId)
-  if (record.steps[flag - 1] !== 0) return refuse('该步骤无需处理')
-  // The steps run in order: the leave completes only after every hand-over before it.
-  if (record.steps.slice(0, flag - 1).some((s) => s === 0)) return refuse('请先处理前面的交接步骤')
-  if (flag < LAST_STEP) {
-    const successor = Number(body.replace_user_id) || 0
-    if (!successor) return refuse('请选择接替人')
-    if (successor === userId) return refuse('接替人不能与离职人相同')
-    if (!membershipOf(state, 'company', orgId, successor)) return refuse('接替人不是本企业成员')
-  }
-  record.steps[flag - 1] = 1
-  if (flag === LAST_STEP) removeMember(state, orgId, userId)
-  return ok(undefined, '处理成功')
 }
 
 /** The kind, given as a number or its text; 0 for anything else. */
@@ -138,6 +100,13 @@ function saveChain(ctx: OpContext & { user: StandinUser }, { orgId }: Company): 
   const copyTo = listOf(body.copyto_users)?.map(person)
   if (!copyTo || copyTo.length > MAX_COPY_TO) return refuse(`抄送人最多${MAX_COPY_TO}人`)
   if (!Array.isArray(body.copyto_ids)) return refuse('抄送人信息有误')
+  // Everyone the chain names acts in this company: approvers, the cashier and those copied.
+  const named = [
+    ...steps.flatMap((s) => (s.type === 1 ? s.ids : [s.user.id])),
+    cashier,
+    ...copyTo.map((u) => u.id),
+  ]
+  if (named.some((id) => !membershipOf(state, 'company', orgId, id))) return refuse('审批人员须为本企业成员')
   const chain: StandinChain = {
     company_id: orgId,
     user_id: userId,
@@ -163,15 +132,6 @@ function saveChain(ctx: OpContext & { user: StandinUser }, { orgId }: Company): 
 }
 
 export const approvalOps: Record<string, Op> = {
-  '/api/company/user_leave_check': byCompanyAdmin(({ state, body }, { orgId }) => {
-    const userId = Number(body.user_id) || 0
-    if (!membershipOf(state, 'company', orgId, userId)) return refuse('该成员不存在')
-    return ok([...handOverOf(state, orgId, userId).steps])
-  }),
-
-  // One hand-over step a request; the last one completes the leave.
-  '/api/company/user_leave': byCompanyAdmin(leave),
-
   '/api/company/approver_setting_read': byCompanyAdmin(({ state, body }, { orgId }) => {
     const status = kindOf(body.status)
     if (!status) return refuse('审批类型有误')

@@ -4,7 +4,11 @@ import { findOrder, orgOfBid, winnerOf, type Org, type StandinOrder } from '../o
 import type { StageRun } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { openStepOf, runOf, settle, sideOf } from '../orderFlow.ts'
-import { paymentStepOf } from './payments.ts'
+import { followEnd } from '../orderEnd.ts'
+import { paymentStepOf, stageName } from './payments.ts'
+import { authorOf, NOBODY } from './timeline.ts'
+import { entryOf, RECEIPT_CODE } from '../timeline.ts'
+import { nowSeconds } from '../clock.ts'
 import { confirmReceiptTodo } from './todo.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
 import { timelineOf } from '../timeline.ts'
@@ -44,9 +48,29 @@ export function readingOf(state: StandinState, order: StandinOrder, user: Standi
 
 const GONE = '订单不存在或已取消'
 
-/** The payee confirmed that the stage's payment arrived; the order ends once its last stage is. */
-export function confirmPayment(state: StandinState, order: StandinOrder, run: StageRun): void {
+/**
+ * The payee confirmed that the stage's payment arrived (`by` the member who did, or the payee side
+ * as a whole); the order ends once its last stage is.
+ */
+export function confirmPayment(
+  state: StandinState,
+  order: StandinOrder,
+  run: StageRun,
+  by?: StandinUser,
+): void {
   run.confirmed = true
+  const payee = winnerOf(order)
+  const author = by ? authorOf(state, by) : { ...NOBODY, user_realname: payee?.join_name ?? '' }
+  order.timeline.push(
+    entryOf(
+      order.fields.sn,
+      state.nextId++,
+      RECEIPT_CODE,
+      nowSeconds(),
+      author,
+      `已确认收到${stageName(order, run.sn_index)} ${run.money} 元`,
+    ),
+  )
   for (const t of state.todos)
     if (
       t.type === 9 &&
@@ -55,7 +79,8 @@ export function confirmPayment(state: StandinState, order: StandinOrder, run: St
       Number(t.params.sn_index) === run.sn_index
     )
       t.status = 1
-  settle(order)
+  settle(state, order)
+  followEnd(state, order)
 }
 
 export const detailsOps: Record<string, Op> = {
@@ -66,7 +91,7 @@ export const detailsOps: Record<string, Op> = {
     const reading = readingOf(state, order, user)
     // The open step is the current organisation's, as the step operations take it.
     const side = user && sideOf(state, user, order)
-    const todo = openStepOf(order, side) ?? (user && paymentStepOf(order, user, side)) ?? false
+    const todo = openStepOf(order, side) ?? (user && paymentStepOf(state, order, user, side)) ?? false
     // The step reports, posts and comments of the order, newest first; the published record's own
     // entries while it has none.
     const entries = timelineOf(state, order.fields.sn)
@@ -103,7 +128,7 @@ export const detailsOps: Record<string, Op> = {
     const side = order && sideOf(state, user, order)
     const run = order && side === 'winner' ? runOf(order, body.sn_index) : undefined
     if (order && run && run.payment_time > 0 && !run.confirmed) {
-      confirmPayment(state, order, run)
+      confirmPayment(state, order, run, user)
       return ok(undefined, '确认收款成功')
     }
     if (!confirmReceiptTodo(state, user, body)) return refuse('该待办已处理或不存在')

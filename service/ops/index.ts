@@ -19,6 +19,8 @@ import { orgProfileOps } from './orgProfile.ts'
 import { orgSettingOps } from './orgSettings.ts'
 import { orgOrderOps } from './orgOrders.ts'
 import { invoiceOps } from './invoices.ts'
+import { invitationOps } from './invitations.ts'
+import { leaveOps } from './leave.ts'
 import { signinOps } from './signin.ts'
 import { publishingOps } from './publishing.ts'
 import { paymentOps } from './payments.ts'
@@ -52,7 +54,9 @@ export const operations: Record<string, Op> = joinTables(
   personalRecordOps,
   memberOps,
   memberAdminOps,
+  invitationOps,
   approvalOps,
+  leaveOps,
   todoOps,
   detailsOps,
   bankOps,

@@ -9,7 +9,7 @@ import { storeUpload } from '../uploads.ts'
 import { inOrg, type Kind } from './members.ts'
 import { storedPaths } from './personalRecords.ts'
 import { profileOf } from './orgSettings.ts'
-import { invoiceTodoSteps } from './todo.ts'
+import { invoiceTo } from '../orderEnd.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 const PAGE_SIZE = 10
@@ -92,21 +92,14 @@ function taskOf(state: StandinState, kind: Kind, user: StandinUser, id: unknown)
 
 const isRefusal = (found: Found | OpResult): found is OpResult => 'code' in found
 
-/**
- * A step of the receiving side; an id the invoice store does not hold is a to-do's own, which the
- * to-do operations settle.
- */
-function buyerStep(path: string, from: InvoiceStatus, to: InvoiceStatus, refusal: string): Op {
-  const todoStep = invoiceTodoSteps[path]
-  return signedIn(async (ctx) => {
-    const { state, user, body } = ctx
-    if (!state.invoices.some((i) => i.id === Number(body.id)) && todoStep) return todoStep(ctx)
+/** A step of the receiving side, from one status to the next. */
+function buyerStep(from: InvoiceStatus, to: InvoiceStatus, refusal: string, done: string): Op {
+  return signedIn(({ state, user, body }) => {
     const found = taskOf(state, 'company', user, body.id)
     if (isRefusal(found)) return found
     if (found.side !== 'buyer' || found.invoice.status !== from) return refuse(refusal)
-    found.invoice.status = to
-    if (todoStep) await todoStep(ctx)
-    return ok(undefined, to === '1' ? '已通知对方开票' : '确认收票成功')
+    invoiceTo(state, found.invoice, to)
+    return ok(undefined, done)
   })
 }
 
@@ -119,7 +112,8 @@ function issue(kind: Kind): Op {
     const images = storedPaths(body.images)
     if (images.length === 0) return refuse('请上传发票照片！')
     if (images.length > MAX_PICTURES) return refuse(`最多上传${MAX_PICTURES}张发票照片`)
-    Object.assign(found.invoice, { images, status: '2' })
+    found.invoice.images = images
+    invoiceTo(state, found.invoice, '2')
     return ok(undefined, '开票成功')
   })
 }
@@ -148,8 +142,8 @@ export const invoiceOps: Record<string, Op> = {
       content: invoice.content,
     })
   }),
-  '/api/company/invoice_tip': buyerStep('/api/company/invoice_tip', '0', '1', '当前状态不能提醒开票'),
-  '/api/company/invoice_confirm': buyerStep('/api/company/invoice_confirm', '2', '3', '当前状态不能确认收票'),
+  '/api/company/invoice_tip': buyerStep('0', '1', '当前状态不能提醒开票', '已通知对方开票'),
+  '/api/company/invoice_confirm': buyerStep('2', '3', '当前状态不能确认收票', '确认收票成功'),
   '/api/company/invoice_upload': issue('company'),
   '/api/common/upload_invoice_images': invoicePicture,
   // The team issues only; one reply holds every row, each with what the issuing screen shows.

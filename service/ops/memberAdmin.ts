@@ -9,16 +9,19 @@ const FIXED_POSITIONS: Record<Kind, readonly string[]> = {
   team: ['队长', '队员'],
 }
 const NAME_LIMIT = 20
-const DEFAULT_GROUP_ID = 1
+export const DEFAULT_GROUP_ID = 1
 
 /** Where a new record of an organisation of the kind points. */
-const orgFields = (kind: Kind, orgId: number) =>
+export const orgFields = (kind: Kind, orgId: number) =>
   kind === 'company' ? { company_id: orgId, team_id: 0 } : { company_id: 0, team_id: orgId }
 
 type Admin = { orgId: number; viewer: StandinMember }
 
 /** An operation of the current organisation that only its administrators may use. */
-function byAdmin(kind: Kind, op: (ctx: OpContext & { user: StandinUser }, admin: Admin) => OpResult): Op {
+export function byAdmin(
+  kind: Kind,
+  op: (ctx: OpContext & { user: StandinUser }, admin: Admin) => OpResult,
+): Op {
   return signedIn((ctx) => {
     const found = viewerIn(ctx.state, kind, {}, ctx.user)
     if ('code' in found) return found
@@ -173,27 +176,4 @@ export const memberAdminOps: Record<string, Op> = {
   ...groupOps('team'),
   '/api/company/user_edit': editor('company'),
   '/api/team/user_edit': editor('team'),
-
-  '/api/user/invite': signedIn((ctx) => {
-    const current = currentOrg(ctx.user)
-    if (!current) return refuse('请先加入企业或团体')
-    return byAdmin(current.kind, ({ state, body, user }, { orgId }) => {
-      const { kind } = current
-      const userId = Number(body.user_id) || 0
-      if (!state.users.some((u) => u.id === userId)) return refuse('未找到该用户')
-      if (membershipOf(state, kind, orgId, userId)) return refuse('对方已经是成员')
-      if (pendingInvitation(state, kind, orgId, userId)) return refuse('已邀请过对方，请等待对方处理')
-      const groupId = Number(body.group_id) || DEFAULT_GROUP_ID
-      if (!groupsOf(state, kind, orgId).some((g) => g.id === groupId)) return refuse('所选分组不存在')
-      state.invitations.push({
-        id: state.nextId++,
-        user_id: userId,
-        ...orgFields(kind, orgId),
-        group_id: groupId,
-        job: text(body.job),
-        inviter_id: user.id,
-      })
-      return ok(undefined, '邀请成功')
-    })(ctx)
-  }),
 }

@@ -1,7 +1,7 @@
 import type { Member, MemberDetails, MemberGroup, MemberList, Permission } from '../../src/types/company.ts'
 import type { TeamMemberDetails } from '../../src/types/team.ts'
 import type { PersonProfile } from '../../src/types/user.ts'
-import { currentMembership, type StandinMember } from '../orgs.ts'
+import { actForAnother, currentMembership, type StandinMember } from '../orgs.ts'
 import type { StandinGroup } from '../people.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
@@ -160,6 +160,7 @@ export const memberOps: Record<string, Op> = {
     state.members.splice(state.members.indexOf(m), 1)
     for (const g of groupsOf(state, 'team', found.orgId))
       g.user_ids = g.user_ids.filter((id) => id !== userId)
+    actForAnother(state, userId, { company_id: 0, team_id: found.orgId })
     return ok(undefined, '删除成功')
   }),
 }

@@ -42,13 +42,20 @@ function publishedAt(order: StandinOrder): string {
   return text(entries.find((e) => e.status === 1001)?.createtime_fulltext)
 }
 
-/** An order as the organisation lists and home pages show it, priced as the square shows it. */
+/**
+ * What a row's price is: the ceiling the square shows, or, on the lists of the orders a personal
+ * team took (which show it as the price itself, not as a ceiling), the price agreed at the award.
+ */
+type Priced = 'ceiling' | 'agreed'
+
+/** An order as the organisation lists and home pages show it. */
 const summaryOf =
-  (_state: StandinState) =>
+  (priced: Priced) =>
   (order: StandinOrder): OrderSummary => {
     const f = order.fields
     const square = squareRowOf(order)
     const status = Number(f.status) || 0
+    const agreed = priced === 'agreed' && winnerOf(order) && text(f.price)
     return {
       id: Number(f.id) || 0,
       sn: f.sn,
@@ -57,7 +64,7 @@ const summaryOf =
       ...TYPES[f.category],
       status,
       status_str: STATUS_TEXT[status] ?? '',
-      future_price: square?.future_price ?? (text(f.price_max) || '0.00'),
+      future_price: agreed || square?.future_price || text(f.price_max) || '0.00',
       price_tag: square?.price_tag ?? text(f.price_tag),
       is_ji: Number(f.is_ji) || 0,
       set_intime_str: text(f.set_intime_str),
@@ -81,10 +88,10 @@ function filtered(orders: StandinOrder[], body: Record<string, unknown>): Standi
   )
 }
 
-function pageOf(state: StandinState, orders: StandinOrder[], body: Record<string, unknown>) {
+function pageOf(priced: Priced, orders: StandinOrder[], body: Record<string, unknown>) {
   const last_page = Math.max(1, Math.ceil(orders.length / PAGE_SIZE))
   const page = Math.max(1, Number(body.page) || 1)
-  const data = orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(summaryOf(state))
+  const data = orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(summaryOf(priced))
   return { data, current_page: page, last_page, total: orders.length }
 }
 
@@ -142,7 +149,9 @@ function homeOf(kind: Kind): Op {
       setting: account,
       users,
       cars,
-      orders: homeOrders(state, kind, org.id, Number(body.tag) || 0).map(summaryOf(state)),
+      orders: homeOrders(state, kind, org.id, Number(body.tag) || 0).map(
+        summaryOf(kind === 'team' ? 'agreed' : 'ceiling'),
+      ),
     })
   }
 }
@@ -154,12 +163,12 @@ export const orgOrderOps: Record<string, Op> = {
     const taken = Number(body.type) === 1
     let orders = ordersBy(state, 'company', company.id, taken)
     if (Number(body.myself) === 1) orders = orders.filter(ownedBy(user, taken))
-    return ok(pageOf(state, filtered(orders, body), body))
+    return ok(pageOf('ceiling', filtered(orders, body), body))
   }),
   '/api/team/orders': signedIn(({ body, state, user }) => {
     const teamId = Number(body.team_id) || 0
     if (!memberOf(state, 'team', teamId, user)) return refuse('您不是该团体的成员')
-    return ok(pageOf(state, filtered(ordersBy(state, 'team', teamId, true), body), body))
+    return ok(pageOf('agreed', filtered(ordersBy(state, 'team', teamId, true), body), body))
   }),
   '/api/company/index': homeOf('company'),
   '/api/team/index': homeOf('team'),

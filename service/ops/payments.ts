@@ -1,11 +1,14 @@
 import { readMoney } from '../../src/tools/money.ts'
+import type { BankFields } from '../../src/types/user.ts'
 import { nowSeconds } from '../clock.ts'
 import { currentMembership } from '../orgs.ts'
-import { addPaid, moneyText, owedOf, stageAmount, statusOf } from '../orderFlow.ts'
+import { addPaid, moneyText, owedOf, stageDue, statusOf } from '../orderFlow.ts'
 import { findOrder, orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../orderStore.ts'
 import { orgKey, type StageRun, type StandinFeeBill } from '../payments.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { timeText, type StandinTodo } from '../todos.ts'
+import { entryOf, PAYMENT_CODE } from '../timeline.ts'
+import { authorOf, NOBODY } from './timeline.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 function runOf(state: StandinState, orderSn: unknown, snIndex: unknown): StageRun | undefined {
@@ -55,7 +58,24 @@ function askApprovers(state: StandinState, run: StageRun, stepIndex: number) {
     })
 }
 
-const STAGE_RATIOS = ['payment_first_ratio', 'payment_complete_ratio', 'payment_last_ratio'] as const
+/** A stage's name on the order's timeline, by the order's type. */
+export function stageName(order: StandinOrder, snIndex: number): string {
+  const goods = order.fields.category === 'wlys' || order.fields.category === 'wzcg'
+  return [`预付款`, goods ? '到货款' : '完成款', '尾款'][snIndex] ?? ''
+}
+
+/** The collection account the payee organisation saved in its settings, as it stands now; empty when none. */
+function collectionAccountOf(state: StandinState, org: { company_id: number; team_id: number }): BankFields {
+  const kind = org.company_id > 0 ? 'company' : 'team'
+  const id = org.company_id > 0 ? org.company_id : org.team_id
+  const setting = state.orgProfiles.find((p) => p.kind === kind && p.org_id === id)?.setting
+  return {
+    bank_name: setting?.bank_name ?? '',
+    bank_subbranch: setting?.bank_subbranch ?? '',
+    bank_title: setting?.bank_title ?? '',
+    bank_num: setting?.bank_num ?? '',
+  }
+}
 
 /**
  * Raise a payment stage of an order, when its share is above 0: the publisher's project managers
@@ -63,9 +83,9 @@ const STAGE_RATIOS = ['payment_first_ratio', 'payment_complete_ratio', 'payment_
  * paid on their card.
  */
 export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 1 | 2): void {
-  const percent = Number(order.fields[STAGE_RATIOS[snIndex]]) || 0
   // Nothing to pay: no share, or no agreed total (a bid by unit prices alone).
-  if (percent <= 0 || stageAmount(order, percent) === '0.00') return
+  const price = stageDue(order, snIndex)
+  if (price === undefined) return
   if (order.runs.some((r) => r.sn_index === snIndex)) return
   const people = state.members.filter((m) => sameOrg(order.publisher, m))
   const person = (user_id: number) => state.users.find((u) => u.id === user_id)
@@ -90,28 +110,17 @@ export function raiseRun(state: StandinState, order: StandinOrder, snIndex: 0 | 
   const cashierId = people.some((m) => m.user_id === order.user_id) ? order.user_id : (admins[0] ?? 0)
   const winner = winnerOf(order)
   const payee = winner ? orgOfBid(winner) : { company_id: 0, team_id: 0 }
-  const payeeOrg =
-    payee.company_id > 0
-      ? state.companies.find((c) => c.id === payee.company_id)
-      : state.teams.find((t) => t.id === payee.team_id)
-  const card = state.bankCards.find((c) => c.user_id === payeeOrg?.creator_id)
   const run: StageRun = {
     order_sn: order.fields.sn,
     sn_index: snIndex,
-    price: stageAmount(order, percent),
+    price,
     steps,
     cashier: {
       user_id: cashierId,
       name: person(cashierId)?.realname ?? '',
       avatar: person(cashierId)?.avatar ?? '',
     },
-    payee: {
-      bank_name: card?.bank_name ?? '',
-      bank_subbranch: card?.bank_subbranch ?? '',
-      bank_title: card?.bank_title ?? '',
-      bank_num: card?.bank_num ?? '',
-      ...payee,
-    },
+    payee: { ...collectionAccountOf(state, payee), ...payee },
     is_pay: 0,
     payment_time: 0,
     payment_images: [],
@@ -144,10 +153,7 @@ function advance(state: StandinState, run: StageRun) {
       sn: run.order_sn,
       sn_index: run.sn_index,
       price: run.price,
-      bank_name: run.payee.bank_name,
-      bank_subbranch: run.payee.bank_subbranch,
-      bank_title: run.payee.bank_title,
-      bank_num: run.payee.bank_num,
+      ...collectionAccountOf(state, run.payee),
     },
     user_id: run.cashier.user_id,
     ...payerOf(state, run),
@@ -191,7 +197,22 @@ export function recordPayment(
     confirmed: false,
   })
   const order = findOrder(state, run.order_sn)
-  if (order) addPaid(order, run, money)
+  if (order) {
+    addPaid(order, run, money)
+    const cashier = state.users.find((u) => u.id === cashierId)
+    const author = cashier ? authorOf(state, cashier) : { ...NOBODY, user_realname: run.cashier.name }
+    order.timeline.push(
+      entryOf(
+        run.order_sn,
+        state.nextId++,
+        PAYMENT_CODE,
+        nowSeconds(),
+        author,
+        `${stageName(order, run.sn_index)}已打款 ${money} 元`,
+        images,
+      ),
+    )
+  }
   closeTodos(
     state,
     cashierId,
@@ -402,6 +423,7 @@ export const paymentOps: Record<string, Op> = { ...stageOps(), ...urgentOps(), .
  * cashier; for the winner the confirmation of a payment made.
  */
 export function paymentStepOf(
+  state: StandinState,
   order: StandinOrder,
   user: StandinUser,
   side: 'publisher' | 'winner' | undefined,
@@ -419,7 +441,7 @@ export function paymentStepOf(
     const due = owedOf(run)
     const waiting = run.payment_time > 0 && !run.confirmed
     if (approved(run) && due > 0n && !waiting && run.cashier.user_id === user.id) {
-      const { company_id: _c, team_id: _t, ...bank } = run.payee
+      const bank = collectionAccountOf(state, run.payee)
       return { type: 8, params: { sn: orderSn, sn_index: run.sn_index, price: moneyText(due), ...bank } }
     }
   }

@@ -1,4 +1,6 @@
 import type { OrderType } from '../../src/types/order.ts'
+import { chinaDay } from '../chinaTime.ts'
+import { nowSeconds } from '../clock.ts'
 import { currentMembership, orgOf } from '../orgs.ts'
 import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../orderStore.ts'
 import { wlysShapeError } from '../publishing.ts'
@@ -15,13 +17,9 @@ function publisherOf(state: StandinState, user: StandinUser) {
   return company && company.is_auth === 1 ? company : undefined
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-const dayOf = (now: Date) => `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
-
 /** Type key, the day and a three-digit sequence of that type and day. */
 function nextSn(state: StandinState, type: OrderType): string {
-  const key = type + dayOf(new Date())
+  const key = type + chinaDay(nowSeconds())
   const sequence = (state.orderSequence.get(key) ?? 0) + 1
   state.orderSequence.set(key, sequence)
   return key + String(sequence).padStart(3, '0')
@@ -38,7 +36,7 @@ function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinO
 function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>): string | undefined {
   const stored = storedTypeOf(file)
   if (!stored) return undefined
-  const path = `/uploads/${dayOf(new Date())}/${state.nextId++}.${stored.extension}`
+  const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
   state.uploads.set(path, { bytes: file.bytes, type: stored.type })
   return path
 }
@@ -89,7 +87,7 @@ export const publishingOps: Record<string, Op> = {
       sn: nextSn(state, category),
       company,
       user,
-      createtime: Math.floor(Date.now() / 1000),
+      createtime: nowSeconds(),
     })
     order.card = cardOf(order)
     state.orders.unshift(order)

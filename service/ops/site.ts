@@ -1,5 +1,6 @@
 import type { Car, MemberPick } from '../../src/types/company.ts'
 import type { Contract, ContractRow, SiteCar, SiteWorker, SiteWorkerDetails } from '../../src/types/order.ts'
+import { chinaTime } from '../chinaTime.ts'
 import { sideOf as flowSide } from '../orderFlow.ts'
 import { nowSeconds } from '../clock.ts'
 import { findOrder, winnerOf, type StandinOrder } from '../orderStore.ts'
@@ -23,14 +24,8 @@ function sideOf(state: StandinState, user: StandinUser, order: StandinOrder): 0 
 /** The refusal of a caller with no part in the order. */
 const NO_PART = '您无权查看该订单的现场记录'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Seconds as Beijing time, "yyyy-mm-dd hh:mm"; "" for 0. */
-function timeText(seconds: number): string {
-  if (!seconds) return ''
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+/** Seconds as China time, "yyyy-mm-dd hh:mm"; "" for 0. */
+const timeText = (seconds: number): string => (seconds ? chinaTime(seconds).short : '')
 
 const orderOf = (state: StandinState, sn: unknown) => findOrder(state, sn)
 

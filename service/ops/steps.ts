@@ -1,5 +1,6 @@
 import type { CompletionLine } from '../../src/types/order.ts'
-import { checkStage, moveTo, sideOf, STAGES, workStage } from '../orderFlow.ts'
+import { followEnd } from '../orderEnd.ts'
+import { checkStage, finalDue, moveTo, sideOf, stageDue, STAGES, workStage } from '../orderFlow.ts'
 import { findOrder, type Stage, type StandinOrder } from '../orderStore.ts'
 import type { StandinState, StandinUser } from '../state.ts'
 import { nowSeconds } from '../clock.ts'
@@ -37,10 +38,14 @@ function stepOp({ stages, take }: Step): Op {
   })
 }
 
-/** The check passed: the acceptance before the final payment, with the completion payment raised. */
-function passCheck(ctx: StepContext) {
-  moveTo(ctx.state, ctx.order, 1, 'final')
-  raiseRun(ctx.state, ctx.order, 1)
+/**
+ * The check passed: the completion payment is raised, then the order waits for the acceptance
+ * before its final payment, or, without a final share, for its payments alone.
+ */
+function passCheck({ state, order }: StepContext) {
+  raiseRun(state, order, 1)
+  moveTo(state, order, 1, stageDue(order, 2) === undefined ? 'settling' : 'final')
+  followEnd(state, order)
 }
 
 /** The step's report on the order's timeline, by the user who took it. */
@@ -132,10 +137,12 @@ const STEPS: Record<string, Step> = {
 
   '/api/order/acceptance_last': stepAt(['final'], (ctx) => {
     const { body, state, order } = ctx
+    if (!finalDue(order)) return refuse('尾款尚未到期')
     report(ctx, CHECK_CODE, text(body.content) || '尾款验收通过', imagesOf(body.images))
     // The final payment follows; the order ends once every stage is paid and confirmed.
     raiseRun(state, order, 2)
     moveTo(state, order, 1, 'settling')
+    followEnd(state, order)
     return ok(undefined, '验收成功')
   }),
 }

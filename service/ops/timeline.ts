@@ -22,6 +22,15 @@ const MAX_PHOTOS = 21
 const now = nowSeconds
 
 /** The user as the author of a timeline entry, with their position in the organisation they act for. */
+/** An author the stand-in signs in nobody for: named by the caller. */
+export const NOBODY: Author = {
+  user_id: 0,
+  user_realname: '',
+  user_avatar: '',
+  user_job: '',
+  user_group_name: '',
+}
+
 export function authorOf(state: StandinState, user: StandinUser): Author {
   return {
     user_id: user.id,

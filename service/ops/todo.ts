@@ -8,16 +8,19 @@ import { ok, refuse, signedIn, text, type Op } from './types.ts'
 const PAGE_SIZE = 20
 const ACKNOWLEDGED_KINDS = [50, 403, 404, 405, 503, 504, 505, 603, 604, 605]
 
-/** The user's items in the organisation they act for. */
+const INVITATION = 101
+
+/** The user's items in the organisation they act for, and the invitations into any other. */
 function inboxOf(state: StandinState, user: StandinUser): StandinTodo[] {
   const current = currentMembership(state, user)
-  if (!current) return []
   return state.todos.filter(
     (t) =>
       t.user_id === user.id &&
-      (current.company_id > 0
-        ? t.company_id === current.company_id
-        : t.company_id <= 0 && t.team_id === current.team_id),
+      (t.type === INVITATION ||
+        (current !== undefined &&
+          (current.company_id > 0
+            ? t.company_id === current.company_id
+            : t.company_id <= 0 && t.team_id === current.team_id))),
   )
 }
 
@@ -37,8 +40,6 @@ function settle(item: StandinTodo | undefined, status: number, message: string) 
   item.status = status
   return ok(undefined, message)
 }
-
-const paramId = (t: StandinTodo) => Number(t.params.id)
 
 /** Settle the open receipt item of a payment, matched by its order and stage; false when there is none. */
 export function confirmReceiptTodo(
@@ -85,49 +86,11 @@ export const todoOps: Record<string, Op> = {
     return ok(reply)
   }),
 
-  '/api/user/invite_agree': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [101], (t) => t.sn === text(body.sn) && paramId(t) === Number(body.id)),
-      1,
-      '已同意邀请',
-    ),
-  ),
-
-  '/api/user/invite_refuse': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [101], (t) => t.sn === text(body.sn) && paramId(t) === Number(body.id)),
-      2,
-      '已拒绝邀请',
-    ),
-  ),
-
   '/api/company/todo_copyto': signedIn(({ body, state, user }) =>
     settle(
       openItem(state, user, ACKNOWLEDGED_KINDS, (t) => t.sn === text(body.sn)),
       1,
       '操作成功',
-    ),
-  ),
-}
-
-/**
- * The to-do side of the invoice steps: the invoice operations settle through these an item whose
- * id the invoice store does not hold.
- */
-export const invoiceTodoSteps: Record<string, Op> = {
-  '/api/company/invoice_tip': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [40], (t) => paramId(t) === Number(body.id)),
-      1,
-      '已通知对方开票',
-    ),
-  ),
-
-  '/api/company/invoice_confirm': signedIn(({ body, state, user }) =>
-    settle(
-      openItem(state, user, [42], (t) => paramId(t) === Number(body.id)),
-      1,
-      '确认收票成功',
     ),
   ),
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openCompanyWorkbench, screenOf as screen } from './roads'
+import { openCompanyWorkbench, screenOf as screen, settled } from './roads'
 
 const LIST = 'pages_company/user/user'
 const DETAILS = 'pages_company/userDetails/userDetails'
@@ -63,17 +63,22 @@ test("an administrator sets a member's petty-cash chain through the selector, th
   await chain.locator('.van-nav-bar__left').click()
   await settings.locator('.van-nav-bar__left').click()
 
-  // The hand-over, with a successor.
+  // The hand-over of the site worker, whose requests are under way, with a successor.
+  await settings.locator('.van-nav-bar__left').click()
+  await details.locator('.van-nav-bar__left').click()
+  await list.locator('.member-row[data-user="5"] .member-row__realname').click()
+  await expect(details.locator('.member-details__name')).toHaveText('赵磊')
   await details.getByRole('button', { name: '离职' }).click()
   const leave = screen(page, LEAVE)
   await expect(leave.locator('.leave__step[data-flag="1"]')).toContainText('待处理')
+  await expect(leave.locator('.leave__step[data-flag="3"]')).toContainText('待处理')
   await leave.getByRole('button', { name: '确定离职' }).click()
   await expect(page.locator('.van-toast')).toContainText('请选择接替人！')
   await leave.locator('.leave__successor').click()
   await expect(selector.locator('.van-nav-bar__title')).toHaveText('选择离职接替人')
   await selector.locator('.member-row[data-user="3"]').click()
   await expect(leave.locator('.leave__successor')).toContainText('李娜')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/leave.png' })
   await leave.getByRole('button', { name: '确定离职' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否确认离职？')
@@ -82,9 +87,19 @@ test("an administrator sets a member's petty-cash chain through the selector, th
 
   await expect(page).toHaveURL(/#\/pages_company\/user\/user$/, { timeout: 15000 })
   await expect(list.locator('.member-row[data-user="3"]')).toContainText('李娜')
-  await expect(list.locator('.member-row[data-user="4"]')).toHaveCount(0)
+  await expect(list.locator('.member-row[data-user="5"]')).toHaveCount(0)
   const steps = await standin.calls('/api/company/user_leave')
   expect(steps.map((c) => c.body)).toEqual(
-    [1, 4, 6, 8, 9, 10].map((flag) => ({ user_id: 4, replace_user_id: 3, flag })),
+    [1, 2, 3, 6, 9, 10].map((flag) => ({ user_id: 5, replace_user_id: 3, flag })),
+  )
+
+  // The payment request that was under way now stands in the successor's name.
+  await list.locator('.van-nav-bar__left').click()
+  const host = screen(page, 'pages/index/index')
+  await host.locator('.workbench-grid__cell[data-label="付款审批"]').click()
+  const requests = screen(page, 'pages_payRequest/manage/manage')
+  await requests.locator('.finance-list__row', { hasText: '36000.00' }).first().click()
+  await expect(screen(page, 'pages_payRequest/detail/detail').locator('.finance-details__title')).toHaveText(
+    '李娜提交的付款申请流程',
   )
 })

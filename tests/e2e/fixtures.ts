@@ -30,11 +30,15 @@ function controls(request: APIRequestContext): StandinControls {
 
 /** Every test starts on a fresh stand-in service and an empty device. */
 export const test = base.extend<{ standin: StandinControls }>({
-  standin: async ({ request }, use) => {
-    const handle = controls(request)
-    await handle.reset()
-    await use(handle)
-  },
+  // Automatic: a test that never names the controls still starts on a fresh service.
+  standin: [
+    async ({ request }, use) => {
+      const handle = controls(request)
+      await handle.reset()
+      await use(handle)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -9,9 +9,9 @@ import {
   expectSent,
   openFromTodo,
   openPublishForm,
-  passFinalAcceptance,
   payEveryStage,
   reportEntrance,
+  HOST,
   screenOf,
   signInAfresh,
   stepButtonOf,
@@ -42,6 +42,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await form.locator('.van-cell', { hasText: '入场时间' }).click()
     await page.locator('.time-row__picker .van-picker__confirm').click()
     await expect(form.locator('.van-cell', { hasText: '入场时间' })).toContainText(/\d{4}-\d{2}-\d{2}/)
+    await form.locator('.invoice-chips__chip', { hasText: '普通发票' }).click()
     await addSiteHere(page, 'sgaz')
     await form.locator('.submit-bar__button').click()
     await expect(page.locator('.van-toast')).toContainText('订单创建成功')
@@ -73,7 +74,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     await expect(details.locator('.timeline')).toContainText('配电设备全部安装调试完毕')
   })
 
-  await test.step('the publisher accepts the work, then the final acceptance', async () => {
+  await test.step('the publisher accepts the work', async () => {
     await signInAfresh(page, DEMO_MOBILE)
     await switchToDemoCompany(page)
     await openFromTodo(page, 'sgaz', NAME)
@@ -82,8 +83,8 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     const acceptance = screenOf(page, 'pages_order/details_sgaz/acceptance')
     await acceptance.getByRole('button', { name: '通过验收', exact: true }).dblclick()
     await expect(acceptance).toHaveCount(0)
-    await passFinalAcceptance(page, details)
-    await expect(details.locator('.order-details__ribbon')).toHaveText('待收尾款')
+    // Without a final share no acceptance before a final payment follows: the stages are paid.
+    await expect(details.locator('.order-details__ribbon')).toHaveText('待收款')
   })
 
   // 20% in advance and 80% on completion of the 86000 agreed.
@@ -96,6 +97,64 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
       { name: '完成款', amount: '68800.00' },
     ],
   })
+  await test.step('the winner pays the platform fee the end raised, from its wallet', async () => {
+    await signInAfresh(page, BIDDER_MOBILE)
+    const host = screenOf(page, HOST)
+    await host.locator('.tab-host__item[data-tab="my"]').click()
+    await host.getByRole('button', { name: '服务费支付' }).click()
+    const bill = screenOf(page, 'pages_order/platform_payment/payment').locator('.fee-list__card', {
+      hasText: NAME,
+    })
+    await expect(bill).toContainText('应付服务费：860.00元')
+    await expect(bill.locator('.van-tag')).toHaveText('未支付')
+    await bill.click()
+    const pay = screenOf(page, 'pages_order/platform_payment/pay')
+    await pay.getByRole('button', { name: '立即支付' }).click()
+    await expect(pay.locator('.fee-pay__banner')).toHaveText('支付成功')
+    await pay.locator('.van-nav-bar__left').click()
+    await expect(bill.locator('.van-tag')).toHaveText('已支付')
+  })
+
+  const invoiceOf = async (mobile: string, kind: 'company' | 'team', side?: string) => {
+    await signInAfresh(page, mobile)
+    if (kind === 'company') await switchToDemoCompany(page)
+    const host = screenOf(page, HOST)
+    await host.locator('.tab-host__item[data-tab="my"]').click()
+    await host.locator('.workbench-grid__cell[data-label="发票管理"]').click()
+    const list = screenOf(page, `pages_${kind}/invoice/invoice`)
+    if (side) await list.locator('.segment-bar__segment', { hasText: side }).click()
+    return list.locator('.invoice-card', { hasText: NAME })
+  }
+  const confirmed = async (question: string) => {
+    await expect(page.locator('.van-dialog')).toContainText(question)
+    await page.locator('.van-dialog__confirm').click()
+  }
+
+  await test.step('the publisher asks the winner for the invoice the order wished for', async () => {
+    const row = await invoiceOf(DEMO_MOBILE, 'company', '收票管理')
+    await expect(row).toContainText('发票类型：普票')
+    await row.locator('.invoice-card__step', { hasText: '提醒对方开票' }).click()
+    await confirmed('是否通知对方开票？')
+    await expect(row.locator('.invoice-card__state')).toHaveText('开票中')
+  })
+
+  await test.step('the winner issues it with a picture', async () => {
+    const row = await invoiceOf(BIDDER_MOBILE, 'team')
+    await row.locator('.invoice-card__step', { hasText: '立即开票' }).click()
+    const issue = screenOf(page, 'pages_team/invoice/kaipiao')
+    await addPictures(page, issue)
+    await issue.getByRole('button', { name: '确定开票' }).click()
+    await expect(issue).toHaveCount(0)
+    await expect(row.locator('.invoice-card__state')).toHaveText('收票中')
+  })
+
+  await test.step('the publisher confirms its receipt', async () => {
+    const row = await invoiceOf(DEMO_MOBILE, 'company', '收票管理')
+    await row.locator('.invoice-card__step', { hasText: '确认收票' }).click()
+    await confirmed('是否确认收到发票？')
+    await expect(row.locator('.invoice-card__state')).toHaveText('已完成开票')
+  })
+
   // Every step sent once, however hurried the taps: three approvals and one payment a stage.
   await expectSent(standin, {
     create: 1,
@@ -105,9 +164,11 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
     entrance: 1,
     complete: 1,
     acceptance: 1,
-    acceptance_last: 1,
+    acceptance_last: 0,
     approver: 6,
     payment: 2,
     payment_confirm: 2,
   })
+  expect(await standin.calls('/api/company/invoice_tip')).toHaveLength(1)
+  expect(await standin.calls('/api/company/invoice_confirm')).toHaveLength(1)
 })

@@ -8,7 +8,6 @@ import {
   openFromTodo,
   openPublishForm,
   pickOnMap,
-  passFinalAcceptance,
   payEveryStage,
   reportEntrance,
   screenOf,
@@ -117,7 +116,7 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     await expect(details.locator('.order-details__bar')).toContainText('待签收')
   })
 
-  await test.step('the publisher signs for the goods, then the final acceptance', async () => {
+  await test.step('the publisher signs for the goods', async () => {
     await signInAfresh(page, DEMO_MOBILE)
     await switchToDemoCompany(page)
     await openFromTodo(page, 'wlys', NAME)
@@ -128,8 +127,8 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     await expect(page.locator('.van-dialog')).toContainText('是否确认签收？')
     await page.locator('.van-dialog__confirm').click()
     await expect(signFor).toHaveCount(0)
-    await passFinalAcceptance(page, details)
-    await expect(details.locator('.order-details__ribbon')).toHaveText('待收尾款')
+    // Without a final share no acceptance before a final payment follows: the stages are paid.
+    await expect(details.locator('.order-details__ribbon')).toHaveText('待收款')
   })
 
   // 20% in advance and 80% on arrival of the 4500 agreed.
@@ -151,7 +150,7 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     entrance: 1,
     delivery: 1,
     signfor: 1,
-    acceptance_last: 1,
+    acceptance_last: 0,
     approver: 6,
     payment: 2,
     payment_confirm: 2,

@@ -247,16 +247,6 @@ export async function reportEntrance(page: Page, details: Locator, label: string
   await expect(entrance).toHaveCount(0)
 }
 
-/** From the details' step button, pass the acceptance before the final payment. */
-export async function passFinalAcceptance(page: Page, details: Locator) {
-  const step = stepButtonOf(details)
-  await expect(step).toHaveText('尾款到期验收')
-  await step.click()
-  const final = screenOf(page, 'pages_order/acceptance/acceptance')
-  await final.getByRole('button', { name: '通过验收' }).dblclick()
-  await expect(final).toHaveCount(0)
-}
-
 /**
  * Every payment stage of an accepted order to its end: each waits for the demo company's project
  * manager, then for both of its administrators, who approve from the to-do tab; the publisher pays

@@ -96,7 +96,8 @@ test('the advance is approved and paid from the details step button, shown on it
   await host.locator('.tab-host__item[data-tab="my"]').click()
   await host.getByRole('button', { name: '服务费支付' }).click()
   const bills = screen(page, 'pages_order/platform_payment/payment')
-  const bill = bills.locator('.fee-list__card', { hasText: '城南小区外墙翻新' })
+  // The bill the platform raised when the company's work for the carrier company ended.
+  const bill = bills.locator('.fee-list__card', { hasText: '工业园区办公楼外墙涂装' })
   await expect(bill.locator('.van-tag')).toHaveText('未支付')
   await shoot(page, 'pages_order/platform_payment/payment', 'fee-list')
   await bill.click()
@@ -107,7 +108,7 @@ test('the advance is approved and paid from the details step button, shown on it
   await expect(pay.locator('.fee-pay__banner')).toHaveText('支付成功')
   await shoot(page, 'pages_order/platform_payment/pay', 'fee-paid')
   expect((await standin.calls('/api/order/platform_payment_pay')).map((c) => c.body)).toEqual([
-    { sn: 'PF2026122000150031', pay_type: 'yue' },
+    { sn: 'PF2026120509300007', pay_type: 'yue' },
   ])
   await pay.locator('.van-nav-bar__left').click()
   await expect(bill.locator('.van-tag')).toHaveText('已支付')

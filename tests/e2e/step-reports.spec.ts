@@ -89,24 +89,11 @@ test('the winner reports completion with counts and two photos from the details,
   await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
   await expect(page.locator('.van-toast')).toContainText('验收成功')
   await expect(acceptance).toHaveCount(0)
-  await expect(stepButton(details)).toHaveText('尾款到期验收')
+  // The final acceptance waits until the stages before it are paid: the advance waits for its approval.
+  await expect(stepButton(details)).toHaveText('付款审批')
   await expect(details.locator('.timeline')).toContainText('验收通过')
   expect((await standin.calls('/api/order/acceptance')).map((c) => c.body)).toEqual([
     { sn: SN, content: '', images: '', type: 1, index: 2 },
-  ])
-
-  // Then the acceptance before the final payment.
-  await stepButton(details).click()
-  const final = screen(page, 'pages_order/acceptance/acceptance')
-  await final.locator('textarea[name="content"]').fill('质保资料齐全')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/final-acceptance.png' })
-  await final.getByRole('button', { name: '通过验收' }).click()
-  await expect(final).toHaveCount(0)
-  // What is left for the publisher is the advance still waiting for its approval.
-  await expect(stepButton(details)).toHaveText('付款审批')
-  expect((await standin.calls('/api/order/acceptance_last')).map((c) => c.body)).toEqual([
-    { sn: SN, content: '质保资料齐全', images: '', type: 1, sn_index: 2, source: '待办' },
   ])
 })
 
@@ -140,7 +127,9 @@ test('the carrier confirms the arrival of a transport from its details and the p
   await page.screenshot({ path: 'test-results/sign-for.png' })
   await page.locator('.van-dialog__confirm').click()
   await expect(signFor).toHaveCount(0)
-  await expect(stepButton(details)).toHaveText('尾款到期验收')
+  // Signed for, the order waits for its payments before any final acceptance.
+  await expect(details.locator('.order-details__ribbon')).toHaveText('待收款')
+  await expect(stepButton(details)).toHaveCount(0)
   expect((await standin.calls('/api/order/signfor')).map((c) => c.body)).toEqual([{ sn: wlys, index: 2 }])
 })
 

@@ -91,6 +91,23 @@ describe('home tab', () => {
     expect(await standin.calls('/api/index/index')).toHaveLength(3)
   })
 
+  it('names the control plainly for a member who has not chosen an organisation yet', async () => {
+    const groups = [
+      {
+        company_id: 1,
+        team_id: 0,
+        job: '',
+        name: '南京青禾建设工程有限公司',
+        logo: '',
+        is_createor: 0,
+        is_selected: 0,
+      },
+    ]
+    await standin.setReply('/api/index/index', summary({ group_count: 1, groups }))
+    const s = await openHome({ stored: signedIn() }, (s) => textOf(s, '.home-tab__org-name') !== '')
+    expect(textOf(s, '.home-tab__org-name')).toBe('选择组织')
+  })
+
   describe('the organisation switch', () => {
     async function openSheet() {
       const s = await openHome({ stored: signedIn() }, (s) => textOf(s, '.home-tab__org-name') !== '')

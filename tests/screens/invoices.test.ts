@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/runtime/stack'
+import { seedState } from '../../service/state'
 import { actingFor } from '../support/acting'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -17,6 +18,12 @@ const PICTURE = '/api/common/upload_invoice_images'
 const TEAM_LIST = '/api/team/invoice_lst'
 const TEAM_UPLOAD = '/api/team/invoice_upload'
 const TEAM_PICTURE = '/api/team/upload_invoice_images'
+/** Seeded tasks of the demo company, by the id their ended order's play gave them. */
+const seeded = seedState().invoices
+const taskOf = (order: string) => seeded.find((i) => i.order_name === order)!.id
+const TO_REMIND = taskOf('锡山区道路排水管铺设')
+const TO_CONFIRM = taskOf('办公用品采购')
+const TO_ISSUE = taskOf('工业园区办公楼外墙涂装')
 
 const start = { tag: 0, status: '', keyworld: '', page: 1 }
 const failure = { status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 }
@@ -86,7 +93,7 @@ describe('company invoice list', () => {
 
     await view(s).findAll('.segment-bar__segment')[1]!.trigger('click')
     await until(() => cards(s).some((c) => c.text().includes('开票方名称：王建国施工队')))
-    const received = card(s, '江北新区厂房钢结构安装')
+    const received = card(s, '锡山区道路排水管铺设')
     expect(received.find('.invoice-card__step').text()).toBe('提醒对方开票')
 
     await standin.setReply(LIST, {
@@ -99,8 +106,8 @@ describe('company invoice list', () => {
   })
 
   it.each([
-    ['提醒对方开票', '江北新区厂房钢结构安装', '是否通知对方开票？', TIP],
-    ['确认收票', '叉车月租', '是否确认收到发票？', CONFIRM],
+    ['提醒对方开票', '锡山区道路排水管铺设', '是否通知对方开票？', TIP],
+    ['确认收票', '办公用品采购', '是否确认收到发票？', CONFIRM],
   ])(
     '"%s" asks first, sends nothing on cancel, and reloads page 1 after it is done',
     async (button, name, ask, path) => {
@@ -218,8 +225,8 @@ describe('company invoice screen', () => {
   }
 
   it('loads by the id alone and shows the buyer’s title, receiving contact and note', async () => {
-    const s = await openTask(301, { sn: 'TD1', order_sn: 'x', type: 40 })
-    expect(await bodies(DETAIL)).toEqual([{ id: 301 }])
+    const s = await openTask(TO_REMIND, { sn: 'TD1', order_sn: 'x', type: 40 })
+    expect(await bodies(DETAIL)).toEqual([{ id: TO_REMIND }])
     const text = view(s).text()
     expect(text).toContain('南京市建邺区江东中路369号')
     expect(text).toContain('finance@qinghe.example.com')
@@ -228,7 +235,7 @@ describe('company invoice screen', () => {
   })
 
   it('asks for a picture first, then uploads each to the receiving company and issues once', async () => {
-    const s = await openTask(307)
+    const s = await openTask(TO_ISSUE)
     await action(s).trigger('click')
     await settle()
     expect(s.dialogs.toasts).toContain('请上传发票照片！')
@@ -245,13 +252,13 @@ describe('company invoice screen', () => {
     expect(pictures.map((p) => p.query.company_id)).toEqual(['2', '2', '2'])
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     const sent = (await bodies(UPLOAD))[0] as { id: number; images: string }
-    expect(sent.id).toBe(307)
+    expect(sent.id).toBe(TO_ISSUE)
     expect(sent.images.split(',')).toHaveLength(3)
     expect(s.answers).toEqual([{ name: 'submitEvent', payload: '' }])
   })
 
   it('resumes at the first picture without a stored path after a failed upload', async () => {
-    const s = await openTask(307)
+    const s = await openTask(TO_ISSUE)
     await pick(s, 3)
     await standin.setReply(PICTURE, {
       body: { code: 1, msg: '成功', data: { url: '/uploads/a.jpg' } },
@@ -273,8 +280,8 @@ describe('company invoice screen', () => {
   })
 
   it.each([
-    [301, '通知对方开票', TIP, '是否通知对方开票？'],
-    [303, '确认收票', CONFIRM, '是否确认收到发票？'],
+    [TO_REMIND, '通知对方开票', TIP, '是否通知对方开票？'],
+    [TO_CONFIRM, '确认收票', CONFIRM, '是否确认收到发票？'],
   ])(
     'task %i offers "%s", asks, sends {id}, answers without payload and goes back',
     async (id, text, path, ask) => {
@@ -348,7 +355,7 @@ describe('team invoices', () => {
     expect(view(s).find('.segment-bar').exists()).toBe(false)
     const texts = cards(s).map((c) => c.text())
     expect(texts.some((t) => t.includes('提醒对方开票') || t.includes('确认收票'))).toBe(false)
-    expect(card(s, '叉车月租').find('.invoice-card__state').text()).toBe('收票中')
+    expect(card(s, '办公用品采购').find('.invoice-card__state').text()).toBe('收票中')
     expect(texts.every((t) => t.includes('收票方名称：'))).toBe(true)
     await tapTab(s, '开票中')
     await until(async () => (await bodies(TEAM_LIST)).length === 2)
@@ -357,14 +364,14 @@ describe('team invoices', () => {
 
   it('opens the order from a card and the invoice screen from "立即开票" with the whole row', async () => {
     const s = await openTeamList()
-    const row = card(s, '城南小区外墙翻新')
+    const row = card(s, '鼓楼区办公室隔墙改造')
     await row.find('.invoice-card__main').trigger('click')
     await until(() => s.routes().at(-1) === 'pages_order/details_sgaz/details_sgaz')
-    expect(stack.at(-1)!.query).toEqual({ sn: 'sgaz2026111514202231' })
+    expect(stack.at(-1)!.query).toEqual({ sn: 'sgaz2026101500000025' })
     back(1)
     await until(() => s.routes().at(-1) === 'pages_team/invoice/invoice')
 
-    await card(s, '城南小区外墙翻新').find('.invoice-card__step').trigger('click')
+    await card(s, '鼓楼区办公室隔墙改造').find('.invoice-card__step').trigger('click')
     await until(() => s.routes().at(-1) === 'pages_team/invoice/kaipiao')
     await until(() => view(s).text().includes('南京青禾建设工程有限公司'))
     expect(view(s).text()).toContain('finance@qinghe.example.com')

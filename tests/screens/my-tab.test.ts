@@ -60,6 +60,15 @@ describe('my tab', () => {
     expect(look(s)).toBe(expected)
   })
 
+  it.each([
+    ['belongs to organisations but acts for none', [company], true],
+    ['belongs nowhere', [], false],
+  ] as const)('a user who %s is told where to choose one: %s', async (_, companys, told) => {
+    const s = await openMy({ company_id: 0, team_id: 0 }, { companys: [...companys], teams: [] })
+    expect(look(s)).toBe('no-organisation')
+    expect(s.top().find('[data-hint="unchosen"]').exists()).toBe(told)
+  })
+
   it("stores the service's user record whole", async () => {
     const s = await openMy(asTeam, { teams: [team] })
     expect(JSON.parse(s.storage.saved.get('userInfo')!)).toEqual(

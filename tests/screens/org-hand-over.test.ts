@@ -13,7 +13,7 @@ const standin = useStandin()
 const USER = { company_id: 1, team_id: 0, job: '负责人' }
 const LEAVE = 'pages_company/userLeave/userLeave'
 const LIST = 'pages_company/user/user'
-const DETAILS = 'pages_company/userDetails/userDetails?company_id=1&user_id=4&isAdmin=1'
+const DETAILS = 'pages_company/userDetails/userDetails?company_id=1&user_id=5&isAdmin=1'
 const SELECTOR = 'pages_company/userSelector/userSelector'
 
 afterEach(() => {
@@ -24,7 +24,7 @@ afterEach(() => {
 async function openLeave(checked = true) {
   bootClient(standin.url, signedIn(USER))
   await indexApi.switchto({ ...USER, name: '' })
-  const record = await companyApi.user_detail({ company_id: '1', user_id: '4' })
+  const record = await companyApi.user_detail({ company_id: '1', user_id: '5' })
   const s = await openTestScreen(standin.url, LEAVE, {
     stored: signedIn(USER),
     payload: record,
@@ -97,22 +97,23 @@ async function runOnTimers(s: OpenedScreen, flags: number[], asks: boolean) {
 describe('the leave hand-over', () => {
   it("shows the service's states for the member and asks no successor when none is needed", async () => {
     const s = await openLeave()
+    // What the site worker holds: own finance requests under way, own chains and to-do items.
     expect(shownStates(s)).toEqual([
       '待处理',
+      '待处理',
+      '待处理',
       '无需处理',
       '无需处理',
       '待处理',
       '无需处理',
-      '待处理',
       '无需处理',
-      '待处理',
       '待处理',
     ])
     expect(await standin.calls('/api/company/user_leave_check')).toHaveLength(1)
-    expect((await standin.calls('/api/company/user_leave_check'))[0]!.body).toEqual({ user_id: 4 })
+    expect((await standin.calls('/api/company/user_leave_check'))[0]!.body).toEqual({ user_id: 5 })
     expect(s.top().find('.leave__successor').exists()).toBe(true)
     expect(s.top().find('.leave__step[data-flag="6"]').text()).toBe(
-      '6、审批设置【张伟】的审批设置将被删除，其他人的审批设置中如果存在【张伟】，将交接给接替人待处理',
+      '6、审批设置【赵磊】的审批设置将被删除，其他人的审批设置中如果存在【赵磊】，将交接给接替人待处理',
     )
   })
 
@@ -129,7 +130,7 @@ describe('the leave hand-over', () => {
     await until(() => s.routes().at(-1) === LIST)
     expect(s.routes()).toEqual(['__test/root', LIST])
     expect(await sentFlags()).toEqual(
-      flags.map((flag) => ({ user_id: 4, replace_user_id: asks ? 3 : 0, flag })),
+      flags.map((flag) => ({ user_id: 5, replace_user_id: asks ? 3 : 0, flag })),
     )
     expect(s.dialogs.toasts).toEqual(['已成功离职'])
   })
@@ -148,38 +149,38 @@ describe('the leave hand-over', () => {
     const s = await openLeave()
     await chooseSuccessor(s, 3)
     expect(s.top().find('.leave__successor .van-cell__value').text()).toBe('李娜')
-    await chooseSuccessor(s, 4)
+    await chooseSuccessor(s, 5)
     expect(s.dialogs.toasts).toEqual(['接替人不能与离职人相同'])
     expect(s.top().find('.leave__successor .van-cell__value').text()).toBe('李娜')
   })
 
   it('a refused middle step goes back to pending and stops the run; the next run starts with it', async () => {
-    // The stored hand-over of the member: steps 1, 4, 6, 8, 9 and 10 pending.
+    // What the member holds: steps 1, 2, 3, 6, 9 and 10 pending.
     await standin.setReply('/api/company/user_leave', {
-      body: { code: 0, msg: '订单交接失败' },
+      body: { code: 0, msg: '报销交接失败' },
       times: 1,
-      when: { flag: 4 },
+      when: { flag: 2 },
     })
     const s = await openLeave()
     await chooseSuccessor(s, 3)
     await confirmLeave(s)
     await until(() => s.dialogs.open.length === 1)
     s.dialogs.confirm()
-    await until(() => s.dialogs.modals.some((m) => m.content === '订单交接失败'))
+    await until(() => s.dialogs.modals.some((m) => m.content === '报销交接失败'))
     s.dialogs.confirm()
     await settle(400)
-    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 4])
+    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 2])
     expect(stateText(s, 1)).toBe('已处理')
-    expect(stateText(s, 4)).toBe('待处理')
+    expect(stateText(s, 2)).toBe('待处理')
     expect(s.routes().at(-1)).toBe(LEAVE)
 
     await confirmLeave(s)
     await until(() => s.dialogs.open.length === 1)
     s.dialogs.confirm()
     await until(() => s.routes().at(-1) === LIST, 10000)
-    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 4, 4, 6, 8, 9, 10])
+    expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 2, 2, 3, 6, 9, 10])
     // The member is gone from the company.
-    expect(s.top().find('.member-row[data-user="4"]').exists()).toBe(false)
+    expect(s.top().find('.member-row[data-user="5"]').exists()).toBe(false)
   })
 
   it('a second confirm while a run is under way asks nothing and sends nothing', async () => {

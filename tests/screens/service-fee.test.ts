@@ -13,9 +13,9 @@ const SIGNED_IN = {
 }
 const LIST = 'pages_order/platform_payment/payment'
 const PAY = 'pages_order/platform_payment/pay'
-/** The personal team's bills: one its wallet (150.00) covers, one it does not. */
-const COVERED = 'PF2026121200170008'
-const TOO_DEAR = 'PF2026121500210019'
+/** The personal team's bills of its ended orders: one its wallet (150.00) covers, one it does not. */
+const COVERED = 'PF2026120709300002'
+const TOO_DEAR = 'PF2026120309300010'
 const PAY_OP = '/api/order/platform_payment_pay'
 const DETAILS_OP = '/api/order/platform_payment_details'
 
@@ -62,13 +62,13 @@ function bill(fields: Partial<FeeBillDetails>): {
 describe('service-fee bill list', () => {
   it('shows the organisation bills with their tags, opens one and reloads after its payment', async () => {
     const s = await openTestScreen(standin.url, LIST, { stored: SIGNED_IN })
-    await until(() => s.top().findAll('.fee-list__card').length === 2)
+    await until(() => s.top().findAll('.fee-list__card').length === 4)
     const first = s.top().findAll('.fee-list__card')[0]!
-    expect(first.text()).toContain('浦口工地渣土外运车辆')
-    expect(first.text()).toContain('订单编码：gccl2026121008150036')
-    expect(first.text()).toContain('订单金额：8000.00元')
-    expect(first.text()).toContain('打款金额：8000.00元')
-    expect(first.text()).toContain('应付服务费：80.00元')
+    expect(first.text()).toContain('北京至天津设备运输')
+    expect(first.text()).toContain('订单编码：wlys20261201019')
+    expect(first.text()).toContain('订单金额：5200.00元')
+    expect(first.text()).toContain('打款金额：5200.00元')
+    expect(first.text()).toContain('应付服务费：52.00元')
     expect(first.find('.van-tag').text()).toBe('未支付')
 
     await first.trigger('click')
@@ -141,7 +141,7 @@ describe('service-fee bill', () => {
     expect(s.dialogs.toasts).toEqual(['订单支付成功'])
     expect(await payBodies()).toEqual([{ sn: COVERED, pay_type: 'yue' }])
     expect(s.top().find('.fee-pay__banner').text()).toBe('支付成功')
-    expect(rows(s)).toMatchObject({ 实付服务费: '80.00元', 支付方式: '余额支付' })
+    expect(rows(s)).toMatchObject({ 实付服务费: '52.00元', 支付方式: '余额支付' })
     expect(payButton(s).exists()).toBe(false)
     await barBack(s)
     await until(() => !s.routes().includes(PAY))

@@ -123,6 +123,12 @@ describe('stage payment', () => {
     expect((money(s).element as HTMLInputElement).value).toBe('800.00')
   })
 
+  it('says so where the payee saved no collection account', async () => {
+    const s = await open(ROUTE, { ...RECORD, bank_name: '', bank_subbranch: '', bank_title: '', bank_num: '' })
+    expect(s.top().find('.payee-account__none').text()).toBe('收款方尚未设置收款账号，请先联系对方设置')
+    expect(s.top().find('.payee-account__lines').exists()).toBe(false)
+  })
+
   it.each([
     ['', '打款金额必须大于0！'],
     ['0', '打款金额必须大于0！'],

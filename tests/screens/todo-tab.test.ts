@@ -93,7 +93,7 @@ describe('to-do tab', () => {
     expect(sent[0]).toEqual({ type: 0, keyword: '', page: 1 })
     // The demo user acts for the personal team.
     const titles = cards(s).map((c) => c.find('.todo-card__title').text())
-    expect(titles.slice(0, 3)).toEqual(['请开具发票', '组织邀请', '收款确认'])
+    expect(titles.slice(0, 3)).toEqual(['组织邀请', '平台服务费', '平台服务费'])
     expect(cards(s)[0]!.find('.todo-card__org').text()).toBe('王建国施工队')
     expect(badge(s).text()).toBe(String(cards(s).length))
   })
@@ -200,7 +200,7 @@ describe('to-do tab', () => {
       expect(todoView(s).find('.todo-tab__list').classes('todo-tab__list--below-warning')).toBe(shown)
     })
 
-    it('reads the current organisation and, empty, leaves nothing between the brackets and no card line', async () => {
+    it('reads the current organisation and, none chosen, asks to choose one and shows no card line', async () => {
       await standin.setReply(TODO, {
         ...todoReply([todoItem({})], { group_count: 2, groups: ORGS }),
         times: 2,
@@ -212,7 +212,7 @@ describe('to-do tab', () => {
         todoReply([todoItem({})], { group_count: 2, group_name: '', groups: ORGS }),
       )
       bus.emit('todoRefreshEvent')
-      await until(() => Boolean(warning(s)?.includes('【】')))
+      await until(() => warning(s) === '当前未选择组织,请点击选择所在的组织>>')
       expect(cards(s)[0]!.find('.todo-card__org').exists()).toBe(false)
     })
 

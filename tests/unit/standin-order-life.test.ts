@@ -289,6 +289,12 @@ describe('an order of each type through its whole life in the stand-in', () => {
       })
       expect(await todos(sn, BIDDER)).toEqual([3])
       expect(await todos(sn, MANAGER.token)).toEqual([7])
+      // The winner team's list prices the order as agreed, not at the publisher's ceiling.
+      const taken = await done<{ data: Array<{ sn: string; future_price: string }> }>('team/orders', BIDDER, {
+        team_id: 8,
+        page: 1,
+      })
+      expect(taken.data.find((row) => row.sn === sn)?.future_price).toBe(String(road.bid.price))
 
       // Entrance (or dispatch), with a photo the service stored.
       expect((await call('order/entrance', DEMO, { sn, index: 0, images: await photo(DEMO) })).code).toBe(0)
@@ -309,15 +315,33 @@ describe('an order of each type through its whole life in the stand-in', () => {
         expect((await details(sn, BIDDER)).status).toBe(i === 0 ? 3 : 4)
       }
 
-      // The acceptance before the final payment waits for the publisher; the completion stage runs.
-      expect(await details(sn, DEMO)).toMatchObject({ status: 4, todo: { type: 10 } })
-      expect(await todos(sn, DEMO)).toEqual([10])
-      await done('order/acceptance_last', DEMO, { sn, type: 1, content: '资料齐全', images: '', sn_index: 2 })
-      expect(await details(sn, DEMO)).toMatchObject({ status: 5 })
+      // The acceptance before the final payment waits until the stages before it are settled.
+      expect(await details(sn, DEMO)).toMatchObject({ status: 4 })
+      expect(await todos(sn, DEMO)).not.toContain(10)
+      expect(
+        await call('order/acceptance_last', DEMO, { sn, type: 1, images: '', sn_index: 2 }),
+      ).toMatchObject({
+        code: 0,
+        msg: '尾款尚未到期',
+      })
 
       // Every payment stage: the project manager, then both administrators approve; the publishing user
       // pays what the stage owes; the winner confirms; after the last the order is complete.
       for (const sn_index of [0, 1, 2]) {
+        if (sn_index === 2) {
+          // Due now, for the publishing user alone.
+          expect(await details(sn, DEMO)).toMatchObject({ status: 5, todo: { type: 10 } })
+          expect(await todos(sn, DEMO)).toEqual([10])
+          expect(await todos(sn, MANAGER.token)).toEqual([])
+          await done('order/acceptance_last', DEMO, {
+            sn,
+            type: 1,
+            content: '资料齐全',
+            images: '',
+            sn_index: 2,
+          })
+          expect(await details(sn, DEMO)).toMatchObject({ status: 5 })
+        }
         const run = { order_sn: sn, sn_index }
         const answer = await done<{ execData: Array<{ title: string }>; paymentData: { price: string } }>(
           'order/approver_details',
@@ -338,7 +362,7 @@ describe('an order of each type through its whole life in the stand-in', () => {
         expect(await step(BIDDER)).toMatchObject({ type: 9, params: { sn, sn_index, money: price } })
         expect(await todos(sn, BIDDER)).toEqual([9])
         await done('order/payment_confirm', BIDDER, { sn, sn_index, money: price })
-        expect(await todos(sn, BIDDER)).toEqual([])
+        if (sn_index < 2) expect(await todos(sn, BIDDER)).toEqual([])
       }
       const finished = await details(sn, DEMO)
       expect(finished).toMatchObject({ status: 6, todo: false })
@@ -346,6 +370,17 @@ describe('an order of each type through its whole life in the stand-in', () => {
       expect(readMoney(finished.payment_money)).toBe(readMoney(finished.price))
       expect(await details(sn, BIDDER)).toMatchObject({ status: 6, todo: false })
       expect(await todos(sn, DEMO)).toEqual([])
+      // The timeline holds each stage's payment and its receipt, newest first.
+      const { dynamic } = await done<{
+        dynamic: Array<{ status: number; content: string; images: string[] }>
+      }>('order/details', DEMO, { sn })
+      const money = dynamic.filter((e) => e.status === 1007 || e.status === 1008)
+      expect(money.map((e) => e.status)).toEqual([1008, 1007, 1008, 1007, 1008, 1007])
+      expect(money.at(-1)!.content).toMatch(/^预付款已打款 \d+\.\d{2} 元$/)
+      expect(money.at(-1)!.images).toHaveLength(1)
+      expect(money[0]!.content).toMatch(/^已确认收到尾款 /)
+      // The platform bills the winner its fee; no invoice was asked for.
+      expect(await todos(sn, BIDDER)).toEqual([31])
     },
   )
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readMoney } from '@/tools/money'
 import { createStandin } from '../../service/app'
-import { openStepOf, orgOfSide } from '../../service/orderFlow'
+import { finalDue, openStepOf, orgOfSide } from '../../service/orderFlow'
 import { orgOfBid, sameOrg, winnerOf } from '../../service/orderStore'
 import type { StageRun } from '../../service/payments'
 import { seedState } from '../../service/state'
@@ -109,7 +109,9 @@ describe('the seeded orders', () => {
     const waiting = service.state.orders.filter((o) => {
       const winner = o.bids.find((b) => b.status === 1)
       const waitsFor = ['complete', 'delivery', 'entrance'].includes(o.stage) ? 'winner' : 'publisher'
-      if (!winner || o.stage === 'done' || o.stage === 'settling') return false
+      // Payments still run before a final acceptance falls due.
+      if (!winner || o.stage === 'done' || o.stage === 'settling' || (o.stage === 'final' && !finalDue(o)))
+        return false
       const side =
         waitsFor === 'winner'
           ? { company_id: winner.join_company_id, team_id: winner.join_team_id }
@@ -197,7 +199,15 @@ describe('the to-do items of the seeded orders', () => {
       const open = openStepOf(order, side)
       const org = orgOfSide(order, side)
       if (!open || !org) continue
-      const members = state.members.filter((m) => sameOrg(org, m)).map((m) => m.user_id)
+      const people = state.members.filter((m) => sameOrg(org, m))
+      // The final acceptance is the publishing user's, else the administrators'.
+      const actors =
+        order.stage !== 'final'
+          ? people
+          : people.some((m) => m.user_id === order.user_id)
+            ? people.filter((m) => m.user_id === order.user_id)
+            : people.filter((m) => m.is_admin === 1)
+      const members = actors.map((m) => m.user_id)
       const holders = openItems
         .filter((t) => t.source_sn === sn && t.type === open.type && sameOrg(org, t))
         .map((t) => t.user_id)
