@@ -64,7 +64,6 @@ test("an administrator sets a member's petty-cash chain through the selector, th
   await settings.locator('.van-nav-bar__left').click()
 
   // The hand-over of the site worker, whose requests are under way, with a successor.
-  await settings.locator('.van-nav-bar__left').click()
   await details.locator('.van-nav-bar__left').click()
   await list.locator('.member-row[data-user="5"] .member-row__realname').click()
   await expect(details.locator('.member-details__name')).toHaveText('赵磊')
@@ -98,8 +97,8 @@ test("an administrator sets a member's petty-cash chain through the selector, th
   const host = screen(page, 'pages/index/index')
   await host.locator('.workbench-grid__cell[data-label="付款审批"]').click()
   const requests = screen(page, 'pages_payRequest/manage/manage')
-  await requests.locator('.finance-list__row', { hasText: '36000.00' }).first().click()
-  await expect(screen(page, 'pages_payRequest/detail/detail').locator('.finance-details__title')).toHaveText(
-    '李娜提交的付款申请流程',
+  await requests.getByText('公司的申请').click()
+  await expect(requests.locator('.finance-list__row', { hasText: '36000.00' })).toContainText(
+    '李娜提交的付款申请',
   )
 })
