@@ -86,9 +86,11 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   await expect(page.locator('.van-dialog')).toBeHidden()
 
   // Kind 40: remind the other side to issue the invoice.
-  await card(40).getByRole('button', { name: '通知开票' }).click()
+  await expect(card(40).first()).toBeVisible()
+  const invoiceTasks = await card(40).count()
+  await card(40).first().getByRole('button', { name: '通知开票' }).click()
   await confirmDialog('是否通知对方开票？')
-  await expect(card(40)).toHaveCount(0)
+  await expect(card(40)).toHaveCount(invoiceTasks - 1)
 
   await todo.getByRole('tab', { name: '已处理的' }).click()
   const handled = (kind: number) => todo.locator(`.todo-card[data-kind="${kind}"] .todo-card__label`)
