@@ -1,4 +1,5 @@
 import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { nextTick } from 'vue'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { openPopup } from '@/runtime/popups'
@@ -37,7 +38,30 @@ export function showModal(o: ModalOptions): Promise<boolean> {
       () => answer(true),
       () => answer(false),
     )
+    void nextTick(nameDialog)
   })
+}
+
+/**
+ * The kit names its dialog with the dialog's text where an element's id belongs, so a reader announces
+ * it without its question: point the name at the title (or the question itself) and the description
+ * at the question.
+ */
+function nameDialog(): void {
+  // The kit mounts the one dialog these calls show beside the app, not inside it.
+  const dialog = document.querySelector<HTMLElement>('body > :not(#app) > .van-dialog[role="dialog"]')
+  const message = dialog?.querySelector<HTMLElement>('.van-dialog__message')
+  if (!dialog || !message) return
+  const title = dialog.querySelector<HTMLElement>('.van-dialog__header')
+  message.id ||= 'app-dialog-message'
+  if (title) {
+    title.id ||= 'app-dialog-title'
+    dialog.setAttribute('aria-labelledby', title.id)
+    dialog.setAttribute('aria-describedby', message.id)
+  } else {
+    dialog.setAttribute('aria-labelledby', message.id)
+    dialog.removeAttribute('aria-describedby')
+  }
 }
 
 export function showToastBox(text: string, options: ToastOptions = {}): void {
