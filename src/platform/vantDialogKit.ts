@@ -44,24 +44,17 @@ export function showModal(o: ModalOptions): Promise<boolean> {
 
 /**
  * The kit names its dialog with the dialog's text where an element's id belongs, so a reader announces
- * it without its question: point the name at the title (or the question itself) and the description
- * at the question.
+ * it without its question: name it by its title and its question.
  */
 function nameDialog(): void {
-  // The kit mounts the one dialog these calls show beside the app, not inside it.
-  const dialog = document.querySelector<HTMLElement>('body > :not(#app) > .van-dialog[role="dialog"]')
+  // The kit puts the one dialog these calls show on the page's body, beside the app.
+  const dialog = document.querySelector<HTMLElement>('body > .van-dialog[role="dialog"]')
   const message = dialog?.querySelector<HTMLElement>('.van-dialog__message')
   if (!dialog || !message) return
   const title = dialog.querySelector<HTMLElement>('.van-dialog__header')
   message.id ||= 'app-dialog-message'
-  if (title) {
-    title.id ||= 'app-dialog-title'
-    dialog.setAttribute('aria-labelledby', title.id)
-    dialog.setAttribute('aria-describedby', message.id)
-  } else {
-    dialog.setAttribute('aria-labelledby', message.id)
-    dialog.removeAttribute('aria-describedby')
-  }
+  if (title) title.id ||= 'app-dialog-title'
+  dialog.setAttribute('aria-labelledby', title ? `${title.id} ${message.id}` : message.id)
 }
 
 export function showToastBox(text: string, options: ToastOptions = {}): void {

@@ -159,7 +159,7 @@ test('the keyboard opens an order from its card and leaves by the bar’s back b
   await expect(host).toBeVisible()
 })
 
-test('the publishing form’s urgent switch is named by its row and turns with the keyboard', async ({
+test('the publishing form’s urgent switch is named by its row and turns with the keyboard; the leaving question names its dialog', async ({
   page,
 }) => {
   await signInAsDemo(page)
@@ -174,4 +174,9 @@ test('the publishing form’s urgent switch is named by its row and turns with t
   await expect(urgent).toHaveAttribute('aria-checked', 'true')
   await page.keyboard.press('Enter')
   await expect(urgent).toHaveAttribute('aria-checked', 'false')
+
+  // Leaving the changed form asks first, and the question names its dialog.
+  await form.locator('.type-chips__chip', { hasText: '土建施工' }).click()
+  await form.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('dialog', { name: /是否放弃本次编辑？/ })).toBeVisible()
 })
