@@ -24,6 +24,7 @@ const FAMILIES: Record<string, Checked[]> = {
     { url: HOST, tab: 'todo', shows: '选择中单方' },
     { url: HOST, tab: 'square', shows: '江宁区厂房钢结构安装' },
     { url: HOST, tab: 'my', shows: '备用金余额' },
+    { url: 'pages/tabbar/publish', shows: '发布订单' },
     { url: 'pages/user/login', shows: '忘记密码？' },
     { url: 'pages/user/register', shows: '获取验证码' },
   ],
@@ -116,9 +117,11 @@ async function openChecked(page: Page, { url, tab, shows }: Checked) {
   const top = screenOf(page, route)
   if (tab) await top.locator(`.tab-host__item[data-tab="${tab}"]`).click()
   await expect(top.getByText(shows).first()).toBeVisible()
-  // Its title is its heading, inside its main landmark.
-  await expect(top.locator('h1').first()).toBeAttached()
-  expect(await top.evaluate((el) => el.tagName)).toBe('MAIN')
+  // One main landmark is read, headed by its bar's title: the top screen's, or below a sheet the
+  // screen it covers.
+  const main = page.locator('main.screen-frame:not([aria-hidden="true"])')
+  await expect(main).toHaveCount(1)
+  await expect(main.locator('h1').first()).toBeAttached()
 }
 
 /** Keys, like taps, reach a screen once it has settled in place. */
