@@ -17,6 +17,7 @@ import { httpMapProvider } from './platform/mapProvider'
 import { browserAppCache } from './platform/appCache'
 import { browserDocumentViewer } from './platform/documentViewer'
 import { browserShare } from './platform/share'
+import { installKeyboardPress } from './ui/keyboardPress'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -40,4 +41,5 @@ installPlatform({
   documentViewer: browserDocumentViewer(),
   share: browserShare(dialogs),
 })
+installKeyboardPress(document)
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })

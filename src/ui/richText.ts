@@ -60,6 +60,8 @@ export function sanitizeHtml(html: unknown): string {
         const value = node.getAttribute(name)
         if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
       }
+      // A picture the service gave no description is read as decoration, not by its address.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')

@@ -26,7 +26,7 @@ test('the winning team reports its entrance with two photos from the to-do tab, 
   await expect(open(3).first()).toBeVisible()
   const progressCards = await open(4).count()
 
-  await open(3).first().getByRole('button', { name: '入场' }).click()
+  await open(3).first().getByRole('button', { name: '入场', exact: true }).click()
   const entrance = screenOf(page, 'pages_order/entrance/entrance')
   await expect(entrance.locator('.van-nav-bar__title')).toHaveText('入场')
   await expect(entrance.locator('.photo-post__bar')).toHaveText(['入场说明', '入场照片'])

@@ -56,7 +56,7 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   // Kind 3 opens the entrance step, which receives the item's record; its answer reloads the list
   // from page 1.
   const loadsBefore = (await standin.calls('/api/user/todo')).length
-  await card(3).getByRole('button', { name: '入场' }).click()
+  await card(3).getByRole('button', { name: '入场', exact: true }).click()
   const entrance = screen(page, 'pages_order/entrance/entrance')
   await expect(entrance.locator('.van-nav-bar__title')).toHaveText('入场')
   const chooser = page.waitForEvent('filechooser')

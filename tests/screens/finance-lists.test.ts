@@ -158,7 +158,7 @@ describe('list rows', () => {
       .findAll('.finance-list__row')
       .map((r) => ({
         text: r
-          .findAll('h4, p')
+          .findAll('h2, p')
           .map((line) => line.text().replace(/\s+/g, ''))
           .join(' '),
         colours: r.findAll('[data-colour]').map((c) => `${c.text()}:${c.attributes('data-colour')}`),
