@@ -71,12 +71,7 @@ describe('comment popup', () => {
   const confirm = (s: OpenedScreen) => popup(s).find('.comment-popup__submit').trigger('click')
 
   it.each([
-    [
-      'the first step',
-      '.comment-thread__new',
-      0,
-      { exec_id: 31, pid: 0, hf_user_id: '', hf_user_name: '' },
-    ],
+    ['the first step', '.comment-thread__new', 0, { exec_id: 31, pid: 0, hf_user_id: '', hf_user_name: '' }],
     [
       'the waiting step',
       '.comment-thread__new',
@@ -222,6 +217,18 @@ describe.each(KINDS)('$folder approver', (kind) => {
     await until(() => topRoute() !== ROUTE)
     expect(seen).toEqual(['event "" open', 'answer "" open'])
     expect(await bodies(DECIDE)).toEqual([{ sn: SN, action: 1, index: 1, remark: '同意', source: 'detail' }])
+  })
+
+  it('left before the reply: the lists still hear of the decision, and nothing else closes', async () => {
+    await standin.setReply(DECIDE, { ...OK, delay: 200 })
+    const s = await open({ sn: SN, step_index: 1, action: 'agree', source: 'todo' })
+    const seen = recordSignals(s, ROUTE)
+    await submit(s)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => seen.length > 0)
+    await settle(100)
+    expect(seen).toEqual(['event "" closed'])
+    expect(topRoute()).toBe(`${kind.folder}/detail/detail`)
   })
 
   it('a refusal keeps the screen and the remark; at most 50 characters', async () => {
