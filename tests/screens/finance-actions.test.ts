@@ -308,6 +308,20 @@ describe.each(KINDS)('$folder payment', (kind) => {
     expect(s.dialogs.toasts).toEqual([])
   })
 
+  it('left while the payment is on its way: the lists still hear of it, and nothing else closes', async () => {
+    await standin.setReply(PAY, { ...OK, delay: 300 })
+    const s = await open()
+    const seen = recordSignals(s, ROUTE)
+    await pick(s, 'a')
+    await submit(s)
+    await until(async () => (await standin.calls(PAY)).length === 1)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => seen.length > 0)
+    await settle(100)
+    expect(seen).toEqual(['event "" closed'])
+    expect(topRoute()).toBe(`${kind.folder}/detail/detail`)
+  })
+
   it('a refused payment keeps the uploaded vouchers and sends at once on the next tap', async () => {
     await standin.setReply(PAY, { body: { code: 0, msg: '您无权打款' }, times: 1 })
     const s = await open()
