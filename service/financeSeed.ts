@@ -4,7 +4,9 @@ import { takenAt } from './clock.ts'
 import { CHAIN_KIND, FINANCE_KINDS, type FinancePrefix, type StandinFinanceRequest } from './finance.ts'
 import { approvalOps } from './ops/approvals.ts'
 import { bankOps } from './ops/bank.ts'
-import { approveRequest, cancelRequest, FINANCE_SENDERS, financeOps, payRequest } from './ops/finance.ts'
+import { approveRequest, cancelRequest, payRequest } from './ops/financeDecisions.ts'
+import { financeRequestOps } from './ops/financeRequests.ts'
+import { FINANCE_SENDERS } from './ops/financeSending.ts'
 import { todoOps } from './ops/todo.ts'
 import type { OpResult } from './ops/types.ts'
 import type { StandinState, StandinUser } from './state.ts'
@@ -343,7 +345,7 @@ function commentAs(
   r: StandinFinanceRequest,
   body: Record<string, unknown>,
 ) {
-  const op = financeOps[`/api/company/${r.kind}_comment`]!
+  const op = financeRequestOps[`/api/company/${r.kind}_comment`]!
   return op({
     body: { exec_sn: r.sn, exec_id: 0, hf_user_id: '', hf_user_name: '', ...body },
     query: {},

@@ -6,7 +6,9 @@ import { accountOps } from './account.ts'
 import { commonOps } from './common.ts'
 import { companyCreateOps } from './companyCreate.ts'
 import { detailsOps } from './details.ts'
-import { financeOps } from './finance.ts'
+import { financeDecisionOps } from './financeDecisions.ts'
+import { financeRequestOps } from './financeRequests.ts'
+import { financeSendingOps } from './financeSending.ts'
 import { homeOps } from './home.ts'
 import { marketOps } from './market.ts'
 import { shopOps } from './shop.ts'
@@ -16,6 +18,7 @@ import { memberAdminOps } from './memberAdmin.ts'
 import { approvalOps } from './approvals.ts'
 import { orderOps } from './order.ts'
 import { orgProfileOps } from './orgProfile.ts'
+import { pettyCashLogOps } from './pettyCashLog.ts'
 import { orgSettingOps } from './orgSettings.ts'
 import { orgOrderOps } from './orgOrders.ts'
 import { invoiceOps } from './invoices.ts'
@@ -47,7 +50,10 @@ export const operations: Record<string, Op> = joinTables(
   squareOps,
   publishingOps,
   siteOps,
-  financeOps,
+  financeSendingOps,
+  financeRequestOps,
+  financeDecisionOps,
+  pettyCashLogOps,
   commonOps,
   companyCreateOps,
   userOps,

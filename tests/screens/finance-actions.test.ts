@@ -71,12 +71,7 @@ describe('comment popup', () => {
   const confirm = (s: OpenedScreen) => popup(s).find('.comment-popup__submit').trigger('click')
 
   it.each([
-    [
-      'the first step',
-      '.comment-thread__new',
-      0,
-      { exec_id: 31, pid: 0, hf_user_id: '', hf_user_name: '' },
-    ],
+    ['the first step', '.comment-thread__new', 0, { exec_id: 31, pid: 0, hf_user_id: '', hf_user_name: '' }],
     [
       'the waiting step',
       '.comment-thread__new',
@@ -224,6 +219,18 @@ describe.each(KINDS)('$folder approver', (kind) => {
     expect(await bodies(DECIDE)).toEqual([{ sn: SN, action: 1, index: 1, remark: '同意', source: 'detail' }])
   })
 
+  it('left before the reply: the lists still hear of the decision, and nothing else closes', async () => {
+    await standin.setReply(DECIDE, { ...OK, delay: 200 })
+    const s = await open({ sn: SN, step_index: 1, action: 'agree', source: 'todo' })
+    const seen = recordSignals(s, ROUTE)
+    await submit(s)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => seen.length > 0)
+    await settle(100)
+    expect(seen).toEqual(['event "" closed'])
+    expect(topRoute()).toBe(`${kind.folder}/detail/detail`)
+  })
+
   it('a refusal keeps the screen and the remark; at most 50 characters', async () => {
     await standin.setReply(DECIDE, { body: { code: 0, msg: '该审批已处理或不存在' }, times: 1 })
     const s = await open({ sn: SN, step_index: 1, action: 'agree', source: 'detail' })
@@ -299,6 +306,20 @@ describe.each(KINDS)('$folder payment', (kind) => {
     ])
     expect(seen).toEqual(['event "" open', 'answer "" open'])
     expect(s.dialogs.toasts).toEqual([])
+  })
+
+  it('left while the payment is on its way: the lists still hear of it, and nothing else closes', async () => {
+    await standin.setReply(PAY, { ...OK, delay: 300 })
+    const s = await open()
+    const seen = recordSignals(s, ROUTE)
+    await pick(s, 'a')
+    await submit(s)
+    await until(async () => (await standin.calls(PAY)).length === 1)
+    await s.top().find('.van-nav-bar__left').trigger('click')
+    await until(() => seen.length > 0)
+    await settle(100)
+    expect(seen).toEqual(['event "" closed'])
+    expect(topRoute()).toBe(`${kind.folder}/detail/detail`)
   })
 
   it('a refused payment keeps the uploaded vouchers and sends at once on the next tap', async () => {
