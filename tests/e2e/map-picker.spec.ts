@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { settled } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const PICKER = 'pages/common/amap'
@@ -21,6 +22,7 @@ test('a place is picked on the plain map surface by dragging, then confirmed', a
   await page.screenshot({ path: 'test-results/map-picker.png' })
 
   // Drag the surface far to the south-west: the centre moves and its address follows.
+  await settled(page)
   const surface = picker.getByTestId('map-surface')
   const box = (await surface.boundingBox())!
   await page.mouse.move(box.x + 50, box.y + 50)
