@@ -1,6 +1,7 @@
 import type { ApprovalChainStep } from '../src/types/company.ts'
 import type { BankFields } from '../src/types/user.ts'
 import { takenAt } from './clock.ts'
+import { seedStep } from './seedStep.ts'
 import { CHAIN_KIND, FINANCE_KINDS, type FinancePrefix, type StandinFinanceRequest } from './finance.ts'
 import { approvalOps } from './ops/approvals.ts'
 import { bankOps } from './ops/bank.ts'
@@ -31,12 +32,7 @@ const DAY = 86400
 /** China time 10:00 on 27 December 2026. */
 const T0 = Date.UTC(2026, 11, 27, 2, 0) / 1000
 
-function played(result: OpResult | Promise<OpResult>, what: string): void {
-  if (result instanceof Promise || result.code !== 1)
-    throw new Error(
-      `finance seed: ${what} was not taken (${result instanceof Promise ? 'async' : result.msg})`,
-    )
-}
+const played = (result: OpResult | Promise<OpResult>, what: string) => seedStep(`finance: ${what}`, result)
 
 /** The person acting in the demo company. */
 function actor(state: StandinState, id: number): StandinUser {

@@ -1,4 +1,5 @@
 import { takenAt } from './clock.ts'
+import { seedStep } from './seedStep.ts'
 import { marketSeeds, type PublishedSeed } from './market.ts'
 import { marketOps } from './ops/market.ts'
 import { shopOps } from './ops/shop.ts'
@@ -31,12 +32,10 @@ export function playSeededListings(state: StandinState): void {
     if (!person) throw new Error(`seeded listing ${seed.sn}: no publisher`)
     const user = { ...person, company_id: seed.publisher.company_id, team_id: seed.publisher.team_id }
     state.nextId = seed.id
-    const result = takenAt(seed.at, () => OPS[seed.path]!({ body: seed.body, query: {}, state, user }))
     // The create operations answer at once, so the seeds stay a plain run.
-    if (result instanceof Promise || result.code !== 1)
-      throw new Error(
-        `seeded listing ${seed.sn}: ${result instanceof Promise ? 'answers later' : result.msg}`,
-      )
+    takenAt(seed.at, () =>
+      seedStep(`listing ${seed.sn}`, OPS[seed.path]!({ body: seed.body, query: {}, state, user })),
+    )
     settle(state, seed)
   }
   state.nextId = nextId

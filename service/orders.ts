@@ -1,6 +1,7 @@
 import type { OrderType } from '../src/types/order.ts'
 import { seedBids } from './bids.ts'
 import { nowSeconds, takenAt } from './clock.ts'
+import { seedStep } from './seedStep.ts'
 import { moneyText, owedOf, runOf, stageAmount } from './orderFlow.ts'
 import { publishedOrder, winnerOf, type Org, type StandinBid, type StandinOrder } from './orderStore.ts'
 import { award, placeBid } from './ops/bids.ts'
@@ -332,10 +333,7 @@ function actorOf(state: StandinState, realname: string, mobile: string, org: Org
   return { ...person, company_id: org.company_id, team_id: org.team_id }
 }
 
-/** A step the seeds take must be taken: a refusal is a fault of the seed. */
-function taken(sn: string, result: OpResult) {
-  if (result.code !== 1) throw new Error(`seeded order ${sn}: ${result.msg}`)
-}
+const taken = (sn: string, result: OpResult) => seedStep(`order ${sn}`, result)
 
 /** Every approver of the stage says yes, each step in its turn. */
 function approveAll(state: StandinState, run: StageRun) {

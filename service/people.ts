@@ -1,4 +1,5 @@
 import { takenAt } from './clock.ts'
+import { seedStep } from './seedStep.ts'
 import { operations } from './ops/index.ts'
 import { invite } from './ops/invitations.ts'
 import type { OpResult } from './ops/types.ts'
@@ -158,10 +159,7 @@ const ADMIN = [
   { title: '财务审批', code: '003', value: 0 },
 ]
 
-/** The step of the seed must be taken: a refusal is a fault of the seed. */
-function played(what: string, result: OpResult): void {
-  if (result.code !== 1) throw new Error(`seeded joinings: ${what}: ${result.msg}`)
-}
+const played = (what: string, result: OpResult) => seedStep(`joinings: ${what}`, result)
 
 /**
  * The people join as a user's invitation and answer make them join: the inviter invites from the
@@ -171,7 +169,7 @@ export function playJoinings(state: StandinState): void {
   const userOf = (id: number) => state.users.find((u) => u.id === id)!
   const call = (path: string, user: StandinUser, body: Record<string, unknown>) => {
     const result = operations[path]!({ body, query: {}, state, user })
-    if (result instanceof Promise) throw new Error(`seeded joinings: ${path} answers later`)
+    if (result instanceof Promise) return seedStep(`joinings: ${path}`, result)
     return result
   }
   for (const { inviter, org, user_id, group_id, job, answer, at, admin } of JOININGS) {
