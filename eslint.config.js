@@ -1,6 +1,7 @@
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
 import pluginVue from 'eslint-plugin-vue'
+import { themeColours } from './scripts/lint/themeColours.js'
 
 export default defineConfigWithVueTs(
   {
@@ -24,6 +25,19 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  // Colours are the theme sheet's variables; the sheet alone writes them, and pictures keep their own.
+  {
+    files: ['**/*.css'],
+    ignores: ['src/ui/base.css', 'public/**'],
+    plugins: { 'theme-colours': themeColours },
+    processor: 'theme-colours/css',
+  },
+  {
+    files: ['**/*.vue'],
+    ignores: ['public/**'],
+    plugins: { 'theme-colours': themeColours },
+    rules: { 'theme-colours/no-hex-colour': 'error' },
   },
   {
     files: ['service/**', 'scripts/**', 'bench/**', 'tests/**', '*.config.ts'],
