@@ -227,8 +227,16 @@ describe('sample tab screens', () => {
     expect(new Set(cards.map((c) => c.text()))).toEqual(new Set(['我是一个商品标题尺寸：M颜色：黄￥700']))
     expect(new Set(pictures(s, '.shop-cart__picture'))).toEqual(new Set(['/static/shop/item.svg']))
     await cards[0]!.find('.van-checkbox').trigger('click')
-    await cards[1]!.find('.van-stepper__plus').trigger('click')
+    await cards[1]!.find('.van-stepper button[aria-label="增加数量"]').trigger('click')
     await settle()
+    // The stepper's parts keep their names once the count (and so the minus button's state) changed.
+    const named = cards[1]!.findAll('.van-stepper [aria-label]').map((part) => part.attributes('aria-label'))
+    expect(named).toEqual(['减少数量', '数量', '增加数量'])
+    expect(cards[1]!.find('.van-stepper__input').attributes()).toMatchObject({
+      'aria-valuemin': '1',
+      'aria-valuenow': '2',
+    })
+    expect(cards[1]!.find('.van-stepper__input').attributes('aria-valuemax')).toBeUndefined()
     expect(cards[0]!.find('.van-checkbox__icon--checked').exists()).toBe(true)
     expect(cards[2]!.find('.van-checkbox__icon--checked').exists()).toBe(false)
     expect((cards[1]!.find('.van-stepper__input').element as HTMLInputElement).value).toBe('2')
