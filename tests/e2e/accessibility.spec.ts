@@ -71,6 +71,7 @@ const FAMILIES: Record<string, Checked[]> = {
   shop: [
     { url: 'pages_shop/tabbar/home', shows: '镀锌角钢' },
     { url: 'pages_shop/tabbar/my', shows: '可用积分' },
+    { url: 'pages_shop/tabbar/cart', shows: '我是一个商品标题' },
   ],
   invoices: [
     { url: 'pages_invoice/employer/employerList', shows: '已收发票' },
