@@ -6,8 +6,8 @@ import { createServer, type Server } from 'node:http'
 import { extname, join } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test'
-import { createStandin } from '../service/app.ts'
-import { DEMO_MOBILE, publicUser, seedState } from '../service/state.ts'
+import { createStandin } from '../service/server/app.ts'
+import { DEMO_MOBILE, publicUser, seedState } from '../service/seeds/state.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

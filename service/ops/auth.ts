@@ -1,4 +1,4 @@
-import { DEMO_CODE, publicUser, type StandinState, type StandinUser } from '../state.ts'
+import { DEMO_CODE, publicUser, type StandinState, type StandinUser } from '../seeds/state.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 
 const MOBILE = /^1\d{10}$/

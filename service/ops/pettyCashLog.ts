@@ -1,5 +1,5 @@
-import type { StandinState, StandinUser } from '../state.ts'
-import { timeText } from '../todos.ts'
+import type { StandinState, StandinUser } from '../seeds/state.ts'
+import { timeText } from '../stores/todos.ts'
 import { memberOf, paged, person, type Body } from './financeShared.ts'
 import { ok, refuse, signedIn, type Op, type OpResult } from './types.ts'
 

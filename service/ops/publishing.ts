@@ -1,11 +1,11 @@
 import type { OrderType } from '../../src/types/order.ts'
-import { chinaDay } from '../chinaTime.ts'
-import { nowSeconds } from '../clock.ts'
-import { currentMembership, orgOf } from '../orgs.ts'
-import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../orderStore.ts'
-import { wlysShapeError } from '../publishing.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
+import { chinaDay } from '../stores/chinaTime.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { currentMembership, orgOf } from '../stores/orgs.ts'
+import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../stores/orderStore.ts'
+import { wlysShapeError } from '../seeds/publishing.ts'
+import type { StandinState, StandinUser } from '../seeds/state.ts'
+import { storedTypeOf, UNSUPPORTED_TYPE } from '../server/uploads.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 const TYPES: readonly OrderType[] = ['sgaz', 'gccl', 'wlys', 'wzcg']

@@ -1,7 +1,7 @@
-import { nowSeconds } from '../clock.ts'
-import { allUploaded } from '../uploads.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { allUploaded } from '../server/uploads.ts'
+import { currentMembership } from '../stores/orgs.ts'
+import type { StandinState, StandinUser } from '../seeds/state.ts'
 import {
   COMPLETE_CODE,
   ENTRANCE_CODE,
@@ -9,10 +9,10 @@ import {
   replyOf,
   type Author,
   type StandinTimelineEntry,
-} from '../timeline.ts'
-import { moveTo, sideOf, workStage } from '../orderFlow.ts'
-import { findOrder, type StandinOrder } from '../orderStore.ts'
-import { timeText } from '../todos.ts'
+} from '../stores/timeline.ts'
+import { moveTo, sideOf, workStage } from '../stores/orderFlow.ts'
+import { findOrder, type StandinOrder } from '../stores/orderStore.ts'
+import { timeText } from '../stores/todos.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const MAX_COMMENT = 200

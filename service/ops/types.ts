@@ -1,4 +1,4 @@
-import type { StandinState, StandinUser } from '../state.ts'
+import type { StandinState, StandinUser } from '../seeds/state.ts'
 
 export interface OpContext {
   body: Record<string, unknown>

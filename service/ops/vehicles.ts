@@ -1,6 +1,6 @@
 import type { Car } from '../../src/types/company.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import type { StandinCar } from '../vehicles.ts'
+import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinCar } from '../stores/vehicles.ts'
 import { inOrg, viewerIn, type Kind } from './members.ts'
 import { storedPaths } from './personalRecords.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'

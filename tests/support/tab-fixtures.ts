@@ -1,4 +1,4 @@
-import { publicUser, seedState } from '../../service/state.ts'
+import { publicUser, seedState } from '../../service/seeds/state.ts'
 import type { UserInfo, UserSummary } from '@/types/user'
 
 /** The stand-in's demo user as the device keeps it after signing in (acting for the personal team). */

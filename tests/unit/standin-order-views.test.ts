@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { BIDDER_MOBILE } from '../../service/bidder'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder'
 import { operations } from '../../service/ops/index'
-import { seedState, type StandinState, type StandinUser } from '../../service/state'
+import { seedState, type StandinState, type StandinUser } from '../../service/seeds/state'
 
 /** The stand-in keeps an order in several stores; the details must tell what the other operations did. */
 function harness() {

@@ -1,0 +1,70 @@
+import type { Context } from 'hono'
+import { chinaDay } from '../stores/chinaTime.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { refuse, signedIn, type Op } from '../ops/types.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+
+/** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
+const UPLOAD_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
+const SERVED_TYPES = new Set(Object.values(UPLOAD_TYPES))
+/** A type the browser gives a file it cannot name. */
+const UNNAMED_TYPES = new Set(['', 'application/octet-stream'])
+
+export const UNSUPPORTED_TYPE = '不支持上传该类型的文件'
+
+const extensionOfType = (type: string) => Object.keys(UPLOAD_TYPES).find((ext) => UPLOAD_TYPES[ext] === type)
+
+/**
+ * The type a file is stored and served as. It comes from the list, never from the uploader: by the
+ * name's extension, or by the declared type when the name has none. A declared type outside the
+ * list refuses the file even under an allowed extension.
+ */
+export function storedTypeOf(file: {
+  name: string
+  type: string
+}): { type: string; extension: string } | undefined {
+  const declared = file.type.split(';')[0]!.trim().toLowerCase()
+  if (!UNNAMED_TYPES.has(declared) && !SERVED_TYPES.has(declared)) return undefined
+  const named = /\.([a-z0-9]{1,8})$/i.exec(file.name)?.[1]?.toLowerCase()
+  if (named) {
+    const type = UPLOAD_TYPES[named]
+    return type ? { type, extension: named } : undefined
+  }
+  const extension = extensionOfType(declared)
+  return extension ? { type: declared, extension } : undefined
+}
+
+/** Any request with a file that no operation claims: stored for a signed-in user. */
+export const storeUpload: Op = signedIn(({ state, file }) => {
+  const stored = file && storedTypeOf(file)
+  if (!file || !stored) return refuse(UNSUPPORTED_TYPE)
+  const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
+  state.uploads.set(path, { bytes: file.bytes, type: stored.type })
+  return { code: 1, msg: '上传成功', data: { url: path } }
+})
+
+/** Whether every path names a file uploaded to this service. */
+export const allUploaded = (state: StandinState, paths: string[]): boolean =>
+  paths.every((path) => state.uploads.has(path))
+
+/** A stored file, or its thumbnail, served so that the browser neither guesses another type nor runs anything in it. */
+export function serveUpload(c: Context, state: StandinState): Response {
+  const path = c.req.path.endsWith('.thumb.jpg') ? c.req.path.slice(0, -'.thumb.jpg'.length) : c.req.path
+  const stored = state.uploads.get(path)
+  c.header('X-Content-Type-Options', 'nosniff')
+  c.header('Content-Security-Policy', 'sandbox')
+  if (!stored) return c.json(refuse('文件不存在'), 404)
+  if (!SERVED_TYPES.has(stored.type)) return c.json(refuse(UNSUPPORTED_TYPE), 415)
+  return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': stored.type })
+}

@@ -1,0 +1,14 @@
+import type { UserInfo } from '../../src/types/user.ts'
+
+/** A user the stand-in knows, with the password it accepts. */
+export interface StandinUser extends UserInfo {
+  id: number
+  password: string
+  idcard?: string
+}
+
+/** A stored upload: its bytes and the type it is served with. */
+export interface StoredUpload {
+  bytes: Uint8Array
+  type: string
+}
