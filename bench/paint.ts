@@ -7,7 +7,8 @@ import { extname, join } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test'
 import { createStandin } from '../service/server/app.ts'
-import { DEMO_MOBILE, publicUser, seedState } from '../service/seeds/state.ts'
+import { DEMO_MOBILE, seedState } from '../service/seeds/state.ts'
+import { publicUser } from '../service/stores/records.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

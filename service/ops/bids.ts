@@ -9,7 +9,8 @@ import {
   type StandinBid,
   type StandinOrder,
 } from '../stores/orderStore.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { linesOf, moveTo, pointsOf } from '../stores/orderFlow.ts'
 import { raiseRun } from './payments.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op } from './types.ts'

@@ -10,7 +10,8 @@ import {
 import { LIMITS, amountCents, boundedText, readLines, totalCents } from './financeChecks.ts'
 import { chainOf, restartRun, runOf, startRun } from '../stores/financeRun.ts'
 import { currentMembership } from '../stores/orgs.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { NO_BANK, findRequest, storedPictures, type Body, type Take } from './financeShared.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 

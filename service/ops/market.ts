@@ -8,7 +8,8 @@ import {
   type ListingKind,
   type StandinListing,
 } from '../stores/market.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { listingProblem, type CheckedField } from './listingChecks.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 

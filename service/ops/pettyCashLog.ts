@@ -1,4 +1,5 @@
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { timeText } from '../stores/todos.ts'
 import { memberOf, paged, person, type Body } from './financeShared.ts'
 import { ok, refuse, signedIn, type Op, type OpResult } from './types.ts'

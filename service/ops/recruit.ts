@@ -1,6 +1,7 @@
 import { currentMembership } from '../stores/orgs.ts'
 import { EDUCATION, YEARS, type StandinRecruitPost } from '../stores/recruit.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { chinaTime } from '../stores/chinaTime.ts'
 import { nowSeconds } from '../stores/clock.ts'
 import { listingProblem, type CheckedField } from './listingChecks.ts'

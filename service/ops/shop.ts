@@ -1,6 +1,6 @@
 import { SHOP_LIST_KEYS, type StandinShopItem } from '../stores/shop.ts'
 import { publisherOf } from '../stores/publisher.ts'
-import type { StandinUser } from '../seeds/state.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { chinaTime } from '../stores/chinaTime.ts'
 import { nowSeconds } from '../stores/clock.ts'
 import { listingProblem, type CheckedField } from './listingChecks.ts'

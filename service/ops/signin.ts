@@ -1,6 +1,7 @@
 import type { SigninRecord } from '../../src/types/company.ts'
 import type { StandinSignin } from '../stores/signins.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { chinaTime } from '../stores/chinaTime.ts'
 import { nowSeconds } from '../stores/clock.ts'
 import { currentMembership } from '../stores/orgs.ts'

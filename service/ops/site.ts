@@ -11,7 +11,8 @@ import {
   type StandinSiteCar,
   type StandinSiteWorker,
 } from '../stores/site.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { storeUpload } from '../server/uploads.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 

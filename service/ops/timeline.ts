@@ -1,7 +1,8 @@
 import { nowSeconds } from '../stores/clock.ts'
 import { allUploaded } from '../server/uploads.ts'
 import { currentMembership } from '../stores/orgs.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import {
   COMPLETE_CODE,
   ENTRANCE_CODE,

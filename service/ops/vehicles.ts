@@ -1,5 +1,6 @@
 import type { Car } from '../../src/types/company.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import type { StandinCar } from '../stores/vehicles.ts'
 import { inOrg, viewerIn, type Kind } from './members.ts'
 import { storedPaths } from './personalRecords.ts'

@@ -15,7 +15,8 @@ import { financeRequestOps } from '../ops/financeRequests.ts'
 import { FINANCE_SENDERS } from '../ops/financeSending.ts'
 import { todoOps } from '../ops/todo.ts'
 import type { OpResult } from '../ops/types.ts'
-import type { StandinState, StandinUser } from './state.ts'
+import type { StandinUser } from '../stores/records.ts'
+import type { StandinState } from '../stores/stateShape.ts'
 import { timeText } from '../stores/todos.ts'
 
 /**

@@ -1,4 +1,3 @@
-import type { UserInfo } from '../../src/types/user.ts'
 import type { StandinUser } from '../stores/records.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import { seedAccount } from './accountSeed.ts'
@@ -23,15 +22,10 @@ import { seedListingPictures } from '../stores/market.ts'
 import { seedRecruit } from '../stores/recruit.ts'
 import { seedShop } from '../stores/shop.ts'
 
-export type { StandinUser, StoredUpload } from '../stores/records.ts'
-export type { StandinState } from '../stores/stateShape.ts'
-
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = '123456'
 /** A second seeded user, not yet verified by real name. */
 export const NEWCOMER_MOBILE = '13900000001'
-/** The verification code the stand-in accepts for SMS and e-mail. */
-export const DEMO_CODE = '123456'
 
 export function seedState(): StandinState {
   const demo: StandinUser = {
@@ -121,10 +115,4 @@ export function seedState(): StandinState {
   playSeededFinance(state)
   playSeededListings(state)
   return state
-}
-
-/** The public record of a user, as the service returns it. */
-export function publicUser(user: StandinUser): UserInfo {
-  const { password: _password, idcard: _idcard, ...rest } = user
-  return rest
 }

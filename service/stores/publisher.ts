@@ -1,5 +1,6 @@
 import { currentMembership } from './orgs.ts'
-import type { StandinState, StandinUser } from '../seeds/state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 
 /** The addresses the service keeps for companies that gave one, by company id. */
 const COMPANY_AREAS: Record<number, string> = { 1: '江苏省南京市江宁区天元东路88号' }

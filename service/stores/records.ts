@@ -12,3 +12,9 @@ export interface StoredUpload {
   bytes: Uint8Array
   type: string
 }
+
+/** The public record of a user, as the service returns it. */
+export function publicUser(user: StandinUser): UserInfo {
+  const { password: _password, idcard: _idcard, ...rest } = user
+  return rest
+}

@@ -3,7 +3,8 @@ import { TODO_ORDER_SN } from '../../service/seeds/bids'
 import { operations } from '../../service/ops/index'
 import type { OpResult } from '../../service/ops/types'
 import { ENTRANCE_ORDER_SN } from '../../service/seeds/orders'
-import { seedState, type StandinState } from '../../service/seeds/state'
+import { seedState } from '../../service/seeds/state'
+import type { StandinState } from '../../service/stores/stateShape'
 import { ENTERED_ENTRY_ID, ENTERED_ORDER_SN, timelineOf } from '../../service/stores/timeline'
 
 let state: StandinState
