@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { registry } from '@/registry'
 import { TODO_ORDER_SN } from '../../service/seeds/bids'
-import { ENTRANCE_ORDER_SN } from '../../service/seeds/orders'
+import { ENTRANCE_ORDER_SN } from '../../service/seeds/orderTables'
 import {
   COMPLETED_ENTRY_ID,
   COMPLETED_ORDER_SN,
