@@ -3,7 +3,7 @@ import { orgOfBid, squareRowOf, type Org, type StandinOrder } from '../stores/or
 import { publicProfileOf } from './orgHomes.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
-import { STATUS_TEXT, TYPES } from '../seeds/squareSeed.ts'
+import { STATUS_TEXT, TYPES } from '../stores/square.ts'
 import { timeText } from '../stores/todos.ts'
 import { inOrg, type Kind } from './members.ts'
 import { statusMatches } from './square.ts'

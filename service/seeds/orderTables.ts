@@ -2,7 +2,7 @@ import type { OrderType } from '../../src/types/order.ts'
 import type { Org, StandinBid, StandinOrder } from '../stores/orderStore.ts'
 import { COMPLETED_ENTRY_ID, ENTERED_ENTRY_ID } from '../stores/timeline.ts'
 import type { InvoiceStatus } from '../../src/types/company.ts'
-import type { SquareOrder } from './squareSeed.ts'
+import type { SquareOrder } from '../stores/square.ts'
 
 /**
  * The seeded orders as tables: who publishes and who wins them, the fields each type is published

@@ -1,27 +1,5 @@
-import type { OrderSummary, OrderType } from '../../src/types/order.ts'
-
-/** A published order as the square lists it, with the place the filters read. */
-export interface SquareOrder extends OrderSummary {
-  category: OrderType
-  province: string
-}
-
-export const TYPES: Record<OrderType, { type_name: string; bg_style: string }> = {
-  sgaz: { type_name: '施工安装', bg_style: '#1A73E8' },
-  gccl: { type_name: '工程车辆', bg_style: '#F29100' },
-  wlys: { type_name: '物流运输', bg_style: '#07C160' },
-  wzcg: { type_name: '物资采购', bg_style: '#8E5BD9' },
-}
-
-export const STATUS_TEXT: Record<number, string> = {
-  0: '抢单中',
-  1: '进行中',
-  2: '进行中',
-  3: '进行中',
-  4: '待收款',
-  5: '待收尾款',
-  6: '已完成',
-}
+import type { OrderType } from '../../src/types/order.ts'
+import { STATUS_TEXT, TYPES, type SquareOrder } from '../stores/square.ts'
 
 const COMPANIES: Array<[string, number, number]> = [
   ['南京青禾建设工程有限公司', 1, 1],

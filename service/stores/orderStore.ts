@@ -2,8 +2,8 @@ import type { Bid, CompletionLine, OrderType, StepPoint } from '../../src/types/
 import type { StageRun, UrgentDecision } from './payments.ts'
 import type { StandinContract, StandinSiteCar, StandinSiteWorker } from './site.ts'
 import type { StandinTimelineEntry } from './timeline.ts'
-import type { SquareOrder } from '../seeds/squareSeed.ts'
-import { STATUS_TEXT, TYPES as SQUARE_TYPES } from '../seeds/squareSeed.ts'
+import type { SquareOrder } from './square.ts'
+import { STATUS_TEXT, TYPES as SQUARE_TYPES } from './square.ts'
 
 /**
  * The order store: one record per order from its publishing to its end. The square lists the
