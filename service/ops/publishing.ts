@@ -6,7 +6,7 @@ import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../s
 import { wlysShapeError } from '../seeds/publishing.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
-import { storedTypeOf, UNSUPPORTED_TYPE } from '../server/uploads.ts'
+import { storedTypeOf, UNSUPPORTED_TYPE } from '../stores/uploads.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 const TYPES: readonly OrderType[] = ['sgaz', 'gccl', 'wlys', 'wzcg']

@@ -5,7 +5,7 @@ import type { StandinUser } from '../stores/records.ts'
 import { chinaTime } from '../stores/chinaTime.ts'
 import { nowSeconds } from '../stores/clock.ts'
 import { currentMembership } from '../stores/orgs.ts'
-import { allUploaded } from '../server/uploads.ts'
+import { allUploaded } from '../stores/uploads.ts'
 import { storedPaths } from './personalRecords.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 

@@ -5,7 +5,7 @@ import { findOrder, type Stage, type StandinOrder } from '../stores/orderStore.t
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
 import { nowSeconds } from '../stores/clock.ts'
-import { allUploaded } from '../server/uploads.ts'
+import { allUploaded } from '../stores/uploads.ts'
 import { CHECK_CODE, COMPLETE_CODE, entryOf } from '../stores/timeline.ts'
 import { authorOf } from './timeline.ts'
 import { raiseRun } from './payments.ts'

@@ -1,5 +1,5 @@
 import { nowSeconds } from '../stores/clock.ts'
-import { allUploaded } from '../server/uploads.ts'
+import { allUploaded } from '../stores/uploads.ts'
 import { currentMembership } from '../stores/orgs.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'

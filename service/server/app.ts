@@ -8,7 +8,8 @@ import { holdsLogKey, LOG_KEY_HEADER, requestLog, type LoggedRequest } from './r
 import { sameOriginOnly } from './sameOrigin.ts'
 import { seedState } from '../seeds/state.ts'
 import type { StandinState } from '../stores/stateShape.ts'
-import { serveUpload, storeUpload } from './uploads.ts'
+import { storeUpload } from '../stores/uploads.ts'
+import { serveUpload } from './uploads.ts'
 import { verifySignature } from './verify.ts'
 
 /** A reply set through the test controls, used instead of the operation's own. */

@@ -1,8 +1,7 @@
-import type { Context } from 'hono'
-import { chinaDay } from '../stores/chinaTime.ts'
-import { nowSeconds } from '../stores/clock.ts'
+import { chinaDay } from './chinaTime.ts'
+import { nowSeconds } from './clock.ts'
 import { refuse, signedIn, type Op } from '../ops/types.ts'
-import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinState } from './stateShape.ts'
 
 /** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
 const UPLOAD_TYPES: Record<string, string> = {
@@ -18,6 +17,8 @@ const UPLOAD_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 const SERVED_TYPES = new Set(Object.values(UPLOAD_TYPES))
+/** Whether a stored file's type is one the service serves. */
+export const isServedType = (type: string): boolean => SERVED_TYPES.has(type)
 /** A type the browser gives a file it cannot name. */
 const UNNAMED_TYPES = new Set(['', 'application/octet-stream'])
 
@@ -57,14 +58,3 @@ export const storeUpload: Op = signedIn(({ state, file }) => {
 /** Whether every path names a file uploaded to this service. */
 export const allUploaded = (state: StandinState, paths: string[]): boolean =>
   paths.every((path) => state.uploads.has(path))
-
-/** A stored file, or its thumbnail, served so that the browser neither guesses another type nor runs anything in it. */
-export function serveUpload(c: Context, state: StandinState): Response {
-  const path = c.req.path.endsWith('.thumb.jpg') ? c.req.path.slice(0, -'.thumb.jpg'.length) : c.req.path
-  const stored = state.uploads.get(path)
-  c.header('X-Content-Type-Options', 'nosniff')
-  c.header('Content-Security-Policy', 'sandbox')
-  if (!stored) return c.json(refuse('文件不存在'), 404)
-  if (!SERVED_TYPES.has(stored.type)) return c.json(refuse(UNSUPPORTED_TYPE), 415)
-  return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': stored.type })
-}

@@ -6,7 +6,7 @@ import { MALFORMED_UPLOAD, TOO_LARGE_BODY, TOO_LARGE_UPLOAD } from '../../servic
 import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/server/requestLog'
 import { DEMO_PASSWORD, DEMO_MOBILE } from '../../service/seeds/state'
 import { wlysShapeError } from '../../service/seeds/publishing'
-import { UNSUPPORTED_TYPE } from '../../service/server/uploads'
+import { UNSUPPORTED_TYPE } from '../../service/stores/uploads'
 import { testDevice } from '../support/device'
 
 const ORIGIN = 'http://localhost'
