@@ -139,25 +139,3 @@ export function seedPublishing(): PublishedSeed[] {
     },
   ]
 }
-
-const isList = (value: unknown): value is Array<Record<string, unknown>> =>
-  Array.isArray(value) && value.every((entry) => entry !== null && typeof entry === 'object')
-
-/**
- * What the service refuses in a logistics body: point lists that are not lists of points with an
- * address, an unloading point without goods or contact, an arrival date that is not milliseconds.
- * A completing save carries none of these fields and passes.
- */
-export function wlysShapeError(body: Record<string, unknown>): string | undefined {
-  const { zh_address_list: loading, dh_address_list: unloading } = body
-  if (loading !== undefined && (!isList(loading) || loading.length === 0 || loading.some((p) => !p.address)))
-    return '请设置装车地址'
-  if (unloading !== undefined) {
-    if (!isList(unloading) || unloading.length === 0 || unloading.some((p) => !p.address))
-      return '请设置到货地址'
-    if (unloading.some((p) => !isList(p.goods) || p.goods.length === 0)) return '请添加货物'
-    if (unloading.some((p) => !p.mobile || !p.user_realname)) return '请输入联系人'
-  }
-  if (body.dhtime !== undefined && !Number.isInteger(body.dhtime)) return '到货时间错误'
-  return undefined
-}

@@ -5,7 +5,7 @@ import { operations } from '../../service/ops/index'
 import { MALFORMED_UPLOAD, TOO_LARGE_BODY, TOO_LARGE_UPLOAD } from '../../service/server/requestBody'
 import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/server/requestLog'
 import { DEMO_PASSWORD, DEMO_MOBILE } from '../../service/seeds/state'
-import { wlysShapeError } from '../../service/seeds/publishing'
+import { wlysShapeError } from '../../service/ops/publishing'
 import { UNSUPPORTED_TYPE } from '../../service/stores/uploads'
 import { testDevice } from '../support/device'
 
