@@ -5,8 +5,8 @@ import { currentMembership, orgOf } from '../stores/orgs.ts'
 import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../stores/orderStore.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
-import { storedTypeOf, UNSUPPORTED_TYPE } from '../stores/uploads.ts'
-import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+import { keepUpload, UNSUPPORTED_TYPE } from '../stores/uploads.ts'
+import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const TYPES: readonly OrderType[] = ['sgaz', 'gccl', 'wlys', 'wzcg']
 
@@ -30,15 +30,6 @@ function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinO
   const company = publisherOf(state, user)
   const order = orderById(state, id)
   return order && company && order.publisher.company_id === company.id ? order : undefined
-}
-
-/** Stored under the type the stand-in allows for it, or undefined for a type it refuses. */
-function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>): string | undefined {
-  const stored = storedTypeOf(file)
-  if (!stored) return undefined
-  const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
-  state.uploads.set(path, { bytes: file.bytes, type: stored.type })
-  return path
 }
 
 /** The first place of the order's sites or loading points: where the square files it. */
@@ -134,7 +125,7 @@ export const publishingOps: Record<string, Op> = {
     const orderId = text(query.order_id ?? body.order_id)
     const order = orderId ? ownOrder(state, user, orderId) : undefined
     if (orderId && !order && orderId !== FORM_DOCUMENT_ORDER_ID) return refuse('订单不存在')
-    const path = storeUpload(state, file)
+    const path = keepUpload(state, file)
     if (!path) return refuse(UNSUPPORTED_TYPE)
     order?.uploads.push(path)
     return ok({ url: path }, '上传成功')

@@ -1,6 +1,6 @@
 import { chinaDay } from './chinaTime.ts'
 import { nowSeconds } from './clock.ts'
-import { refuse, signedIn, type Op } from '../ops/types.ts'
+import { refuse, signedIn, type Op, type OpContext } from '../ops/types.ts'
 import type { StandinState } from './stateShape.ts'
 
 /** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
@@ -31,10 +31,7 @@ const extensionOfType = (type: string) => Object.keys(UPLOAD_TYPES).find((ext) =
  * name's extension, or by the declared type when the name has none. A declared type outside the
  * list refuses the file even under an allowed extension.
  */
-export function storedTypeOf(file: {
-  name: string
-  type: string
-}): { type: string; extension: string } | undefined {
+function storedTypeOf(file: { name: string; type: string }): { type: string; extension: string } | undefined {
   const declared = file.type.split(';')[0]!.trim().toLowerCase()
   if (!UNNAMED_TYPES.has(declared) && !SERVED_TYPES.has(declared)) return undefined
   const named = /\.([a-z0-9]{1,8})$/i.exec(file.name)?.[1]?.toLowerCase()
@@ -46,12 +43,19 @@ export function storedTypeOf(file: {
   return extension ? { type: declared, extension } : undefined
 }
 
-/** Any request with a file that no operation claims: stored for a signed-in user. */
-export const storeUpload: Op = signedIn(({ state, file }) => {
-  const stored = file && storedTypeOf(file)
-  if (!file || !stored) return refuse(UNSUPPORTED_TYPE)
+/** Stored under the type the stand-in allows for it: its path, or undefined for a type it refuses. */
+export function keepUpload(state: StandinState, file: NonNullable<OpContext['file']>): string | undefined {
+  const stored = storedTypeOf(file)
+  if (!stored) return undefined
   const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
   state.uploads.set(path, { bytes: file.bytes, type: stored.type })
+  return path
+}
+
+/** Any request with a file that no operation claims: stored for a signed-in user. */
+export const storeUpload: Op = signedIn(({ state, file }) => {
+  const path = file && keepUpload(state, file)
+  if (!path) return refuse(UNSUPPORTED_TYPE)
   return { code: 1, msg: '上传成功', data: { url: path } }
 })
 
