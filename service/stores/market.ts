@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { StoredUpload } from './records.ts'
+import { seedPicture } from '../seeds/pictures.ts'
 
 /** Equipment ("Handle") and stock listings share one record shape; each kind has its own store. */
 export type ListingKind = 'handle' | 'stock'
@@ -51,7 +52,6 @@ export interface PublishedSeed {
   counts?: { view_num: number; collect_num: number }
 }
 
-const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'seeds', 'pictures')
 const REGIONS = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
@@ -70,11 +70,6 @@ export function provinceName(code: string): string {
   )
   return provinceNames.get(code) ?? ''
 }
-
-const picture = (file: string): StoredUpload => ({
-  bytes: new Uint8Array(readFileSync(join(PICTURES, file))),
-  type: 'image/png',
-})
 
 export const storedPicture = (path: string) => ({
   url: path,
@@ -113,13 +108,13 @@ export function listingBody(values: Record<string, unknown>): Record<string, unk
 /** The pictures of the seeded listings and goods, each item its own. */
 export function seedListingPictures(): Map<string, StoredUpload> {
   return new Map<string, StoredUpload>([
-    ['/uploads/seed/handle-1.png', picture('listing-excavator.png')],
-    ['/uploads/seed/handle-1b.png', picture('listing-excavator-cab.png')],
-    ['/uploads/seed/handle-2.png', picture('listing-crane.png')],
-    ['/uploads/seed/stock-1.png', picture('listing-angle-steel.png')],
-    ['/uploads/seed/goods-1.png', picture('goods-galvanized.png')],
-    ['/uploads/seed/goods-1b.png', picture('goods-galvanized-cut.png')],
-    ['/uploads/seed/goods-2.png', picture('goods-tower.png')],
+    ['/uploads/seed/handle-1.png', seedPicture('listing-excavator.png')],
+    ['/uploads/seed/handle-1b.png', seedPicture('listing-excavator-cab.png')],
+    ['/uploads/seed/handle-2.png', seedPicture('listing-crane.png')],
+    ['/uploads/seed/stock-1.png', seedPicture('listing-angle-steel.png')],
+    ['/uploads/seed/goods-1.png', seedPicture('goods-galvanized.png')],
+    ['/uploads/seed/goods-1b.png', seedPicture('goods-galvanized-cut.png')],
+    ['/uploads/seed/goods-2.png', seedPicture('goods-tower.png')],
   ])
 }
 

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { CollectionAccount, InvoiceReceiving, InvoiceTitle } from '../../src/types/company.ts'
 import type { StoredUpload } from './records.ts'
+import { seedPicture } from '../seeds/pictures.ts'
 
 export type OrgKind = 'company' | 'team'
 
@@ -110,12 +108,6 @@ export function emptyProfile(kind: OrgKind, org_id: number, now: number): Standi
   }
 }
 
-const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'seeds', 'pictures')
-const picture = (file: string): StoredUpload => ({
-  bytes: new Uint8Array(readFileSync(join(PICTURES, file))),
-  type: 'image/png',
-})
-
 /** Unix seconds of a day at 09:00 in China. */
 const at = (day: string) => Math.floor(Date.parse(`${day}T09:00:00+08:00`) / 1000)
 
@@ -189,9 +181,9 @@ export function seedOrgProfiles(): OrgProfilesSeed {
     },
   }
   const pictures = new Map<string, StoredUpload>([
-    [photos[0]!, picture('car-1a.png')],
-    [photos[1]!, picture('car-3a.png')],
-    [teamPhoto, picture('car-2a.png')],
+    [photos[0]!, seedPicture('car-1a.png')],
+    [photos[1]!, seedPicture('car-3a.png')],
+    [teamPhoto, seedPicture('car-2a.png')],
   ])
   return { orgProfiles: [company, team], downloads: [], pictures }
 }

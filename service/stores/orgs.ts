@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { ApprovalFlags, Permission } from '../../src/types/company.ts'
 import type { BannerEntry } from '../../src/types/home.ts'
 import type { BankFields } from '../../src/types/user.ts'
 import type { StandinUser, StoredUpload } from './records.ts'
+import { seedPicture } from '../seeds/pictures.ts'
 
 /** A company or a personal team the stand-in knows. */
 export interface StandinOrg {
@@ -55,16 +53,6 @@ export interface OrgSeed {
   notice: string
   /** Pictures the seeded records point at. */
   pictures: Map<string, StoredUpload>
-}
-
-const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'seeds', 'pictures')
-
-/** A seeded logo, drawn once as a PNG: the stand-in serves only the picture types the client uploads. */
-function logo(file: string): StoredUpload {
-  return {
-    bytes: new Uint8Array(readFileSync(join(PICTURES, file))),
-    type: 'image/png',
-  }
 }
 
 const member = (
@@ -169,9 +157,9 @@ export function seedOrgs(): OrgSeed {
     '【平台公告】青禾平台将于2027年1月2日凌晨0:00至6:00进行系统升级维护，届时订单发布、报价及付款功能暂停使用，' +
     '请各企业及个人团体提前做好安排，给您带来的不便敬请谅解。'
   const pictures = new Map<string, StoredUpload>([
-    [companies[0]!.logo, logo('logo-qing.png')],
-    [companies[1]!.logo, logo('logo-heng.png')],
-    [teams[0]!.logo, logo('logo-wang.png')],
+    [companies[0]!.logo, seedPicture('logo-qing.png')],
+    [companies[1]!.logo, seedPicture('logo-heng.png')],
+    [teams[0]!.logo, seedPicture('logo-wang.png')],
   ])
   return { companies, teams, members, bankCards, banners, notice, pictures }
 }

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { BioEntry, Skill } from '../../src/types/user.ts'
 import type { StoredUpload } from './records.ts'
+import { seedPicture } from '../seeds/pictures.ts'
 
 /** Records keep stored paths; the list replies hand them out as addresses. */
 export interface StandinBio extends Omit<BioEntry, 'images'> {
@@ -21,20 +19,13 @@ export interface PersonalRecordsSeed {
   pictures: Map<string, StoredUpload>
 }
 
-const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'seeds', 'pictures')
-
-/** A seeded photo, drawn once into the pictures folder as a PNG like any upload the client makes. */
-export function photo(file: string): StoredUpload {
-  return { bytes: new Uint8Array(readFileSync(join(PICTURES, file))), type: 'image/png' }
-}
-
 /** The demo user's work history and certificates, with their photos. */
 export function seedPersonalRecords(): PersonalRecordsSeed {
   const pictures = new Map<string, StoredUpload>([
-    ['/uploads/seed/bio-1a.png', photo('bio-1a.png')],
-    ['/uploads/seed/bio-1b.png', photo('bio-1b.png')],
-    ['/uploads/seed/bio-2a.png', photo('bio-2a.png')],
-    ['/uploads/seed/skill-1a.png', photo('skill-1a.png')],
+    ['/uploads/seed/bio-1a.png', seedPicture('bio-1a.png')],
+    ['/uploads/seed/bio-1b.png', seedPicture('bio-1b.png')],
+    ['/uploads/seed/bio-2a.png', seedPicture('bio-2a.png')],
+    ['/uploads/seed/skill-1a.png', seedPicture('skill-1a.png')],
   ])
   const bios: StandinBio[] = [
     {

@@ -1,5 +1,5 @@
 import type { Car } from '../../src/types/company.ts'
-import { photo } from './personalRecords.ts'
+import { seedPicture } from '../seeds/pictures.ts'
 import type { StoredUpload } from './records.ts'
 
 /** A vehicle of a company (`company_id` > 0) or a personal team; its photos are stored paths in order. */
@@ -32,16 +32,16 @@ const blank = {
  */
 export function seedVehicles(): VehiclesSeed {
   const pictures = new Map<string, StoredUpload>([
-    ['/uploads/seed/car-1a.png', photo('car-1a.png')],
-    ['/uploads/seed/car-1b.png', photo('car-1b.png')],
-    ['/uploads/seed/car-2a.png', photo('car-2a.png')],
-    ['/uploads/seed/car-3a.png', photo('car-3a.png')],
-    ['/uploads/seed/car-3b.png', photo('car-3b.png')],
-    ['/uploads/seed/car-3c.png', photo('car-3c.png')],
-    ['/uploads/seed/car-4a.png', photo('car-4a.png')],
-    ['/uploads/seed/car-5a.png', photo('car-5a.png')],
-    ['/uploads/seed/car-6a.png', photo('car-6a.png')],
-    ['/uploads/seed/car-7a.png', photo('car-7a.png')],
+    ['/uploads/seed/car-1a.png', seedPicture('car-1a.png')],
+    ['/uploads/seed/car-1b.png', seedPicture('car-1b.png')],
+    ['/uploads/seed/car-2a.png', seedPicture('car-2a.png')],
+    ['/uploads/seed/car-3a.png', seedPicture('car-3a.png')],
+    ['/uploads/seed/car-3b.png', seedPicture('car-3b.png')],
+    ['/uploads/seed/car-3c.png', seedPicture('car-3c.png')],
+    ['/uploads/seed/car-4a.png', seedPicture('car-4a.png')],
+    ['/uploads/seed/car-5a.png', seedPicture('car-5a.png')],
+    ['/uploads/seed/car-6a.png', seedPicture('car-6a.png')],
+    ['/uploads/seed/car-7a.png', seedPicture('car-7a.png')],
   ])
   const cars: StandinCar[] = [
     {
