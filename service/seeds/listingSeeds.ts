@@ -1,10 +1,10 @@
 import { takenAt } from '../stores/clock.ts'
 import { seedStep } from './seedStep.ts'
-import { marketSeeds, type PublishedSeed } from '../stores/market.ts'
+import { marketSeeds, type PublishedSeed } from './marketSeeds.ts'
 import { marketOps } from '../ops/market.ts'
 import { shopOps } from '../ops/shop.ts'
 import type { Op } from '../ops/types.ts'
-import { shopSeeds } from '../stores/shop.ts'
+import { shopSeeds } from './shopSeeds.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 
 const OPS: Record<string, Op> = { ...marketOps, ...shopOps }

@@ -19,7 +19,7 @@ import { seedApprovals } from '../stores/approvals.ts'
 import { seedInvitees, seedMemberAdmin } from '../stores/memberAdmin.ts'
 import { seedSignins } from '../stores/signins.ts'
 import { playSeededListings } from './listingSeeds.ts'
-import { seedListingPictures } from '../stores/market.ts'
+import { seedListingPictures } from './marketSeeds.ts'
 import { seedRecruit } from '../stores/recruit.ts'
 import { seedShop } from '../stores/shop.ts'
 
