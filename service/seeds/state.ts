@@ -1,6 +1,6 @@
 import type { StandinUser } from '../stores/records.ts'
 import type { StandinState } from '../stores/stateShape.ts'
-import { seedAccount } from './accountSeed.ts'
+import { seedAccount } from '../stores/account.ts'
 import { seedOrgs } from '../stores/orgs.ts'
 import { seedOrgProfiles } from '../stores/orgProfiles.ts'
 import { seedPersonalRecords } from '../stores/personalRecords.ts'

@@ -1,5 +1,5 @@
 import type { ExpenseDraft } from '../../src/types/finance.ts'
-import type { AccountSeed } from '../seeds/accountSeed.ts'
+import type { AccountSeed } from './account.ts'
 import type { ApprovalsSeed } from './approvals.ts'
 import type { FinanceSeed } from './finance.ts'
 import type { InvoicesSeed } from './invoices.ts'

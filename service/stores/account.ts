@@ -1,5 +1,5 @@
 import type { FeedbackType } from '../../src/api/common.ts'
-import type { StandinBankCard } from '../stores/orgs.ts'
+import type { StandinBankCard } from './orgs.ts'
 
 /** A feedback message as the service keeps it; `user_id` 0 when sent signed out. */
 export interface StandinFeedback {
