@@ -13,7 +13,7 @@ import {
 } from '../stores/site.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
-import { storeUpload } from '../stores/uploads.ts'
+import { storeUpload } from './upload.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 /** The signed-in user's side of an order, by their current organisation: 1 publisher, 2 winner, 0 neither. */

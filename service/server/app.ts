@@ -8,7 +8,7 @@ import { holdsLogKey, LOG_KEY_HEADER, requestLog, type LoggedRequest } from './r
 import { sameOriginOnly } from './sameOrigin.ts'
 import { seedState } from '../seeds/state.ts'
 import type { StandinState } from '../stores/stateShape.ts'
-import { storeUpload } from '../stores/uploads.ts'
+import { storeUpload } from '../ops/upload.ts'
 import { serveUpload } from './uploads.ts'
 import { verifySignature } from './verify.ts'
 

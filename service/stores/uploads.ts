@@ -1,6 +1,5 @@
 import { chinaDay } from './chinaTime.ts'
 import { nowSeconds } from './clock.ts'
-import { refuse, signedIn, type Op, type OpContext } from '../ops/types.ts'
 import type { StandinState } from './stateShape.ts'
 
 /** The pictures and office documents the client uploads, by extension; nothing else is stored or served. */
@@ -44,20 +43,16 @@ function storedTypeOf(file: { name: string; type: string }): { type: string; ext
 }
 
 /** Stored under the type the stand-in allows for it: its path, or undefined for a type it refuses. */
-export function keepUpload(state: StandinState, file: NonNullable<OpContext['file']>): string | undefined {
+export function keepUpload(
+  state: StandinState,
+  file: { name: string; type: string; bytes: Uint8Array },
+): string | undefined {
   const stored = storedTypeOf(file)
   if (!stored) return undefined
   const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
   state.uploads.set(path, { bytes: file.bytes, type: stored.type })
   return path
 }
-
-/** Any request with a file that no operation claims: stored for a signed-in user. */
-export const storeUpload: Op = signedIn(({ state, file }) => {
-  const path = file && keepUpload(state, file)
-  if (!path) return refuse(UNSUPPORTED_TYPE)
-  return { code: 1, msg: '上传成功', data: { url: path } }
-})
 
 /** Whether every path names a file uploaded to this service. */
 export const allUploaded = (state: StandinState, paths: string[]): boolean =>
