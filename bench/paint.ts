@@ -6,8 +6,9 @@ import { createServer, type Server } from 'node:http'
 import { extname, join } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test'
-import { createStandin } from '../service/app.ts'
-import { DEMO_MOBILE, publicUser, seedState } from '../service/state.ts'
+import { createStandin } from '../service/server/app.ts'
+import { DEMO_MOBILE, seedState } from '../service/seeds/state.ts'
+import { publicUser } from '../service/stores/records.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,6 +1,6 @@
 import type { UserCompany, UserSummary, UserTeam } from '../../src/types/user.ts'
-import { currentMembership, membershipsOf, orgOf } from '../orgs.ts'
-import { publicUser } from '../state.ts'
+import { currentMembership, membershipsOf, orgOf } from '../stores/orgs.ts'
+import { publicUser } from '../stores/records.ts'
 import { ok, signedIn, type Op } from './types.ts'
 
 export const accountOps: Record<string, Op> = {

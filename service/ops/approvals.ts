@@ -1,6 +1,6 @@
 import type { ApprovalChainStep, CopyToMember } from '../../src/types/company.ts'
-import type { StandinChain } from '../approvals.ts'
-import type { StandinUser } from '../state.ts'
+import type { StandinChain } from '../stores/approvals.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { membershipOf, viewerIn } from './members.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 

@@ -1,6 +1,9 @@
-import { DEMO_CODE, publicUser, type StandinState, type StandinUser } from '../state.ts'
+import { publicUser, type StandinUser } from '../stores/records.ts'
+import type { StandinState } from '../stores/stateShape.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 
+/** The verification code the stand-in accepts for SMS and e-mail. */
+const DEMO_CODE = '123456'
 const MOBILE = /^1\d{10}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

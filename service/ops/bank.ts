@@ -1,5 +1,5 @@
 import type { BankFields } from '../../src/types/user.ts'
-import type { StandinBankCard } from '../orgs.ts'
+import type { StandinBankCard } from '../stores/orgs.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 const LIMITS: Record<keyof BankFields, number> = {

@@ -1,5 +1,5 @@
 import { readMoney } from '../../src/tools/money.ts'
-import { currentMembership, orgOf } from '../orgs.ts'
+import { currentMembership, orgOf } from '../stores/orgs.ts'
 import {
   findOrder,
   orgOfBid,
@@ -8,9 +8,10 @@ import {
   winnerOf,
   type StandinBid,
   type StandinOrder,
-} from '../orderStore.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import { linesOf, moveTo, pointsOf } from '../orderFlow.ts'
+} from '../stores/orderStore.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
+import { linesOf, moveTo, pointsOf } from '../stores/orderFlow.ts'
 import { raiseRun } from './payments.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op } from './types.ts'
 

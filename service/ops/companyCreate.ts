@@ -1,6 +1,7 @@
-import type { StandinOrg } from '../orgs.ts'
-import { emptyProfile, type OrgKind } from '../orgProfiles.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import type { StandinOrg } from '../stores/orgs.ts'
+import { emptyProfile, type OrgKind } from '../stores/orgProfiles.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { listProblem, profileFields, storedPath } from './orgProfile.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 

@@ -1,6 +1,6 @@
-import { FINANCE_KINDS, type FinancePrefix } from '../finance.ts'
-import { LIMITS, boundedText } from '../financeChecks.ts'
-import { cancel, decide, pay } from '../financeRun.ts'
+import { FINANCE_KINDS, type FinancePrefix } from '../stores/finance.ts'
+import { LIMITS, boundedText } from './financeChecks.ts'
+import { cancel, decide, pay } from '../stores/financeRun.ts'
 import { readable, storedPictures, type Take } from './financeShared.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
 

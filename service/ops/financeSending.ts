@@ -1,11 +1,17 @@
 import type { ExpenseDraft, ExpensesInfo, PettyCashInfo } from '../../src/types/finance.ts'
 import type { BankFields } from '../../src/types/user.ts'
-import { nowSeconds } from '../clock.ts'
-import { FINANCE_KINDS, financeNumber, type FinancePrefix, type StandinFinanceRequest } from '../finance.ts'
-import { LIMITS, amountCents, boundedText, readLines, totalCents } from '../financeChecks.ts'
-import { chainOf, restartRun, runOf, startRun } from '../financeRun.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import {
+  FINANCE_KINDS,
+  financeNumber,
+  type FinancePrefix,
+  type StandinFinanceRequest,
+} from '../stores/finance.ts'
+import { LIMITS, amountCents, boundedText, readLines, totalCents } from './financeChecks.ts'
+import { chainOf, restartRun, runOf, startRun } from '../stores/financeRun.ts'
+import { currentMembership } from '../stores/orgs.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { NO_BANK, findRequest, storedPictures, type Body, type Take } from './financeShared.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 

@@ -1,6 +1,7 @@
 import type { BankFields } from '../../src/types/user.ts'
-import type { FinancePrefix, StandinFinanceRequest } from '../finance.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import type { FinancePrefix, StandinFinanceRequest } from '../stores/finance.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { text, type OpResult } from './types.ts'
 
 // What the finance operations share: finding a request, who takes part in it, people, pictures, pages.

@@ -1,6 +1,7 @@
 import type { HomeSummary, OrgEntry } from '../../src/types/home.ts'
-import { currentMembership, membershipsOf, orgOf } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { currentMembership, membershipsOf, orgOf } from '../stores/orgs.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
 
 /** The user's organisations as the home summary and the to-do reply list them. */

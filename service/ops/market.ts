@@ -1,15 +1,16 @@
-import { chinaTime } from '../chinaTime.ts'
-import { nowSeconds } from '../clock.ts'
-import { publisherOf } from '../publisher.ts'
+import { chinaTime } from '../stores/chinaTime.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { publisherOf } from '../stores/publisher.ts'
 import {
   LISTING_LIST_KEYS,
   listingTitle,
   provinceName,
   type ListingKind,
   type StandinListing,
-} from '../market.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import { listingProblem, type CheckedField } from '../listingChecks.ts'
+} from '../stores/market.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
+import { listingProblem, type CheckedField } from './listingChecks.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 const PATHS: Record<

@@ -1,6 +1,7 @@
 import type { ApprovalFlags, Group, Permission, Position } from '../../src/types/company.ts'
-import type { StandinMember } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import type { StandinMember } from '../stores/orgs.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { groupsOf, inOrg, membershipOf, viewerIn, type Kind } from './members.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 

@@ -1,9 +1,10 @@
 import type { Member, MemberDetails, MemberGroup, MemberList, Permission } from '../../src/types/company.ts'
 import type { TeamMemberDetails } from '../../src/types/team.ts'
 import type { PersonProfile } from '../../src/types/user.ts'
-import { actForAnother, currentMembership, type StandinMember } from '../orgs.ts'
-import type { StandinGroup } from '../people.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { actForAnother, currentMembership, type StandinMember } from '../stores/orgs.ts'
+import type { StandinGroup } from '../stores/people.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 
 export type Kind = 'company' | 'team'

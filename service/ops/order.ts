@@ -1,4 +1,4 @@
-import { currentMembership, orgOf } from '../orgs.ts'
+import { currentMembership, orgOf } from '../stores/orgs.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
 
 export const orderOps: Record<string, Op> = {

@@ -1,4 +1,4 @@
-import type { OrgKind, StandinOrgProfile } from '../orgProfiles.ts'
+import type { OrgKind, StandinOrgProfile } from '../stores/orgProfiles.ts'
 import { onCurrentOrg } from './orgSettings.ts'
 import { storedPaths } from './personalRecords.ts'
 import { ok, refuse, text, type Op } from './types.ts'

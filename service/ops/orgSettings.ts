@@ -1,8 +1,9 @@
 import type { Company, OrgSetting } from '../../src/types/company.ts'
 import type { Team } from '../../src/types/team.ts'
-import { currentMembership, type StandinMember, type StandinOrg } from '../orgs.ts'
-import { emptyProfile, type OrgKind, type StandinOrgProfile } from '../orgProfiles.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { currentMembership, type StandinMember, type StandinOrg } from '../stores/orgs.ts'
+import { emptyProfile, type OrgKind, type StandinOrgProfile } from '../stores/orgProfiles.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 
 const NO_ORG = { company: '请先选择当前企业', team: '请先选择当前团体' } as const

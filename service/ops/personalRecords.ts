@@ -1,4 +1,4 @@
-import type { StandinBio, StandinSkill } from '../personalRecords.ts'
+import type { StandinBio, StandinSkill } from '../stores/personalRecords.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 /** A record cites pictures by stored path; a kept picture comes back as the address the list gave. */

@@ -1,5 +1,6 @@
-import type { StandinState, StandinUser } from '../state.ts'
-import { timeText } from '../todos.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
+import { timeText } from '../stores/todos.ts'
 import { memberOf, paged, person, type Body } from './financeShared.ts'
 import { ok, refuse, signedIn, type Op, type OpResult } from './types.ts'
 

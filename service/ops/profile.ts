@@ -1,6 +1,6 @@
 import type { FeedbackType } from '../../src/api/common.ts'
 import type { UserInfo } from '../../src/types/user.ts'
-import { publicUser } from '../state.ts'
+import { publicUser } from '../stores/records.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 type EditableField = 'avatar' | 'nation' | 'native' | 'politics' | 'school' | 'edu' | 'major'

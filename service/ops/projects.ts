@@ -9,9 +9,10 @@ import type {
 } from '../../src/types/company.ts'
 import type { Attachment } from '../../src/types/files.ts'
 import { printMoney, readMoney } from '../../src/tools/money.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinProject } from '../projects.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { currentMembership } from '../stores/orgs.ts'
+import type { StandinProject } from '../stores/projects.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 const P = '/api/company/'

@@ -1,12 +1,12 @@
 import type { OrderType } from '../../src/types/order.ts'
-import { chinaDay } from '../chinaTime.ts'
-import { nowSeconds } from '../clock.ts'
-import { currentMembership, orgOf } from '../orgs.ts'
-import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../orderStore.ts'
-import { wlysShapeError } from '../publishing.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import { storedTypeOf, UNSUPPORTED_TYPE } from '../uploads.ts'
-import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
+import { chinaDay } from '../stores/chinaTime.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { currentMembership, orgOf } from '../stores/orgs.ts'
+import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../stores/orderStore.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
+import { keepUpload, UNSUPPORTED_TYPE } from '../stores/uploads.ts'
+import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const TYPES: readonly OrderType[] = ['sgaz', 'gccl', 'wlys', 'wzcg']
 
@@ -30,15 +30,6 @@ function ownOrder(state: StandinState, user: StandinUser, id: unknown): StandinO
   const company = publisherOf(state, user)
   const order = orderById(state, id)
   return order && company && order.publisher.company_id === company.id ? order : undefined
-}
-
-/** Stored under the type the stand-in allows for it, or undefined for a type it refuses. */
-function storeUpload(state: StandinState, file: NonNullable<OpContext['file']>): string | undefined {
-  const stored = storedTypeOf(file)
-  if (!stored) return undefined
-  const path = `/uploads/${chinaDay(nowSeconds())}/${state.nextId++}.${stored.extension}`
-  state.uploads.set(path, { bytes: file.bytes, type: stored.type })
-  return path
 }
 
 /** The first place of the order's sites or loading points: where the square files it. */
@@ -69,6 +60,28 @@ function cardOf(order: StandinOrder) {
  * The market and shop forms send their attachments with this fixed `order_id`, which names no order
  * of theirs: such a file is stored as a form's document that no order cites.
  */
+const isList = (value: unknown): value is Array<Record<string, unknown>> =>
+  Array.isArray(value) && value.every((entry) => entry !== null && typeof entry === 'object')
+
+/**
+ * What the service refuses in a logistics body: point lists that are not lists of points with an
+ * address, an unloading point without goods or contact, an arrival date that is not milliseconds.
+ * A completing save carries none of these fields and passes.
+ */
+export function wlysShapeError(body: Record<string, unknown>): string | undefined {
+  const { zh_address_list: loading, dh_address_list: unloading } = body
+  if (loading !== undefined && (!isList(loading) || loading.length === 0 || loading.some((p) => !p.address)))
+    return '请设置装车地址'
+  if (unloading !== undefined) {
+    if (!isList(unloading) || unloading.length === 0 || unloading.some((p) => !p.address))
+      return '请设置到货地址'
+    if (unloading.some((p) => !isList(p.goods) || p.goods.length === 0)) return '请添加货物'
+    if (unloading.some((p) => !p.mobile || !p.user_realname)) return '请输入联系人'
+  }
+  if (body.dhtime !== undefined && !Number.isInteger(body.dhtime)) return '到货时间错误'
+  return undefined
+}
+
 const FORM_DOCUMENT_ORDER_ID = '1'
 
 export const publishingOps: Record<string, Op> = {
@@ -112,7 +125,7 @@ export const publishingOps: Record<string, Op> = {
     const orderId = text(query.order_id ?? body.order_id)
     const order = orderId ? ownOrder(state, user, orderId) : undefined
     if (orderId && !order && orderId !== FORM_DOCUMENT_ORDER_ID) return refuse('订单不存在')
-    const path = storeUpload(state, file)
+    const path = keepUpload(state, file)
     if (!path) return refuse(UNSUPPORTED_TYPE)
     order?.uploads.push(path)
     return ok({ url: path }, '上传成功')

@@ -1,9 +1,9 @@
-import { SHOP_LIST_KEYS, type StandinShopItem } from '../shop.ts'
-import { publisherOf } from '../publisher.ts'
-import type { StandinUser } from '../state.ts'
-import { chinaTime } from '../chinaTime.ts'
-import { nowSeconds } from '../clock.ts'
-import { listingProblem, type CheckedField } from '../listingChecks.ts'
+import { SHOP_LIST_KEYS, type StandinShopItem } from '../stores/shop.ts'
+import { publisherOf } from '../stores/publisher.ts'
+import type { StandinUser } from '../stores/records.ts'
+import { chinaTime } from '../stores/chinaTime.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { listingProblem, type CheckedField } from './listingChecks.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext } from './types.ts'
 
 /** The item as the reads answer it: the posted lists as JSON texts, the service's own keys beside. */

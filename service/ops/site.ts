@@ -1,18 +1,19 @@
 import type { Car, MemberPick } from '../../src/types/company.ts'
 import type { Contract, ContractRow, SiteCar, SiteWorker, SiteWorkerDetails } from '../../src/types/order.ts'
-import { chinaTime } from '../chinaTime.ts'
-import { sideOf as flowSide } from '../orderFlow.ts'
-import { nowSeconds } from '../clock.ts'
-import { findOrder, winnerOf, type StandinOrder } from '../orderStore.ts'
+import { chinaTime } from '../stores/chinaTime.ts'
+import { sideOf as flowSide } from '../stores/orderFlow.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { findOrder, winnerOf, type StandinOrder } from '../stores/orderStore.ts'
 import {
   CONTRACT_TEMPLATE,
   pdfDocument,
   type StandinContract,
   type StandinSiteCar,
   type StandinSiteWorker,
-} from '../site.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import { storeUpload } from '../uploads.ts'
+} from '../stores/site.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
+import { storeUpload } from './upload.ts'
 import { ok, recordOf, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 /** The signed-in user's side of an order, by their current organisation: 1 publisher, 2 winner, 0 neither. */

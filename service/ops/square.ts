@@ -1,5 +1,5 @@
-import { squareRowOf } from '../orderStore.ts'
-import type { SquareOrder } from '../squareSeed.ts'
+import { squareRowOf } from '../stores/orderStore.ts'
+import type { SquareOrder } from '../stores/square.ts'
 import { ok, text, type Op } from './types.ts'
 
 const PAGE_SIZE = 10

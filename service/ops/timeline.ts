@@ -1,7 +1,8 @@
-import { nowSeconds } from '../clock.ts'
-import { allUploaded } from '../uploads.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
+import { nowSeconds } from '../stores/clock.ts'
+import { allUploaded } from '../stores/uploads.ts'
+import { currentMembership } from '../stores/orgs.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 import {
   COMPLETE_CODE,
   ENTRANCE_CODE,
@@ -9,10 +10,10 @@ import {
   replyOf,
   type Author,
   type StandinTimelineEntry,
-} from '../timeline.ts'
-import { moveTo, sideOf, workStage } from '../orderFlow.ts'
-import { findOrder, type StandinOrder } from '../orderStore.ts'
-import { timeText } from '../todos.ts'
+} from '../stores/timeline.ts'
+import { moveTo, sideOf, workStage } from '../stores/orderFlow.ts'
+import { findOrder, type StandinOrder } from '../stores/orderStore.ts'
+import { timeText } from '../stores/todos.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const MAX_COMMENT = 200

@@ -1,7 +1,8 @@
 import type { TodoReply } from '../../src/types/home.ts'
-import { currentMembership } from '../orgs.ts'
-import type { StandinState, StandinUser } from '../state.ts'
-import type { StandinTodo } from '../todos.ts'
+import { currentMembership } from '../stores/orgs.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
+import type { StandinTodo } from '../stores/todos.ts'
 import { orgEntries } from './home.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 

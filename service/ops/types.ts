@@ -1,4 +1,5 @@
-import type { StandinState, StandinUser } from '../state.ts'
+import type { StandinState } from '../stores/stateShape.ts'
+import type { StandinUser } from '../stores/records.ts'
 
 export interface OpContext {
   body: Record<string, unknown>

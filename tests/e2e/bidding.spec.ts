@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { screenOf as screen, signInAs, signInAsDemo, switchToDemoCompany } from './roads'
-import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
 
 const ORDER = 'sgaz20261201000'
 const DETAILS = 'pages_order/details_sgaz/details_sgaz'

@@ -1,4 +1,4 @@
-import { NAMED_SN } from '../../service/financeSeed.ts'
+import { NAMED_SN } from '../../service/seeds/financeSeed.ts'
 import { expect, test } from './fixtures'
 import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
 

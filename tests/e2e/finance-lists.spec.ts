@@ -1,4 +1,4 @@
-import { NAMED_SN } from '../../service/financeSeed.ts'
+import { NAMED_SN } from '../../service/seeds/financeSeed.ts'
 import { expect, test } from './fixtures'
 import { openCompanyWorkbench, screenOf as screen } from './roads'
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
-import type { ReplyOverride } from '../../service/app.ts'
-import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog.ts'
+import type { ReplyOverride } from '../../service/server/app.ts'
+import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/server/requestLog.ts'
 import type { UserInfo } from '../../src/types/user.ts'
 
 export interface StandinControls {

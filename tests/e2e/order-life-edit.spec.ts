@@ -8,7 +8,7 @@ import {
   signInAsDemo,
   switchToDemoCompany,
 } from './roads'
-import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
 
 const NAME = '江宁区厂房钢结构安装'
 const EDIT = 'pages_order/create_sgaz/edit_sgaz'

@@ -17,7 +17,7 @@ import {
   stepButtonOf,
   switchToDemoCompany,
 } from './roads'
-import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
 
 const NAME = '江宁厂房配电设备安装'
 const DETAILS = 'pages_order/details_sgaz/details_sgaz'

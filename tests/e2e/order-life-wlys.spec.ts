@@ -16,7 +16,7 @@ import {
   stepButtonOf,
   switchToDemoCompany,
 } from './roads'
-import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
 
 const NAME = '鼓楼至江汉路钢梁运输'
 const DETAILS = 'pages_order/details_wlys/details_wlys'

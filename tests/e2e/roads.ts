@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { BIDDER_MOBILE } from '../../service/bidder.ts'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
 import type { StandinControls } from './fixtures'
 
 /** Steps and samples the browser roads share. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seedState } from '../../service/state'
+import { seedState } from '../../service/seeds/state'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bus } from '@/runtime/bus'
 import { stack } from '@/runtime/stack'
-import { NAMED_SN } from '../../service/financeSeed.ts'
+import { NAMED_SN } from '../../service/seeds/financeSeed.ts'
 import { actingFor } from '../support/acting'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'

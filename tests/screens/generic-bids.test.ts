@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
-import { CHOICE_ORDER_SN } from '../../service/bids'
+import { CHOICE_ORDER_SN } from '../../service/seeds/bids'
 import { actAsPublisher, SGAZ_UNCAPPED as SGAZ_OPEN, type } from '../support/bid-fixtures'
 import { settle, until } from '../support/wait'
 

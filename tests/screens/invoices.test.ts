@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/runtime/stack'
-import { seedState } from '../../service/state'
+import { seedState } from '../../service/seeds/state'
 import { actingFor } from '../support/acting'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'

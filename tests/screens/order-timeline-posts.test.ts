@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { registry } from '@/registry'
-import { TODO_ORDER_SN } from '../../service/bids'
-import { ENTRANCE_ORDER_SN } from '../../service/orders'
+import { TODO_ORDER_SN } from '../../service/seeds/bids'
+import { ENTRANCE_ORDER_SN } from '../../service/seeds/orderTables'
 import {
   COMPLETED_ENTRY_ID,
   COMPLETED_ORDER_SN,
   ENTERED_ENTRY_ID,
   ENTERED_ORDER_SN,
-} from '../../service/timeline'
+} from '../../service/stores/timeline'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'

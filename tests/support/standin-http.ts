@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import { signRequest } from '@/http/signer'
-import { createStandin } from '../../service/app'
+import { createStandin } from '../../service/server/app'
 import { testDevice } from './device'
 
 export type Body = Record<string, unknown>

@@ -2,8 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { ReplyOverride } from '../../service/app'
-import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog'
+import type { ReplyOverride } from '../../service/server/app'
+import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/server/requestLog'
 
 export type { LoggedRequest, ReplyOverride }
 
@@ -23,7 +23,7 @@ const root = process.cwd()
 export function startStandinProcess(): Promise<{ url: string; child: ChildProcess; logKey: string }> {
   const logKey = randomUUID()
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', '0'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'service/server/main.ts', '--port', '0'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, STANDIN_LOG_KEY: logKey },

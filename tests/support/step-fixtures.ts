@@ -4,7 +4,7 @@ import { openTestScreen, type OpenedScreen } from './screen'
 import type { Standin } from './standin'
 import { until } from './wait'
 
-/** The seeded orders waiting at a step (service/orders.ts). */
+/** The seeded orders waiting at a step (service/seeds/orderTables.ts). */
 export const STEP_SN = {
   sgaz: 'sgaz2026120109301254',
   sgazAccepting: 'sgaz2026111514202231',

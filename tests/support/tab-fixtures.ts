@@ -1,4 +1,5 @@
-import { publicUser, seedState } from '../../service/state.ts'
+import { publicUser } from '../../service/stores/records.ts'
+import { seedState } from '../../service/seeds/state.ts'
 import type { UserInfo, UserSummary } from '@/types/user'
 
 /** The stand-in's demo user as the device keeps it after signing in (acting for the personal team). */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SIGN_DEVICE_PREFIX, SIGN_TOKEN_PREFIX } from '@/http/signing'
 import { base64Utf8, signRequest } from '@/http/signer'
 import type { DeviceInfo } from '@/types/user'
-import { verifySignature } from '../../service/verify'
+import { verifySignature } from '../../service/server/verify'
 import { testDevice } from '../support/device'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')

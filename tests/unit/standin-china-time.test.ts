@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { takenAt } from '../../service/clock'
+import { takenAt } from '../../service/stores/clock'
 import { operations } from '../../service/ops/index'
 import type { OpResult } from '../../service/ops/types'
-import { seedState } from '../../service/state'
+import { seedState } from '../../service/seeds/state'
 
 /** The order side's numbers and times read in China time, whatever the host's zone. */
 describe('China time on the order side', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD } from '../../service/state'
-import { INVITEE_MOBILES } from '../../service/memberAdmin'
+import { DEMO_PASSWORD } from '../../service/seeds/state'
+import { INVITEE_MOBILES } from '../../service/stores/memberAdmin'
 import { standinOverHttp } from '../support/standin-http'
 
 /** Who may sign in on the stand-in with its demo password, so that every step of an order has its person. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chinaTime } from '../../service/chinaTime'
+import { chinaTime } from '../../service/stores/chinaTime'
 import { standinOverHttp, type Body } from '../support/standin-http'
 
 /**

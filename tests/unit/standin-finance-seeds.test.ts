@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { readMoney } from '@/tools/money'
-import { chinaTime } from '../../service/chinaTime'
-import { TODO_HUNDREDS, type StandinFinanceRequest } from '../../service/finance'
-import { NAMED_SN } from '../../service/financeSeed'
-import { seedState } from '../../service/state'
+import { chinaTime } from '../../service/stores/chinaTime'
+import { TODO_HUNDREDS, type StandinFinanceRequest } from '../../service/stores/finance'
+import { NAMED_SN } from '../../service/seeds/financeSeed'
+import { seedState } from '../../service/seeds/state'
 
 /** The seeded finance requests, as their play left them, against their to-do items and figures. */
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../../service/app'
-import { MAP_SERVICE_BASE } from '../../service/mapService'
+import { createStandin } from '../../service/server/app'
+import { MAP_SERVICE_BASE } from '../../service/server/mapService'
 import { straightLine } from '@/tools/geo'
 
 interface Regeo {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { takesStructure, TEXT_LIMIT } from '../../service/bodyShape'
+import { takesStructure, TEXT_LIMIT } from '../../service/server/bodyShape'
 import { operations } from '../../service/ops/index'
-import { seedState } from '../../service/state'
+import { seedState } from '../../service/seeds/state'
 import { standinOverHttp, type Body } from '../support/standin-http'
 
 const TOKEN = 'demo-token-0001'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StandinState } from '../../service/state'
+import type { StandinState } from '../../service/stores/stateShape'
 import { standinOverHttp, type Body } from '../support/standin-http'
 
 const TOKEN = 'demo-token-0001'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seedState } from '../../service/state'
+import { seedState } from '../../service/seeds/state'
 
 const state = seedState()
 const pathsOf = (record: Record<string, unknown>): string[] => {

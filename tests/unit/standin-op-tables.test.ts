@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signRequest } from '@/http/signer'
-import { createStandin } from '../../service/app'
+import { createStandin } from '../../service/server/app'
 import { joinTables } from '../../service/ops/join'
 import { ok, type Op } from '../../service/ops/types'
 import { testDevice } from '../support/device'

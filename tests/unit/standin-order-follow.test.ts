@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { finalDue } from '../../service/orderFlow'
-import { orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../../service/orderStore'
-import { seedState } from '../../service/state'
+import { finalDue } from '../../service/stores/orderFlow'
+import { orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../../service/stores/orderStore'
+import { seedState } from '../../service/seeds/state'
 
 /** What the seeded records say follows an order agrees with the step that order is at. */
 describe('seeded records follow their orders', () => {

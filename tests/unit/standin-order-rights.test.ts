@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHOICE_ORDER_SN, TODO_ORDER_SN } from '../../service/bids'
+import { CHOICE_ORDER_SN, TODO_ORDER_SN } from '../../service/seeds/bids'
 import { standinOverHttp } from '../support/standin-http'
 
 const PUBLISHER = 'demo-token-0001'

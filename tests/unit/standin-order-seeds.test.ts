@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { readMoney } from '@/tools/money'
-import { createStandin } from '../../service/app'
-import { finalDue, openStepOf, orgOfSide } from '../../service/orderFlow'
-import { orgOfBid, sameOrg, winnerOf } from '../../service/orderStore'
-import type { StageRun } from '../../service/payments'
-import { seedState } from '../../service/state'
-import type { StandinTodo } from '../../service/todos'
+import { createStandin } from '../../service/server/app'
+import { finalDue, openStepOf, orgOfSide } from '../../service/stores/orderFlow'
+import { orgOfBid, sameOrg, winnerOf } from '../../service/stores/orderStore'
+import type { StageRun } from '../../service/stores/payments'
+import { seedState } from '../../service/seeds/state'
+import type { StandinTodo } from '../../service/stores/todos'
 import { standinOverHttp, type Body } from '../support/standin-http'
 
 /** Every seeded order opens its details, and every step the details offer is taken by the stand-in. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { BIDDER_MOBILE } from '../../service/bidder'
+import { BIDDER_MOBILE } from '../../service/seeds/bidder'
 import { operations } from '../../service/ops/index'
-import { seedState, type StandinState, type StandinUser } from '../../service/state'
+import { seedState } from '../../service/seeds/state'
+import type { StandinState } from '../../service/stores/stateShape'
+import type { StandinUser } from '../../service/stores/records'
 
 /** The stand-in keeps an order in several stores; the details must tell what the other operations did. */
 function harness() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orgOfBid, sameOrg, winnerOf } from '../../service/orderStore'
-import { seedState } from '../../service/state'
+import { orgOfBid, sameOrg, winnerOf } from '../../service/stores/orderStore'
+import { seedState } from '../../service/seeds/state'
 import { standinOverHttp, type Body } from '../support/standin-http'
 
 /** The workers, vehicles and contracts on the seeded orders' sites, and who reads them. */

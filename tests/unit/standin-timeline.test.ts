@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { TODO_ORDER_SN } from '../../service/bids'
+import { TODO_ORDER_SN } from '../../service/seeds/bids'
 import { operations } from '../../service/ops/index'
 import type { OpResult } from '../../service/ops/types'
-import { ENTRANCE_ORDER_SN } from '../../service/orders'
-import { seedState, type StandinState } from '../../service/state'
-import { ENTERED_ENTRY_ID, ENTERED_ORDER_SN, timelineOf } from '../../service/timeline'
+import { ENTRANCE_ORDER_SN } from '../../service/seeds/orderTables'
+import { seedState } from '../../service/seeds/state'
+import type { StandinState } from '../../service/stores/stateShape'
+import { ENTERED_ENTRY_ID, ENTERED_ORDER_SN, timelineOf } from '../../service/stores/timeline'
 
 let state: StandinState
 const demo = () => state.users[0]!
