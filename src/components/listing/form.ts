@@ -33,6 +33,7 @@ import type { ImageBlock, ListingFile } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import { modal, toast } from '@/ui/feedback'
 import { imageNameOf } from './edit'
+import { handOver } from '@/forms/receive'
 
 /** How long a tap keeps the submit button busy at most. */
 export const BUSY_MS = 10_000
@@ -231,9 +232,7 @@ export const openDocumentPicker: PickerOpener = (selected, onAnswer) => {
         if (picked) onAnswer(picked)
       },
     },
-  }).then((channel) =>
-    channel?.emit('acceptDataFromOpenerPage', { maxCount: DOCUMENT_PICK, selectList: selected }),
-  )
+  }).then((channel) => handOver(channel, { maxCount: DOCUMENT_PICK, selectList: selected }))
 }
 
 export interface ListingSubmitOptions<R extends ListingFormRecord> {

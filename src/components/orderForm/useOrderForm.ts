@@ -28,7 +28,7 @@ import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
-import { mergeHanded, receiveRecord } from '@/forms/receive'
+import { handOver, mergeHanded, receiveRecord } from '@/forms/receive'
 import { bodyOf } from '@/forms/records'
 import { pickDocuments } from '@/forms/subScreens'
 import { copyFirstPlace, fptypeOf } from './records'
@@ -98,7 +98,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
         },
       },
     })
-    channel?.emit('acceptDataFromOpenerPage')
+    handOver(channel)
   }
 
   function checkParams(): boolean {
