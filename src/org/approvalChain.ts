@@ -9,7 +9,7 @@ import type {
   MemberPick,
   SingleApproverStep,
 } from '@/types/company'
-import { numberOf, recordsOf, textOf } from '@/tools/serviceValues'
+import { numberOf, recordOf, recordsOf, textOf } from '@/tools/serviceValues'
 
 /** The chain screen's title by kind. */
 export const CHAIN_TITLES: Record<number, string> = {
@@ -149,7 +149,7 @@ function stepOf(raw: Record<string, unknown>): ApprovalChainStep {
 /** The stored chain over the empty one; a member without a chain of the kind keeps it empty. */
 export function loadedChain(chain: EditedChain, reply: ApprovalChainReply): EditedChain {
   if (numberOf(reply.has_setting) !== 1 || !reply.data) return chain
-  const data = reply.data as unknown as Record<string, unknown>
+  const data = recordOf(reply.data)
   const copyTo = recordsOf(data.copyto_users).map((u) => ({
     id: numberOf(u.id),
     realname: textOf(u.realname),

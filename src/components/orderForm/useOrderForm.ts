@@ -79,9 +79,11 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     params.fptype = fptypeOf(label)
   }
 
-  const filesOf = () => (params as unknown as { files: PickedFile[] }).files
+  // The types whose forms show document rows keep the picked documents in `files`.
+  const documents = params as R & { files: PickedFile[] }
+  const filesOf = () => documents.files
   function files() {
-    void pickDocuments(filesOf(), (answer) => ((params as unknown as { files: PickedFile[] }).files = answer))
+    void pickDocuments(filesOf(), (answer) => (documents.files = answer))
   }
   const deleteFile = (index: number) => void filesOf().splice(index, 1)
   /** What the payment section and the document rows read. */
