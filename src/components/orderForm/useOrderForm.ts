@@ -37,7 +37,6 @@ import { orderUpload, runUploadChain, uploadCount } from './uploads'
 
 export type FormMode = 'publish' | 'edit'
 
-export const MAX_PICTURES = 12
 export const LEAVE_QUESTION = '是否放弃本次编辑？'
 
 /** An edit form before its hand-over: nothing to load yet. */
