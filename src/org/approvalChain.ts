@@ -1,10 +1,9 @@
 import type {
+  ApprovalChain,
   ApprovalChainReply,
   ApprovalChainSave,
   ApprovalChainStep,
   ApprovalKindValue,
-  ChainCashier,
-  CopyToMember,
   JointReviewStep,
   MemberPick,
   SingleApproverStep,
@@ -23,15 +22,9 @@ export const MAX_STEPS = 10
 export const MAX_JOINT_MEMBERS = 10
 export const MAX_COPY_TO = 10
 
-/** The chain while it is edited: the steps and the copy-to members as lists. */
-export interface EditedChain extends ChainCashier {
-  company_id: number
-  user_id: number
-  status: ApprovalKindValue
-  setting_json: ApprovalChainStep[]
-  copyto_users: CopyToMember[]
-  copyto_ids: number[]
-}
+/** The chain while it is edited: the stored chain's lists, with the save's member, kind and ids. */
+export type EditedChain = ApprovalChain &
+  Pick<ApprovalChainSave, 'company_id' | 'user_id' | 'status' | 'copyto_ids'>
 
 export function emptyChain(status: ApprovalKindValue, userId: number, companyId: number): EditedChain {
   return {
