@@ -3,6 +3,34 @@ import prettier from 'eslint-config-prettier'
 import pluginVue from 'eslint-plugin-vue'
 import { themeColours } from './scripts/lint/themeColours.js'
 
+/**
+ * The form kit stands on the runtime, the UI kit, the tools, the types and the platform alone, with
+ * the generic pieces of the shared components; what a domain knows comes in as a parameter.
+ * `outside` is the relative path that leaves the kit from the files matched.
+ */
+const formKitFloor = (files, outside) => ({
+  files: [files],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^@/(?!(runtime|ui|tools|types|platform|forms)/|components/)',
+            message: 'The form kit imports no domain: take what a domain knows as a parameter.',
+          },
+          {
+            regex: '^@/components/(?!(KitButton|NavBar\\.vue|upload/|album/|files/))',
+            message:
+              'The form kit uses only the generic shared components: buttons, the bar, uploads, albums, files.',
+          },
+          { regex: outside, message: 'A relative import stays inside the form kit.' },
+        ],
+      },
+    ],
+  },
+})
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -39,6 +67,8 @@ export default defineConfigWithVueTs(
     plugins: { 'theme-colours': themeColours },
     rules: { 'theme-colours/no-hex-colour': 'error' },
   },
+  formKitFloor('src/forms/*', '^\\.\\./'),
+  formKitFloor('src/forms/*/**', '^\\.\\./\\.\\./'),
   {
     files: ['service/**', 'scripts/**', 'bench/**', 'tests/**', '*.config.ts'],
     rules: { 'no-console': 'off', 'vue/one-component-per-file': 'off' },

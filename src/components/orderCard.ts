@@ -4,6 +4,7 @@ import type { ScreenUrl } from '@/runtime/types'
 import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
+import { handOver } from '@/forms/receive'
 
 /** "最高￥" and the limit, or "议价" when the order names none. */
 export function priceText(order: Pick<OrderSummary, 'future_price'>): string {
@@ -62,7 +63,7 @@ export function openOrderDetails(sn: string, onSubmit?: () => void): void {
   const url = orderDetailsUrl(sn)
   if (!url) return
   const events: Record<string, () => void> = onSubmit ? { submitEvent: () => onSubmit() } : {}
-  void openScreen(url, { events }).then((channel) => channel?.emit('acceptDataFromOpenerPage'))
+  void openScreen(url, { events }).then((channel) => handOver(channel))
 }
 
 /** Open an order's details from its number, with no message and no answer expected. */

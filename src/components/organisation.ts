@@ -4,6 +4,7 @@ import { openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
 import type { OrgEntry } from '@/types/home'
 import { toast } from '@/ui/feedback'
+import { handOver } from '@/forms/receive'
 
 const ignoreAnswer = () => {}
 
@@ -36,5 +37,5 @@ export function openCompanyCreate(): void {
 
 export async function openTeamCreate(): Promise<void> {
   const channel = await openScreen('/pages_team/create/create', { events: { submitEvent: ignoreAnswer } })
-  channel?.emit('acceptDataFromOpenerPage', {})
+  handOver(channel, {})
 }

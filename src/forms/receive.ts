@@ -33,8 +33,9 @@ export const looseRecord = (): Record<string, unknown> => ({})
 
 /**
  * The opener's half of the hand-over: `record` goes to the screen just opened on `channel` (nothing
- * when it did not open). The record's type is the one the screen reads with `receiveRecord`.
+ * when it did not open). The record's type is the one the screen reads with `receiveRecord`; a
+ * screen that only waits to be told it was opened is handed nothing.
  */
-export function handOver<R>(channel: Channel | null | undefined, record: R): void {
+export function handOver<R>(channel: Channel | null | undefined, record?: R): void {
   channel?.emit('acceptDataFromOpenerPage', record)
 }

@@ -1,15 +1,14 @@
 import type {
+  ApprovalChain,
   ApprovalChainReply,
   ApprovalChainSave,
   ApprovalChainStep,
   ApprovalKindValue,
-  ChainCashier,
-  CopyToMember,
   JointReviewStep,
   MemberPick,
   SingleApproverStep,
 } from '@/types/company'
-import { numberOf, recordsOf, textOf } from '@/tools/serviceValues'
+import { numberOf, recordOf, recordsOf, textOf } from '@/tools/serviceValues'
 
 /** The chain screen's title by kind. */
 export const CHAIN_TITLES: Record<number, string> = {
@@ -23,15 +22,9 @@ export const MAX_STEPS = 10
 export const MAX_JOINT_MEMBERS = 10
 export const MAX_COPY_TO = 10
 
-/** The chain while it is edited: the steps and the copy-to members as lists. */
-export interface EditedChain extends ChainCashier {
-  company_id: number
-  user_id: number
-  status: ApprovalKindValue
-  setting_json: ApprovalChainStep[]
-  copyto_users: CopyToMember[]
-  copyto_ids: number[]
-}
+/** The chain while it is edited: the stored chain's lists, with the save's member, kind and ids. */
+export type EditedChain = ApprovalChain &
+  Pick<ApprovalChainSave, 'company_id' | 'user_id' | 'status' | 'copyto_ids'>
 
 export function emptyChain(status: ApprovalKindValue, userId: number, companyId: number): EditedChain {
   return {
@@ -149,7 +142,7 @@ function stepOf(raw: Record<string, unknown>): ApprovalChainStep {
 /** The stored chain over the empty one; a member without a chain of the kind keeps it empty. */
 export function loadedChain(chain: EditedChain, reply: ApprovalChainReply): EditedChain {
   if (numberOf(reply.has_setting) !== 1 || !reply.data) return chain
-  const data = reply.data as unknown as Record<string, unknown>
+  const data = recordOf(reply.data)
   const copyTo = recordsOf(data.copyto_users).map((u) => ({
     id: numberOf(u.id),
     realname: textOf(u.realname),

@@ -93,10 +93,11 @@ const SETTINGS_KEYS = Object.keys(blankSettings()) as Array<keyof MemberSettings
 export function settingsOf(
   details: Partial<Record<keyof MemberSettingsRecord, unknown>>,
 ): MemberSettingsRecord {
-  const record = blankSettings() as unknown as Record<string, unknown>
+  const stored: { [K in keyof MemberSettingsRecord]?: unknown } = {}
   for (const key of SETTINGS_KEYS) {
     const value = details[key]
-    if (value !== undefined && value !== null) record[key] = copyRecord(value)
+    if (value !== undefined && value !== null) stored[key] = copyRecord(value)
   }
-  return record as unknown as MemberSettingsRecord
+  // The details' values go in as they came: the save sends them back unchanged.
+  return Object.assign(blankSettings(), stored)
 }

@@ -1,6 +1,6 @@
 import type { Member, MemberGroup, MemberPick } from '@/types/company'
 import { toggleId, type SelectionRequest } from './choice'
-import { isRecord, numberOf, recordsOf, textOf } from '@/tools/serviceValues'
+import { isRecord, numberOf, recordsAs, recordsOf, textOf } from '@/tools/serviceValues'
 
 export { ownIds } from './choice'
 
@@ -55,17 +55,19 @@ export function memberPicksOf(answer: unknown): MemberPick[] {
   return recordsOf(entries).flatMap((entry) => {
     const id = numberOf(entry.id)
     if (id <= 0) return []
-    const [avatar, realname, mobile, job] = ['avatar', 'realname', 'mobile', 'job'].map((k) => textOf(entry[k]))
+    const [avatar, realname, mobile, job] = ['avatar', 'realname', 'mobile', 'job'].map((k) =>
+      textOf(entry[k]),
+    )
     return [{ id, avatar: avatar!, realname: realname!, mobile: mobile!, job: job! }]
   })
 }
 
 /** The groups of a member-list reply, read loosely: a missing or malformed list holds no group, a group no members. */
 export function memberGroupsOf(value: unknown): MemberGroup[] {
-  return recordsOf(value).map((group) => ({
-    ...(group as unknown as MemberGroup),
+  return recordsAs<MemberGroup>(value).map((group) => ({
+    ...group,
     name: textOf(group.name),
     user_count: numberOf(group.user_count),
-    user_lst: recordsOf(group.user_lst) as unknown as Member[],
+    user_lst: recordsAs<Member>(group.user_lst),
   }))
 }

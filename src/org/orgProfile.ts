@@ -103,6 +103,12 @@ export function tagTyped(
 /** The form's request body: texts and the map's coordinates. */
 export type ProfileParams = Record<string, string | number>
 
+/**
+ * The body as the kind's own input: the form builds it from the kind's key table and rows, so its
+ * fields are the input's by construction, which the shared loose body cannot show the type checker.
+ */
+export const inputOf = <T extends object>(body: ProfileParams): T => body as unknown as T
+
 /** What the checks read: the body and the province choice. */
 export interface ProfileDraft {
   params: ProfileParams

@@ -1,12 +1,11 @@
 /** The four organisation profile forms: each kind's registration and profile editor. */
 import { companyApi, companyCreateApi } from '@/api/company'
 import { teamApi } from '@/api/team'
-import type { CompanyCreateInput, CompanyEditInput } from '@/types/company'
-import type { TeamCreateInput, TeamEditInput } from '@/types/team'
 import {
   blankBody,
   contactRow,
   editedBody,
+  inputOf,
   mobileRow,
   needs,
   needsProvince,
@@ -86,7 +85,7 @@ export const COMPANY_REGISTRATION: ProfileFormRules = {
   defaultLogo: true,
   button: { text: '提交', busyText: '提交中' },
   start: () => blankBody(COMPANY_KEYS),
-  send: (body) => companyCreateApi.create(body as unknown as CompanyCreateInput),
+  send: (body) => companyCreateApi.create(inputOf(body)),
   done: {
     event: 'createCompany',
     modal:
@@ -111,7 +110,7 @@ export const COMPANY_PROFILE: ProfileFormRules = {
   defaultLogo: false,
   button: { text: '提交' },
   start: (record) => editedBody(record),
-  send: (body) => companyApi.edit(body as unknown as CompanyEditInput),
+  send: (body) => companyApi.edit(inputOf(body)),
   done: { modal: '修改成功', answers: true },
 }
 
@@ -140,7 +139,7 @@ export const TEAM_REGISTRATION: ProfileFormRules = {
     contact: user.realname ?? '',
     mobile: user.mobile ?? '',
   }),
-  send: (body) => teamApi.create(body as unknown as TeamCreateInput),
+  send: (body) => teamApi.create(inputOf(body)),
   done: {
     event: 'createTeam',
     modal:
@@ -163,6 +162,6 @@ export const TEAM_PROFILE: ProfileFormRules = {
   defaultLogo: false,
   button: { text: '保存' },
   start: (record) => editedBody(record),
-  send: (body) => teamApi.edit(body as unknown as TeamEditInput),
+  send: (body) => teamApi.edit(inputOf(body)),
   done: { toast: '保存成功', answers: true },
 }

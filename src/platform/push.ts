@@ -23,6 +23,7 @@ const PUSH_CALLS: readonly PushCall[] = [
 
 /** A plug-in whose every call goes through one function. */
 function pluginOf(call: (name: PushCall) => (arg?: unknown) => Promise<unknown>): PushPlugin {
+  // Built from the table of call names, which no type can follow through `Object.fromEntries`.
   return Object.fromEntries(PUSH_CALLS.map((name) => [name, call(name)])) as unknown as PushPlugin
 }
 

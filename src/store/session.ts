@@ -43,13 +43,13 @@ function defaults(): SessionState {
 }
 
 function restore(): SessionState {
-  const state = defaults()
-  const target = state as unknown as Record<SessionKey, unknown>
+  const stored: { [K in SessionKey]?: unknown } = {}
   for (const key of SESSION_KEYS) {
     const saved = platform.storage.get(key)
-    if (saved !== undefined && saved !== null) target[key] = saved
+    if (saved !== undefined && saved !== null) stored[key] = saved
   }
-  return state
+  // A saved value comes back as it was saved.
+  return Object.assign(defaults(), stored)
 }
 
 export const STORAGE_FULL = '手机存储空间不足，登录信息未能保存'

@@ -42,3 +42,10 @@ export function listFromJson(value: unknown): unknown[] {
 
 /** The records of such a list; entries that are not records are left out. */
 export const recordsOf = (value: unknown): Raw[] => listFromJson(value).filter(isRecord)
+
+/**
+ * The records of such a list taken as the service's records of type `T`: only their being records
+ * is checked, so a caller mends with the readers above the fields a screen relies on.
+ */
+export const recordsAs = <T extends object>(value: unknown): T[] =>
+  listFromJson(value).filter((entry): entry is T => isRecord(entry))

@@ -1,4 +1,4 @@
-import type { UploadItem } from './service'
+import type { LooseFields, UploadItem } from './service'
 
 /** The record with the named list-valued keys as the service returns them: JSON texts. */
 export type AsJsonText<T, K extends keyof T> = Omit<T, K> & { [P in K]: string }
@@ -107,7 +107,17 @@ export interface ListingDetails extends Partial<AsJsonText<Listing, ListingListK
   swiperimages: string
   company_name?: string
   company_area?: string
+  /** "YYYY-MM-DD HH:mm" in China time. */
+  createtime?: string
+  view_num?: number
+  collect_num?: number
 }
+
+/**
+ * A stored listing read loosely, key by key: the edit forms copy what the service stored as it
+ * came (a number may come as text) and decode the lists themselves.
+ */
+export type StoredListing = LooseFields<ListingDetails>
 
 /** A row of the equipment and stock lists; `swiperimages` is JSON text. */
 export interface ListingRow {
@@ -215,6 +225,11 @@ export interface RecruitPostRecord extends Omit<RecruitPost, 'job_img'> {
   edudata_text?: string
   joindata_text?: string
   createtime?: number | string
+  /** A hiring post's duties. */
+  stationdescontent?: string
+  /** The closing day and the company's size, shown by the earlier post page when sent. */
+  bytime?: string
+  company_people_num?: number | string
 }
 
 export interface RecruitListQuery {

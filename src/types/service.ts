@@ -37,3 +37,9 @@ export interface UploadItem {
 
 /** A record with no fixed fields (operations that pass the caller's record through). */
 export type AnyRecord = Record<string, unknown>
+
+/**
+ * A reply read key by key as loose values: a screen that shows each field as text, or copies it as
+ * stored, takes the reply's keys without trusting their declared types (a number may come as text).
+ */
+export type LooseFields<T> = { readonly [K in keyof T]?: unknown }

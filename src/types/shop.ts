@@ -19,13 +19,15 @@ export interface ShopItem {
   price: string
   price_unit: string
   sale_area: ListingArea[]
-  shop_area_name: string
+  /** The shown provinces; a service item has none until the picker is confirmed. */
+  shop_area_name?: string
   contact_us: ShopContact[]
   images_content: ImageBlock[]
   swiperimages: UploadItem[]
   shop_parameter: ListingParameter[]
-  parameter_name: string
-  parameter_type: number
+  /** The goods category; a service item carries none. */
+  parameter_name?: string
+  parameter_type?: number
   files_json: ListingFile[]
   push_type: '0' | '1'
   /** "1" listed. */
@@ -42,8 +44,10 @@ export type ShopListKey =
   'sale_area' | 'contact_us' | 'images_content' | 'swiperimages' | 'shop_parameter' | 'files_json'
 
 /** An item as `shopDetails` returns it; the list-valued keys are JSON texts. */
-export interface ShopItemDetails
-  extends Omit<AsJsonText<ShopItem, ShopListKey>, 'id' | 'sn' | 'push_type' | 'price_type'> {
+export interface ShopItemDetails extends Omit<
+  AsJsonText<ShopItem, ShopListKey>,
+  'id' | 'sn' | 'push_type' | 'price_type'
+> {
   id: number
   sn: string
   /** Some rows carry the kind and the price type as numbers. */
@@ -52,6 +56,18 @@ export interface ShopItemDetails
   company_name?: string
   company_area?: string
   createtime?: number | string
+}
+
+/** The sample goods page's fields beside the item's own, shown when the service sends them. */
+export interface SampleGoodsDetails extends ShopItemDetails {
+  origin_price?: string
+  shop_des?: string
+  shop_class?: string
+  service_num?: number | string
+  view_num?: number
+  collect_num?: number
+  shoptags?: string[]
+  shopcontent?: string
 }
 
 /** A row of the shop home; `swiperimages` is JSON text. */

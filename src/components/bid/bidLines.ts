@@ -8,7 +8,7 @@ import {
   ZERO,
   type Decimal,
 } from '@/tools/decimal'
-import { recordsOf, textOf } from '@/tools/serviceValues'
+import { recordsAs, recordsOf, textOf } from '@/tools/serviceValues'
 import type { BidGood, BidLine, BidPoint, PurchaseLine, WzcgItem } from '@/types/order'
 
 /** The order types whose bids price plain lines; `wzcg` prices the goods of delivery points. */
@@ -25,11 +25,11 @@ export function bidLinesOf(value: unknown): BidLine[] {
 
 /** The delivery points of a `wzcg` bid or order, each with a list of goods. */
 export function bidPointsOf(value: unknown): BidPoint[] {
-  return recordsOf(value).map((point) => ({
-    ...(point as unknown as BidPoint),
+  return recordsAs<BidPoint>(value).map((point) => ({
+    ...point,
     address: textOf(point.address),
-    goods: recordsOf(point.goods).map((good) => ({
-      ...(good as unknown as BidGood),
+    goods: recordsAs<BidGood>(point.goods).map((good) => ({
+      ...good,
       name: textOf(good.name),
       price: textOf(good.price),
       amount: textOf(good.amount),
@@ -75,7 +75,7 @@ export function startPoints(points: unknown): BidPoint[] {
 
 /** An untouched copy of the published delivery points, for showing the demand. */
 export function publishedPoints(points: unknown): WzcgItem[] {
-  return bidPointsOf(points) as unknown as WzcgItem[]
+  return bidPointsOf(points)
 }
 
 const positive = (value: unknown) => isPositive(decimalOrZero(value))

@@ -1,5 +1,6 @@
 import { fullUrl } from '@/config'
 import { openScreen } from '@/runtime/stack'
+import { handOver } from '@/forms/receive'
 
 /**
  * Shows an attached document of an order by its name and stored address. This build has no office
@@ -14,5 +15,5 @@ export async function reviewFile(name: string, url: string): Promise<void> {
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return
   const channel = await openScreen('/pages/common/webview')
-  channel?.emit('acceptDataFromOpenerPage', { title: name, src: address.href })
+  handOver(channel, { title: name, src: address.href })
 }

@@ -2,17 +2,14 @@
 import { ref, shallowRef } from 'vue'
 import { loadRegionTable } from '@/components/regions'
 import { popupFlag } from '@/runtime/popups'
-import type { ListingArea } from '@/types/market'
+import type { Listing, ListingArea } from '@/types/market'
 import { toast } from '@/ui/feedback'
 import { appendChoice, type Choice } from './listing'
 
 export const DUPLICATE_PROVINCE = '该省份已存在，请勿重复添加~'
 
 /** What the inline province picker fills: the chosen provinces and the text the form shows. */
-export interface AreaRecord {
-  sale_area: ListingArea[]
-  shop_area_name: string
-}
+export type AreaRecord = Pick<Listing, 'sale_area' | 'shop_area_name'>
 
 /** The provinces of the region table, in table order, as {name, code}. */
 export function useProvinceList() {

@@ -4,7 +4,7 @@
  * again) and get a preview they can show; a stored unit or category the tables lack comes back as
  * a further entry.
  */
-import type { ImageBlock, Listing, ListingFile } from '@/types/market'
+import type { ImageBlock, Listing, ListingFile, StoredListing } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import type { CustomChoice } from './choices'
 import { decodeRecords, storedThumb } from './listing'
@@ -65,15 +65,15 @@ export type RestoredList = keyof typeof LIST_READERS
 /** The form's record after the load: the copied keys as stored, the lists decoded, the number and id. */
 export function restoredListing(
   start: Listing,
-  reply: Record<string, unknown>,
+  reply: StoredListing,
   sn: string,
   copies: readonly (keyof Listing)[],
   lists: readonly RestoredList[],
 ): Listing {
-  const record: Record<string, unknown> = { ...start, sn, id: reply.id }
-  for (const key of copies) if (reply[key] !== undefined && reply[key] !== null) record[key] = reply[key]
-  for (const key of lists) record[key] = LIST_READERS[key](reply[key])
-  return record as unknown as Listing
+  const stored: { [K in keyof Listing]?: unknown } = { id: reply.id }
+  for (const key of copies) if (reply[key] !== undefined && reply[key] !== null) stored[key] = reply[key]
+  for (const key of lists) stored[key] = LIST_READERS[key](reply[key])
+  return Object.assign({ ...start, sn }, stored)
 }
 
 /** A picture added as an attachment is named by the part of its local address after "compressed/". */

@@ -29,10 +29,11 @@ import { openScreen } from '@/runtime/stack'
 import { useScreen } from '@/runtime/screen'
 import { pickedFilesOf } from '@/components/files/documents'
 import type { PickedFile } from '@/types/files'
-import type { ImageBlock, ListingFile } from '@/types/market'
+import type { ImageBlock, Listing, ListingFile } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import { modal, toast } from '@/ui/feedback'
 import { imageNameOf } from './edit'
+import { handOver } from '@/forms/receive'
 
 /** How long a tap keeps the submit button busy at most. */
 export const BUSY_MS = 10_000
@@ -40,10 +41,8 @@ export const BUSY_MS = 10_000
 export const PUBLISHED_TEXT = '需求发布成功~'
 
 /** The record shape the pipeline works on: blocks, attachments, a display picture and contacts. */
-export interface ListingFormRecord {
-  images_content: ImageBlock[]
-  files_json: ListingFile[]
-  swiperimages: UploadItem[]
+export interface ListingFormRecord extends Pick<Listing, 'images_content' | 'files_json' | 'swiperimages'> {
+  /** The listing's and the shop's contacts name their keys apart. */
   contact_us: object[]
 }
 
@@ -231,9 +230,7 @@ export const openDocumentPicker: PickerOpener = (selected, onAnswer) => {
         if (picked) onAnswer(picked)
       },
     },
-  }).then((channel) =>
-    channel?.emit('acceptDataFromOpenerPage', { maxCount: DOCUMENT_PICK, selectList: selected }),
-  )
+  }).then((channel) => handOver(channel, { maxCount: DOCUMENT_PICK, selectList: selected }))
 }
 
 export interface ListingSubmitOptions<R extends ListingFormRecord> {

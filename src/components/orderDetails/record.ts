@@ -35,8 +35,8 @@ function listOf<T>(value: unknown, read: (entry: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : []
 }
 
-function texts(raw: Raw, keys: readonly string[]): Record<string, string> {
-  return Object.fromEntries(keys.map((k) => [k, textOf(raw[k])]))
+function texts<K extends string>(raw: Raw, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, textOf(raw[k])])) as Record<K, string>
 }
 
 function numbers(raw: Raw, keys: readonly string[]): Record<string, number> {
@@ -72,14 +72,14 @@ function orderAddress(entry: unknown): OrderAddress {
 
 function cargoLine(entry: unknown): CargoLine {
   const raw = recordOf(entry)
-  const keys = ['name', 'unit', 'amount', 'content', 'volume', 'weight', 'length', 'width', 'height']
-  return { ...raw, ...texts(raw, keys) } as unknown as CargoLine
+  const keys = ['name', 'unit', 'amount', 'content', 'volume', 'weight', 'length', 'width', 'height'] as const
+  return { ...raw, ...texts(raw, keys) }
 }
 
 function purchaseLine(entry: unknown): PurchaseLine {
   const raw = recordOf(entry)
-  const keys = ['name', 'unit', 'brand', 'amount', 'price', 'content', 'model', 'caizhi']
-  return { ...raw, ...texts(raw, keys) } as unknown as PurchaseLine
+  const keys = ['name', 'unit', 'brand', 'amount', 'price', 'content', 'model', 'caizhi'] as const
+  return { ...raw, ...texts(raw, keys) }
 }
 
 function loadingAddress(entry: unknown): LoadingAddress {
@@ -120,7 +120,13 @@ function project(entry: unknown): LinkedProject {
   return { id: numberOf(raw.id), name: textOf(raw.name), money: textOf(raw.money) }
 }
 
-const ENTRY_TEXTS = ['createtime_text', 'createtime_fulltext', 'content', 'user_realname', 'user_avatar']
+const ENTRY_TEXTS = [
+  'createtime_text',
+  'createtime_fulltext',
+  'content',
+  'user_realname',
+  'user_avatar',
+] as const
 
 function reply(entry: unknown) {
   const raw = recordOf(entry)

@@ -28,7 +28,7 @@ import { firstFailure } from '@/forms/checks'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
-import { mergeHanded, receiveRecord } from '@/forms/receive'
+import { handOver, mergeHanded, receiveRecord } from '@/forms/receive'
 import { bodyOf } from '@/forms/records'
 import { pickDocuments } from '@/forms/subScreens'
 import { copyFirstPlace, fptypeOf } from './records'
@@ -37,7 +37,6 @@ import { orderUpload, runUploadChain, uploadCount } from './uploads'
 
 export type FormMode = 'publish' | 'edit'
 
-export const MAX_PICTURES = 12
 export const LEAVE_QUESTION = '是否放弃本次编辑？'
 
 /** An edit form before its hand-over: nothing to load yet. */
@@ -79,9 +78,11 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
     params.fptype = fptypeOf(label)
   }
 
-  const filesOf = () => (params as unknown as { files: PickedFile[] }).files
+  // The types whose forms show document rows keep the picked documents in `files`.
+  const documents = params as R & { files: PickedFile[] }
+  const filesOf = () => documents.files
   function files() {
-    void pickDocuments(filesOf(), (answer) => ((params as unknown as { files: PickedFile[] }).files = answer))
+    void pickDocuments(filesOf(), (answer) => (documents.files = answer))
   }
   const deleteFile = (index: number) => void filesOf().splice(index, 1)
   /** What the payment section and the document rows read. */
@@ -98,7 +99,7 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
         },
       },
     })
-    channel?.emit('acceptDataFromOpenerPage')
+    handOver(channel)
   }
 
   function checkParams(): boolean {

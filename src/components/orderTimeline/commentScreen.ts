@@ -1,5 +1,6 @@
 import { openScreen } from '@/runtime/stack'
 import type { CommentTarget } from './timelineTable'
+import { handOver } from '@/forms/receive'
 
 export const COMMENT_SCREEN = '/pages_order/comment/comment'
 
@@ -13,5 +14,5 @@ export async function openCommentScreen(
   onAnswer: () => void,
 ): Promise<void> {
   const channel = await openScreen(COMMENT_SCREEN, { events: { submitEvent: onAnswer } })
-  channel?.emit('acceptDataFromOpenerPage', { sn: order.sn, ...target, title: order.title })
+  handOver(channel, { sn: order.sn, ...target, title: order.title })
 }

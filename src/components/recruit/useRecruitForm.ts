@@ -21,6 +21,8 @@ import { bodyOf } from '@/forms/records'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
 import { modal, toast } from '@/ui/feedback'
+import type { RecruitPostRecord } from '@/types/market'
+import type { LooseFields } from '@/types/service'
 import { EDUCATION, labelAt, rebuildTags, splitTags, WELFARE, YEARS, type RecruitRecord } from './recruit'
 import { useRegionPopup } from './regionPopup'
 import type { RecruitFormVariant } from './variants'
@@ -93,11 +95,10 @@ export function useRecruitForm(variant: RecruitFormVariant) {
   async function loadData() {
     const sn = String(screen.query.sn ?? '')
     if (!sn || !variant.loads) return
-    const reply = (await recruitApi.recruitJoinDetails({ data: { sn } })) as unknown as Record<
-      string,
-      unknown
-    >
-    for (const key of variant.loads) if (reply[key] !== undefined) postListQuery[key] = reply[key]
+    const reply: LooseFields<RecruitPostRecord> = await recruitApi.recruitJoinDetails({ data: { sn } })
+    // The stored values go in as they came: an edit form sends them back unchanged.
+    for (const key of variant.loads)
+      if (reply[key] !== undefined) Object.assign(postListQuery, { [key]: reply[key] })
     const { ticked, custom } = splitTags(reply.tags_text)
     postListQuery.tags_text = ticked
     cusTag.value = custom

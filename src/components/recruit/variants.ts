@@ -1,6 +1,7 @@
 /** The four recruiting forms: hiring and job seeking, each to publish and to edit. */
 import { recruitApi } from '@/api/market'
 import type { Check } from '@/forms/checks'
+import type { RecruitPostRecord } from '@/types/market'
 import {
   EDIT_SALARY_MODES,
   HIRING_CHECKS,
@@ -48,7 +49,7 @@ export interface RecruitFormVariant {
   pickersAtCurrent: boolean
   checks: readonly Check<RecruitRecord>[]
   /** The stored post's fields an edit form takes as received. */
-  loads?: readonly string[]
+  loads?: readonly (keyof RecruitPostRecord)[]
   send: (body: RecruitRecord) => Promise<unknown>
   /** What the answer "someEvent" carries. */
   answer: string

@@ -1,7 +1,8 @@
 /** The stored shop item turned back into an edit form's record. */
 import { restoredBlocks, restoredFiles, restoredPictures } from '@/components/listing/edit'
 import { decodeRecords } from '@/components/listing/listing'
-import type { ShopItem, ShopItemDetails } from '@/types/shop'
+import type { ListingArea, ListingParameter } from '@/types/market'
+import type { ShopContact, ShopItem, ShopItemDetails } from '@/types/shop'
 import { areaText, emptyShopContact } from './shop'
 
 /** The plain values the form takes as stored; `push_type` stays the form's own. */
@@ -24,19 +25,20 @@ const COPIED = [
  * the query and the stored `id`. An empty stored contact list or description still shows one entry.
  */
 export function restoredShopItem(start: ShopItem, reply: ShopItemDetails, sn: string): ShopItem {
-  const stored = reply as unknown as Record<string, unknown>
-  const record = { ...start } as unknown as Record<string, unknown>
-  for (const key of COPIED) if (stored[key] !== undefined && stored[key] !== null) record[key] = stored[key]
-  const contacts = decodeRecords(stored.contact_us)
-  const blocks = restoredBlocks(stored.images_content)
-  record.sale_area = decodeRecords(stored.sale_area)
+  const stored: { [K in keyof ShopItem]?: unknown } = {}
+  for (const key of COPIED) if (reply[key] !== undefined && reply[key] !== null) stored[key] = reply[key]
+  // The plain values go in as they came (a code may come as text); the lists are decoded.
+  const record = Object.assign({ ...start }, stored)
+  const contacts = decodeRecords<ShopContact>(reply.contact_us)
+  const blocks = restoredBlocks(reply.images_content)
+  record.sale_area = decodeRecords<ListingArea>(reply.sale_area)
   record.shop_area_name = areaText(record.sale_area)
   record.contact_us = contacts.length ? contacts : [emptyShopContact()]
   record.images_content = blocks.length ? blocks : start.images_content
-  record.swiperimages = restoredPictures(stored.swiperimages)
-  record.shop_parameter = decodeRecords(stored.shop_parameter)
-  record.files_json = restoredFiles(stored.files_json)
+  record.swiperimages = restoredPictures(reply.swiperimages)
+  record.shop_parameter = decodeRecords<ListingParameter>(reply.shop_parameter)
+  record.files_json = restoredFiles(reply.files_json)
   record.sn = sn
   record.id = reply.id
-  return record as unknown as ShopItem
+  return record
 }

@@ -77,7 +77,7 @@ export function newGoods(): ShopItem {
  */
 export function newService(): ShopItem {
   const g = newGoods()
-  const record = {
+  return {
     title: g.title,
     shop_name: g.shop_name,
     shop_num: g.shop_num,
@@ -96,7 +96,6 @@ export function newService(): ShopItem {
     impa_status: g.impa_status,
     files_json: g.files_json,
   }
-  return record as unknown as ShopItem
 }
 
 /** The record an edit form starts with before the load: the goods record without `imagesList`. */

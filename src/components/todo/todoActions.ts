@@ -17,6 +17,7 @@ import {
   type OpenerMessage,
   type QueryFrom,
 } from './todoKinds'
+import { handOver } from '@/forms/receive'
 
 type OpenAction = Extract<KindAction, { open: string }>
 
@@ -85,7 +86,7 @@ export function useTodoActions(reload: () => void) {
     if (!channel) return
     const params = paramsRecord(item)
     if (action.stamp && params) Object.assign(params, action.stamp)
-    if (action.send !== 'none') channel.emit('acceptDataFromOpenerPage', messageOf(action.send, item))
+    if (action.send !== 'none') handOver(channel, messageOf(action.send, item))
   }
 
   function run(action: KindAction | undefined, item: TodoItem) {

@@ -1,5 +1,5 @@
 import { userApi } from '@/api/user'
-import { stringOf } from '@/tools/serviceValues'
+import { recordOf, stringOf } from '@/tools/serviceValues'
 import type { BioEntry, Skill } from '@/types/user'
 import type { ScreenUrl } from '@/runtime/types'
 
@@ -55,7 +55,7 @@ const skillBody = (texts: RecordTexts, images: string) => ({
 })
 
 const field = (record: Partial<PersonalRecord>, key: string): string => {
-  return stringOf((record as unknown as Record<string, unknown>)[key])
+  return stringOf(recordOf(record)[key])
 }
 
 export const RECORDS: Record<RecordKind, RecordDefinition> = {

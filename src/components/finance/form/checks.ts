@@ -2,13 +2,12 @@
 import { isCardComplete } from '@/components/bank/bankCard'
 import type { Check } from '@/forms/checks'
 import { isPositiveAmount } from '@/tools/decimal'
-import type { PaymentRequestInput } from '@/types/finance'
+import type { ExpenseItem, PaymentRequestInput, PettyCashInput } from '@/types/finance'
 import type { BankFields } from '@/types/user'
 
-export interface PettyCashForm {
+/** The request's amount and remark, with the card as one record. */
+export interface PettyCashForm extends Pick<PettyCashInput, 'money' | 'remark'> {
   card: BankFields
-  money: string
-  remark: string
 }
 
 /** An amount that is no well-formed number above zero ("", "0", "1.2.3", "-5") is no amount. */
@@ -39,11 +38,7 @@ export const PAY_REQUEST_EDIT_CHECKS: readonly Check<PayRequestFields>[] = [
 ]
 
 /** An expense item as the popup holds it. */
-export interface ExpenseLineForm {
-  money: string
-  area: string
-  date: string
-  tag: string
+export interface ExpenseLineForm extends Pick<ExpenseItem, 'money' | 'area' | 'date' | 'tag'> {
   /** The vouchers in the popup's grid. */
   pictures: number
 }

@@ -1,28 +1,18 @@
 /** The items of an expense claim on its forms: building, totalling and what the request carries. */
 import { fullUrl } from '@/config'
 import { addDecimal, decimalOrZero, printDecimal, ZERO } from '@/tools/decimal'
-import type { DraftExpenseLine, ExpenseLine } from '@/types/finance'
+import type { DraftExpenseLine, ExpenseItem, ExpenseLine } from '@/types/finance'
 import type { UploadItem } from '@/types/service'
 
 /** An item as the form lists it: its fields and the full addresses of its vouchers for the album. */
-export type FormLine = Record<string, unknown> & {
-  money: string
-  area: string
-  date: string
-  tag: string
-  remark: string
-  images: string
-  imagesList: string[]
-  signin_id?: number
-}
+export type FormLine = Record<string, unknown> &
+  Omit<ExpenseItem, 'signin_id'> & {
+    imagesList: string[]
+    signin_id?: number
+  }
 
 /** The typed part of the item in the popup. */
-export interface PopupLine {
-  money: string
-  area: string
-  date: string
-  tag: string
-  remark: string
+export interface PopupLine extends Omit<ExpenseItem, 'images' | 'signin_id'> {
   signin_id?: number
 }
 

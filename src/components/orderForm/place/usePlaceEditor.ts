@@ -1,15 +1,15 @@
 import { reactive } from 'vue'
-import { pickPlace } from '@/components/orderForm/places'
 import { companyOrg } from '@/org/company'
 import { openMemberSelector } from '@/org/openMemberSelector'
 import { useScreen } from '@/runtime/screen'
 import { useSession } from '@/store/session'
 import type { OrderPlace } from '@/types/order'
 import { toast } from '@/ui/feedback'
-import { firstFailure, type Check } from '../checks'
-import { receiveRecord } from '../receive'
-import { copyRecord } from '../records'
-import type { SubScreen } from '../subScreens'
+import { firstFailure, type Check } from '@/forms/checks'
+import { receiveRecord } from '@/forms/receive'
+import { copyRecord } from '@/forms/records'
+import type { SubScreen } from '@/forms/subScreens'
+import { pickPlace } from '../places'
 
 /** The receiving contact of a place: typed, or picked among the company's members. */
 export interface PlaceContact {
