@@ -7,6 +7,8 @@ import {
   PETTY_CASH_CHECKS,
 } from '@/components/finance/form/checks'
 import { subItemsText, totalOf } from '@/components/finance/form/lines'
+import { shownDetails } from '@/components/finance/details'
+import type { FinanceDetailReply } from '@/components/finance/kinds'
 import { logEntryLook } from '@/components/finance/log'
 import { cashierRowTag, remarkLines, signText } from '@/components/finance/run'
 
@@ -106,5 +108,24 @@ describe('run and log rules', () => {
     ],
   ])('sign-in records %j read %s', (sign, text) => {
     expect(signText(sign)).toBe(text)
+  })
+})
+
+describe('a details reply as shown', () => {
+  it.each([
+    ['lists as sent', [{ id: 1 }], [{ tag: '交通费' }], 1, 1],
+    ['lists missing', undefined, undefined, 0, 0],
+    ['lists sent as text', '[]', '', 0, 0],
+  ])('%s', (_, execList, subList, runs, items) => {
+    const reply = {
+      data: { sn: 'BX1', money: '12.5' },
+      exec_list: execList,
+      sub_list: subList,
+    } as unknown as FinanceDetailReply
+    const shown = shownDetails(reply)
+    expect(shown.execList).toHaveLength(runs)
+    expect(shown.subList).toHaveLength(items)
+    // Fields the reply left out show blank, never as the previous request's.
+    expect(shown.data).toMatchObject({ sn: 'BX1', money: '12.5', user_realname: '', payment_images: [] })
   })
 })
