@@ -88,6 +88,60 @@ export function copyToFrom(picks: readonly MemberPick[]): Pick<EditedChain, 'cop
   return { copyto_users: users, copyto_ids: users.map((u) => u.id) }
 }
 
+/** Why a step of the kind cannot be added to the chain now; null when it can. */
+export function addFault(steps: readonly ApprovalChainStep[], kind: 0 | 1): string | null {
+  if (steps.length >= MAX_STEPS) return '最多支持10个审批流程。'
+  if (kind === 1 && hasJointReview(steps)) return '只能添加一个会审流程！'
+  return null
+}
+
+export const PASS_COUNT_FAULT = '设置人数超出范围，请重新设置！'
+
+export const withStepAdded = (chain: EditedChain, step: ApprovalChainStep): EditedChain => ({
+  ...chain,
+  setting_json: [...chain.setting_json, step],
+})
+
+export const withStepAt = (chain: EditedChain, at: number, step: ApprovalChainStep): EditedChain => ({
+  ...chain,
+  setting_json: chain.setting_json.map((s, i) => (i === at ? step : s)),
+})
+
+/** The chain without that step, wherever it stands now. */
+export const withoutStep = (chain: EditedChain, step: ApprovalChainStep | undefined): EditedChain => ({
+  ...chain,
+  setting_json: chain.setting_json.filter((s) => s !== step),
+})
+
+export function jointAt(chain: EditedChain, at: number): JointReviewStep | undefined {
+  const step = chain.setting_json[at]
+  return step?.type === 1 ? step : undefined
+}
+
+/** A single approver's step with another approver; any other step stays as it is. */
+export function withApprover(chain: EditedChain, at: number, pick: MemberPick): EditedChain {
+  return chain.setting_json[at]?.type === 0 ? withStepAt(chain, at, singleStep(pick)) : chain
+}
+
+export function withTitle(chain: EditedChain, at: number, title: string): EditedChain {
+  const step = chain.setting_json[at]
+  return step ? withStepAt(chain, at, { ...step, title }) : chain
+}
+
+export function withCashier(chain: EditedChain, pick: MemberPick): EditedChain {
+  return {
+    ...chain,
+    payment_user_id: numberOf(pick.id),
+    payment_user_realname: pick.realname,
+    payment_user_avatar: pick.avatar,
+  }
+}
+
+export function withoutCopied(chain: EditedChain, at: number): EditedChain {
+  const users = chain.copyto_users.filter((_, i) => i !== at)
+  return { ...chain, copyto_users: users, copyto_ids: users.map((u) => u.id) }
+}
+
 /** The save checks, in their order; the first fault's toast, or null when the chain may be saved. */
 export function chainFault(chain: EditedChain): string | null {
   if (!chain.setting_json.length) return '至少需要一个审批流程。'

@@ -7,6 +7,9 @@ import {
   PETTY_CASH_CHECKS,
 } from '@/components/finance/form/checks'
 import { subItemsText, totalOf } from '@/components/finance/form/lines'
+import { handedClaim, loadedClaim, type HandedClaim } from '@/components/finance/form/starts'
+import { shownDetails } from '@/components/finance/details'
+import type { FinanceDetailReply } from '@/components/finance/kinds'
 import { logEntryLook } from '@/components/finance/log'
 import { cashierRowTag, remarkLines, signText } from '@/components/finance/run'
 
@@ -106,5 +109,95 @@ describe('run and log rules', () => {
     ],
   ])('sign-in records %j read %s', (sign, text) => {
     expect(signText(sign)).toBe(text)
+  })
+})
+
+describe('a details reply as shown', () => {
+  it.each([
+    ['lists as sent', [{ id: 1 }], [{ tag: '交通费' }], 1, 1],
+    ['lists missing', undefined, undefined, 0, 0],
+    ['lists sent as text', '[]', '', 0, 0],
+  ])('%s', (_, execList, subList, runs, items) => {
+    const reply = {
+      data: { sn: 'BX1', money: '12.5' },
+      exec_list: execList,
+      sub_list: subList,
+    } as unknown as FinanceDetailReply
+    const shown = shownDetails(reply)
+    expect(shown.execList).toHaveLength(runs)
+    expect(shown.subList).toHaveLength(items)
+    // Fields the reply left out show blank, never as the previous request's.
+    expect(shown.data).toMatchObject({ sn: 'BX1', money: '12.5', user_realname: '', payment_images: [] })
+  })
+})
+
+describe('how an expense claim starts', () => {
+  const bank = { bank_name: '工商银行', bank_subbranch: '', bank_title: '张伟', bank_num: '6217' }
+  const draft = {
+    ...bank,
+    bank_num: '6228',
+    type: 1,
+    sub_item: [{ tag: '交通费', money: '12' }, { tag: '餐饮费' }],
+  }
+  it.each([
+    [
+      'a new advance claim',
+      { type: 0, has_bank: 1, bank },
+      { type: 0, isDrafts: false, card: '6217', lines: undefined },
+    ],
+    [
+      'a new settled claim, its type as text',
+      { type: '1', bank },
+      { type: 1, isDrafts: false, card: '6217', lines: undefined },
+    ],
+    [
+      'the draft continued',
+      { type: -1, has_drafts: 1, bank, drafts: draft },
+      { type: 1, isDrafts: true, card: '6228', lines: 2 },
+    ],
+    [
+      'a draft the service left out',
+      { type: -1, has_drafts: '1' },
+      { type: 0, isDrafts: true, card: '', lines: 0 },
+    ],
+  ])('%s', (_, record, expected) => {
+    const claim = handedClaim(record as unknown as HandedClaim)
+    expect({
+      type: claim.type,
+      isDrafts: claim.isDrafts,
+      card: claim.card.bank_num,
+      lines: claim.lines?.length,
+    }).toEqual(expected)
+  })
+
+  it('reads the flags and figures, a figure left out as "0"', () => {
+    const claim = handedClaim({
+      type: 0,
+      has_drafts: 1,
+      has_bank: 0,
+      pettycash_last: '150.50',
+      pettycash_use: '20',
+    })
+    expect(claim).toMatchObject({
+      hasDrafts: true,
+      hasBank: false,
+      figures: { last: '150.50', use: '20', all: '0' },
+    })
+  })
+
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [1, 1],
+  ])('a stored claim of type %j edits as type %j, with its items', (type, expected) => {
+    const reply = {
+      data: { ...bank, type },
+      exec_list: [],
+      sub_list: [{ tag: '交通费', money: '1', images: '' }],
+    }
+    const claim = loadedClaim(reply as unknown as Parameters<typeof loadedClaim>[0])
+    expect(claim.type).toBe(expected)
+    expect(claim.lines).toHaveLength(1)
+    expect(claim.card.bank_title).toBe('张伟')
   })
 })

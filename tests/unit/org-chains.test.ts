@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { emptyChain, loadedChain, passCount, jointStep } from '@/org/approvalChain'
+import {
+  MAX_STEPS,
+  addFault,
+  chainFault,
+  emptyChain,
+  jointStep,
+  loadedChain,
+  passCount,
+  singleStep,
+  withApprover,
+  withCashier,
+  withStepAdded,
+  withTitle,
+  withoutCopied,
+  withoutStep,
+  copyToFrom,
+  type EditedChain,
+} from '@/org/approvalChain'
 import { needsSuccessor, nextPending, statesOf } from '@/org/handOver'
 import { flipped, holdsAdmin, settingsOf, switchShows } from '@/org/memberSettings'
 import type { ApprovalChainReply, MemberPick } from '@/types/company'
@@ -35,6 +52,77 @@ describe('the pass count', () => {
     ['-1', null],
   ])('typed %j gives %j', (typed, count) => {
     expect(passCount(typed, three)).toBe(count)
+  })
+})
+
+describe('editing a chain', () => {
+  const single = singleStep({ ...member(3), job: '财务经理' })
+  const joint = jointStep([member(1), member(2)])
+  const withSteps = (...steps: EditedChain['setting_json']): EditedChain => ({
+    ...emptyChain('2', 4, 1),
+    setting_json: steps,
+  })
+
+  it.each([
+    ['a first approver', [], 0, null],
+    ['a joint review beside approvers', [single, single], 1, null],
+    ['a second joint review', [single, joint], 1, '只能添加一个会审流程！'],
+    ['an approver beside the joint review', [joint], 0, null],
+    ['an eleventh step', Array(MAX_STEPS).fill(single), 0, '最多支持10个审批流程。'],
+    ['an eleventh step, joint', Array(MAX_STEPS).fill(single), 1, '最多支持10个审批流程。'],
+  ] as const)('adding %s: %j', (_, steps, kind, fault) => {
+    expect(addFault(steps, kind)).toBe(fault)
+  })
+
+  it('a new approver replaces a single step only; a joint review stays', () => {
+    const chain = withSteps(single, joint)
+    const changed = withApprover(withApprover(chain, 0, member(5)), 1, member(5))
+    expect(changed.setting_json[0]).toEqual({
+      title: '审批人',
+      type: 0,
+      user: { id: 5, name: '成员5', avatar: '' },
+    })
+    expect(changed.setting_json[1]).toBe(joint)
+    expect(chain.setting_json[0]).toBe(single)
+  })
+
+  it('a title goes to its step; a step gone meanwhile changes nothing', () => {
+    const chain = withSteps(single, joint)
+    expect(withTitle(chain, 1, '终审').setting_json.map((s) => s.title)).toEqual(['财务经理', '终审'])
+    expect(withTitle(chain, 2, '终审')).toBe(chain)
+  })
+
+  it('a step is removed where it stands now, not where it stood', () => {
+    const chain = withStepAdded(withSteps(joint), single)
+    // A step added before the question was answered moved the removed one along.
+    const moved = withSteps(single, ...chain.setting_json)
+    expect(withoutStep(moved, joint).setting_json).toEqual([single, single])
+    expect(withoutStep(moved, undefined).setting_json).toHaveLength(3)
+  })
+
+  it('the copy-to members and their ids change together', () => {
+    const chain = { ...withSteps(), ...copyToFrom([member(1), member(2), member(3)]) }
+    const left = withoutCopied(chain, 1)
+    expect(left.copyto_users.map((u) => u.id)).toEqual([1, 3])
+    expect(left.copyto_ids).toEqual([1, 3])
+  })
+
+  it.each([
+    ['no step', withSteps(), '至少需要一个审批流程。'],
+    ['no cashier', withSteps(single), '请设置出纳人员。'],
+    [
+      'an approver without a member',
+      withCashier(withSteps(single, singleStep(member(0))), member(6)),
+      '审批流程【2】未设置审批人员！',
+    ],
+    [
+      'a joint review of one',
+      withCashier(withSteps(single, jointStep([member(1)])), member(6)),
+      '会审需要至少设置2人！',
+    ],
+    ['a complete chain', withCashier(withSteps(single, joint), member(6)), null],
+  ])('saving with %s: %j', (_, chain, fault) => {
+    expect(chainFault(chain)).toBe(fault)
   })
 })
 

@@ -37,3 +37,6 @@ export const costCheck = (entry: { title: string; money: string }) => firstFailu
 export function linkOptions(status: number | string): string[] {
   return Number(status) === 6 ? ['编辑', '删除'] : ['删除']
 }
+
+/** The operations of a received amount's or a cost's sheet. */
+export const ENTRY_OPTIONS = ['编辑', '删除'].map((name) => ({ name }))
