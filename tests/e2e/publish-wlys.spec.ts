@@ -66,6 +66,7 @@ test('publishes a logistics order with two loading points and an unloading point
   await expect(form.locator('.route-points__row--loading')).toHaveCount(1)
   await form.locator('.form-section', { hasText: '装货地址设置' }).locator('.form-section__action').click()
   await pickOnMap(page, '外滩')
+  await expect(loadingPopup).toContainText('外滩')
   await loadingPopup.locator('.loading-point__confirm').click()
   await expect(form.locator('.route-points__row--loading')).toHaveCount(2)
   await expect(form.locator('.route-points__row--loading').nth(1)).toContainText(/距离：\d+\.\d公里/)

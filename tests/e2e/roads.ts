@@ -367,7 +367,10 @@ export async function pickOnMap(page: Page, place?: string) {
   if (place) {
     await map.locator('.u-map__search input').fill(place)
     await map.locator('.u-map__tip', { hasText: place }).first().click()
+    // The tip's street shows first; the place's name with its province and city once the map has
+    // looked the point up, and only then is the place whole.
     await expect(map.locator('.u-map__current')).not.toHaveText(/鼓楼区/)
+    await expect(map.locator('.u-map__current')).toContainText(place)
   }
   await map.locator('.u-map__confirm').click()
   await expect(map).toHaveCount(0)
