@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 import type { ReplyOverride } from '../../service/app.ts'
 import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/requestLog.ts'
@@ -29,6 +30,8 @@ function controls(request: APIRequestContext): StandinControls {
   }
 }
 
+const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url))
+
 const underWay = new WeakMap<Page, Set<Request>>()
 
 /** How many of the page's requests (calls, pictures, scripts) are still without their answer. */
@@ -45,6 +48,7 @@ export const test = base.extend<{ standin: StandinControls }, { servedAt: string
   servedAt: [
     async ({}, use) => {
       const server = await preview({
+        root: PROJECT_ROOT,
         logLevel: 'warn',
         build: { outDir: 'dist-e2e' },
         preview: { host: '127.0.0.1', port: 0, strictPort: true },
