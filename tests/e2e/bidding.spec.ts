@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { screenOf as screen, signInAs, signInAsDemo, switchToDemoCompany } from './roads'
+import { screenOf as screen, signInAs, signInAsDemo, switchToDemoCompany, shot } from './roads'
 import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
 
 const ORDER = 'sgaz20261201000'
@@ -61,8 +61,7 @@ test('a team bids on a construction order line by line from its details; the pub
   const items = list.locator('.bid-items')
   // A line without a quantity shows its price alone.
   await expect(items.locator('.bid-lines__amount')).toHaveText(['工程量：120吨小计：84660元'])
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/bid-list-lines.png' })
+  await shot(page, 'bid-list-lines')
   await items.getByRole('button', { name: '选为中单方' }).click()
   await expect(list).toHaveCount(0)
   expect((await standin.calls('/api/order/join_set')).map((c) => c.body)).toEqual([

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openCompanyWorkbench, screenOf as screen, settled } from './roads'
+import { openCompanyWorkbench, screenOf as screen, settled, shot } from './roads'
 
 const LIST = 'pages_company/user/user'
 const DETAILS = 'pages_company/userDetails/userDetails'
@@ -43,8 +43,7 @@ test("an administrator sets a member's petty-cash chain through the selector, th
   await selector.locator('.member-row[data-user="1"]').click()
   await selector.getByRole('button', { name: '确定' }).click()
   await expect(chain.locator('.chain__copied')).toContainText('王建国')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/approval-chain.png' })
+  await shot(page, 'approval-chain')
 
   await chain.getByRole('button', { name: '保存' }).dblclick()
   await expect(chain).toHaveCount(0)

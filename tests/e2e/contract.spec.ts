@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo } from './roads'
+import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, shot } from './roads'
 
 const LIST = 'pages_order/contract/contract'
 const DETAILS = 'pages_order/contract/details'
@@ -87,8 +87,7 @@ test('party A uploads photos, party B signs with a PDF from the document picker,
   await expect(details.locator('.contract-card__status')).toHaveText('已完成签署')
   await expect(details.locator('.contract__actions')).toHaveCount(0)
   await expect(details.locator('.contract__doc-done .contract-doc__name')).toHaveText(/\.pdf$/)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/contract-signed.png' })
+  await shot(page, 'contract-signed')
   await leave(page, details)
 
   // And party B sees it signed too.

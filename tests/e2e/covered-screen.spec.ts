@@ -11,13 +11,13 @@ test('the square under an opened order keeps its rows and its place, and pages o
   const square = host.locator('[data-tab="square"].square-tab')
   await host.locator('.tab-host__item[data-tab="square"]').click()
   await expect(square.locator('.order-card')).toHaveCount(10)
-  // The tab scrolls itself to the top a moment after it is shown; scroll once that has passed.
+  // The tab scrolls itself to the top 200 ms after its tap, which shows nothing when it is at the top
+  // already. A timer the page queues now with as long a delay runs after that one however busy the
+  // machine is: scroll once it has.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)))
   const top = () => host.evaluate((frame) => frame.scrollTop)
-  await expect(async () => {
-    await host.evaluate((frame) => (frame.scrollTop = 300))
-    await page.waitForTimeout(400)
-    expect(await top()).toBe(300)
-  }).toPass()
+  await host.evaluate((frame) => (frame.scrollTop = 300))
+  await expect.poll(top).toBe(300)
 
   await square.locator('.order-card').nth(3).click()
   const details = page.locator('.screen-frame:not(.screen-frame--root)')

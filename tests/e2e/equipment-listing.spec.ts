@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
+import { SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany, shot } from './roads'
 
 const LIST = 'pages_handlEqu/list/index'
 const FORM = 'pages_handlEqu/needs/index'
@@ -15,11 +15,6 @@ const DOCUMENT = {
 const NAME = '柳工855H装载机'
 
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 async function pickPictures(page: Page, trigger: ReturnType<Page['locator']>, files: typeof SAMPLE_PICTURES) {
   const chooser = page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import { NAMED_SN } from '../../service/seeds/financeSeed.ts'
 import { expect, test } from './fixtures'
-import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany } from './roads'
+import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, switchToDemoCompany, shot } from './roads'
 
 const DETAILS = 'pages_pettycash/detail/detail'
 const APPROVER = 'pages_pettycash/approver/approver'
@@ -22,8 +22,7 @@ test('an approver opens a petty-cash request from the to-do tab, comments with a
   await expect(details.locator('.finance-details__title')).toHaveText('赵磊提交的备用金申请流程')
   await expect(details.locator('.finance-details__status')).toHaveText('审批中')
   await expect(details.locator('.approval-run__approve')).toHaveText('立即审批')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-details.png', fullPage: true })
+  await shot(page, 'finance-details', { fullPage: true })
 
   // A comment with a picture on the waiting step.
   await details.locator('.approval-run__step').nth(1).locator('.comment-thread__new').click()
@@ -34,8 +33,7 @@ test('an approver opens a petty-cash request from the to-do tab, comments with a
   await popup.locator('.van-uploader__upload').click()
   await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
   await expect(popup.locator('.van-uploader__preview')).toHaveCount(1)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-comment.png' })
+  await shot(page, 'finance-comment')
   await popup.locator('.comment-popup__submit').dblclick()
   await expect(popup).toBeHidden()
   const waiting = details.locator('.approval-run__step').nth(1)
@@ -73,8 +71,7 @@ test('an approver opens a petty-cash request from the to-do tab, comments with a
   await payment.locator('.van-uploader__upload').click()
   await (await vouchers).setFiles(SAMPLE_PICTURES)
   await expect(payment.locator('.van-uploader__preview')).toHaveCount(2)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-payment.png' })
+  await shot(page, 'finance-payment')
   await payment.locator('.finance-payment__submit').dblclick()
   await expect(payment).toHaveCount(0)
   const paid = await standin.calls('/api/company/pettycash_payment')
@@ -82,6 +79,5 @@ test('an approver opens a petty-cash request from the to-do tab, comments with a
   expect(paid[0]!.body).toEqual({ sn: SN, images: expect.stringMatching(/^\/uploads\/\S+,\/uploads\/\S+$/) })
   await expect(details.locator('.approval-run__cashier .van-tag')).toHaveText('已打款')
   await expect(details.locator('.approval-run__cashier > .image-album .van-image')).toHaveCount(2)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-paid.png', fullPage: true })
+  await shot(page, 'finance-paid', { fullPage: true })
 })

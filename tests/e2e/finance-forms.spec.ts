@@ -6,6 +6,7 @@ import {
   screenOf as screen,
   signInAsDemo,
   switchToDemoCompany,
+  shot,
 } from './roads'
 
 const SHEET = 'pages/tabbar/publish'
@@ -41,8 +42,7 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
   await popup.locator('.van-uploader__upload').click()
   await (await chooser).setFiles([SAMPLE_PICTURES[0]!])
   await expect(popup.locator('.van-uploader__preview')).toHaveCount(1)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/expense-item.png' })
+  await shot(page, 'expense-item')
   await popup.locator('.expense-form__save').click()
   await expect(page.locator('.van-toast')).toContainText('添加成功，可继续添加报销项')
   await expect(badge).toHaveText('共1项，120.5元')
@@ -54,8 +54,7 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
     .last()
     .click({ position: { x: 20, y: 800 } })
   await expect(popup).toBeHidden()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/expense-form.png', fullPage: true })
+  await shot(page, 'expense-form', { fullPage: true })
   await claim.locator('.expense-form__draft').click()
   await expect(claim).toHaveCount(0)
   await expect(screen(page, SHEET)).toHaveCount(0)

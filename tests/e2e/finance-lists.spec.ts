@@ -1,6 +1,6 @@
 import { NAMED_SN } from '../../service/seeds/financeSeed.ts'
 import { expect, test } from './fixtures'
-import { openCompanyWorkbench, screenOf as screen } from './roads'
+import { openCompanyWorkbench, screenOf as screen, shot } from './roads'
 
 const LIST = 'pages_pettycash/manage/manage'
 const DETAILS = 'pages_pettycash/detail/detail'
@@ -15,8 +15,7 @@ test('an administrator filters the company petty-cash requests, pages down, and 
   const rows = list.locator('.finance-list__row')
   await expect(list.locator('.segment-bar')).toBeVisible()
   await expect(rows.first()).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-list.png' })
+  await shot(page, 'finance-list')
 
   await list.locator('.segment-bar__segment', { hasText: '公司的申请' }).click()
   await list.locator('.finance-list__tab', { hasText: '已通过' }).click()
@@ -28,12 +27,10 @@ test('an administrator filters the company petty-cash requests, pages down, and 
   const month = page.locator('.finance-list__calendar .van-calendar__month').last()
   await month.locator('.van-calendar__day', { hasText: /^1$/ }).click()
   await month.locator('.van-calendar__day', { hasText: /^27$/ }).click()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-list-range.png' })
+  await shot(page, 'finance-list-range')
   await page.locator('.finance-list__calendar .van-calendar__confirm').click()
   await expect(list.locator('.finance-list__range')).toHaveText('2026-12-01至2026-12-27')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/finance-list-filter.png' })
+  await shot(page, 'finance-list-filter')
   await list.locator('.finance-list__confirm').click()
   await expect(rows).toHaveCount(10)
   const filtered = (await standin.calls('/api/company/pettycash_lst')).at(-1)!.body

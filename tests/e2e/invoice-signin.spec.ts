@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOST, openCompanyWorkbench, SAMPLE_PICTURES, screenOf as screen } from './roads'
+import { HOST, openCompanyWorkbench, SAMPLE_PICTURES, screenOf as screen, shot } from './roads'
 
 test.use({ geolocation: { longitude: 118.7975, latitude: 32.0447 }, permissions: ['geolocation'] })
 
@@ -15,8 +15,7 @@ test('the company issues an invoice with two pictures, then signs in with a came
   const list = screen(page, LIST)
   const row = list.locator('.invoice-card', { hasText: '工业园区办公楼外墙涂装' })
   await expect(row.locator('.invoice-card__step')).toHaveText('立即开票')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/invoice-list.png' })
+  await shot(page, 'invoice-list')
 
   await row.locator('.invoice-card__step').click()
   const issue = screen(page, ISSUE)
@@ -25,8 +24,7 @@ test('the company issues an invoice with two pictures, then signs in with a came
   await issue.locator('.van-uploader__upload').click()
   await (await chooser).setFiles(SAMPLE_PICTURES)
   await expect(issue.locator('.van-uploader__preview')).toHaveCount(2)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/invoice-issue.png' })
+  await shot(page, 'invoice-issue')
   await issue.getByRole('button', { name: '确定开票' }).click()
   await expect(issue).toHaveCount(0)
   await expect(row.locator('.invoice-card__state')).toHaveText('收票中')
@@ -49,8 +47,7 @@ test('the company issues an invoice with two pictures, then signs in with a came
   await sheet.locator('.van-uploader__upload').click()
   await (await camera).setFiles([SAMPLE_PICTURES[0]!])
   await expect(sheet.locator('.van-uploader__preview')).toHaveCount(1)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/signin-sheet.png' })
+  await shot(page, 'signin-sheet')
   await sheet.getByRole('button', { name: '立即签到' }).click()
   await expect(sheet).toBeHidden()
   await expect(signin.locator('.signin__row')).toHaveCount(3)

@@ -1,15 +1,10 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
+import { SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany, shot } from './roads'
 
 const UPLOADS = ['/api/common/upload_image', '/api/common/upload_attachfiles']
 
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 async function uploadCount(standin: { calls(path?: string): Promise<Array<{ path: string }>> }) {
   return (await standin.calls()).filter((c) => UPLOADS.includes(c.path)).length

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openCompanyWorkbench, screenOf as screen } from './roads'
+import { openCompanyWorkbench, screenOf as screen, shot } from './roads'
 
 const LIST = 'pages_company/user/user'
 const ROLE = 'pages_company/role/role'
@@ -26,15 +26,13 @@ test('an administrator adds a position, invites a person with it into a group, t
   await role.locator('.positions__dialog .van-dialog__confirm').click()
   await expect(role.locator('.positions__row', { hasText: '测量员' })).toHaveCount(1)
   await expect(role.locator('.positions__dialog')).toBeHidden()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/positions.png' })
+  await shot(page, 'positions')
   await role.locator('.van-nav-bar__left').click()
 
   await list.getByRole('button', { name: '分组管理' }).click()
   const group = screen(page, GROUP)
   await expect(group.locator('.groups__row', { hasText: '工程部' })).toHaveCount(1)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/groups.png' })
+  await shot(page, 'groups')
   await group.locator('.van-nav-bar__left').click()
 
   // The invitation: a short number first, then the whole one.
@@ -49,13 +47,13 @@ test('an administrator adds a position, invites a person with it into a group, t
   await invite.locator('.invite__role').click()
   await invite.locator('.invite__roles .name-picker__entry', { hasText: '测量员' }).click()
   await invite.locator('.invite__group').click()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/invite-groups.png' })
-  await invite.locator('.invite__groups .name-picker__entry', { hasText: '工程部' }).click()
+  const engineering = invite.locator('.invite__groups .name-picker__entry', { hasText: '工程部' })
+  await expect(engineering).toBeVisible()
+  await shot(page, 'invite-groups')
+  await engineering.click()
   await expect(invite.locator('.invite__role .van-cell__value')).toHaveText('测量员')
   await expect(invite.locator('.invite__group .van-cell__value')).toHaveText('工程部')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/invite.png' })
+  await shot(page, 'invite')
   await invite.getByRole('button', { name: '邀请' }).dblclick()
   await expect(invite.getByRole('button', { name: '已邀请' })).toBeDisabled()
   await expect(invite.locator('.invite__rows')).toHaveCount(0)
@@ -78,8 +76,7 @@ test('an administrator adds a position, invites a person with it into a group, t
     /van-switch--on/,
   )
   await expect.poll(async () => (await standin.calls('/api/company/user_edit')).length).toBe(2)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/member-settings.png' })
+  await shot(page, 'member-settings')
 
   // After a reload the service's record shows both changes.
   await page.goto('/#/pages_company/userDetails/userDetails?company_id=1&user_id=4&isAdmin=1')

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openCompanyWorkbench, screenOf as screen, signInAsDemo } from './roads'
+import { openCompanyWorkbench, screenOf as screen, signInAsDemo, shot } from './roads'
 
 const LIST = 'pages_company/user/user'
 const DETAILS = 'pages_company/userDetails/userDetails'
@@ -15,16 +15,14 @@ test('an administrator opens the member list from the my tab, opens a member and
   // The site worker holds the seeded petty cash.
   await expect(list.locator('.member-row[data-user="5"]')).toContainText('备用金：1500.00元')
   await expect(list.locator('.member-list__bar')).toContainText('邀请新成员')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/member-list.png' })
+  await shot(page, 'member-list')
 
   await zhang.locator('.member-row__realname').click()
   const details = screen(page, DETAILS)
   await expect(details.locator('.member-details__name')).toHaveText('张伟')
   await expect(details.locator('.member-details__figures')).toContainText('0.00')
   await expect(details.locator('.member-details__actions')).toContainText('离职')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/member-details.png' })
+  await shot(page, 'member-details')
 
   // Meanwhile someone joins: the list shows them once it is back in front.
   const [first] = await standin.calls('/api/company/user_lst_withgroup')
@@ -75,8 +73,7 @@ test('a screen that opens the member selector receives two members in list order
   await selector.locator('.member-row[data-user="6"]').click()
   await selector.locator('.member-row[data-user="4"]').click()
   await expect(selector.locator('[data-chosen]')).toHaveCount(2)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/member-selector.png' })
+  await shot(page, 'member-selector')
   await selector.getByRole('button', { name: '确定' }).click()
 
   await expect(selector).toHaveCount(0)

@@ -44,10 +44,13 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
     await page.locator('.time-row__picker .van-picker__confirm').click()
     await expect(form.locator('.van-cell', { hasText: '装车时间' })).toContainText(/\d{4}-\d{2}-\d{2}/)
 
-    // Loaded where the device stands.
+    // Loaded where the device stands: the popup opens the map by itself, and shows the picked place
+    // once the map has closed.
     await form.locator('.form-section', { hasText: '装货地址设置' }).locator('.form-section__action').click()
     await pickOnMap(page)
-    await page.locator('.loading-point .loading-point__confirm').click()
+    const loadingPopup = page.locator('.loading-point')
+    await expect(loadingPopup).toContainText('鼓楼区')
+    await loadingPopup.getByRole('button', { name: '确定' }).click()
     await expect(form.locator('.route-points__row--loading')).toHaveCount(1)
 
     // Unloaded at a place found on the map, with its contact and one goods line.

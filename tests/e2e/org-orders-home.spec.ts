@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOST, openCompanyWorkbench, screenOf as screen } from './roads'
+import { HOST, openCompanyWorkbench, screenOf as screen, shot } from './roads'
 
 const LIST = 'pages_company/order/order'
 const HOME = 'pages_company/home/home'
@@ -12,16 +12,14 @@ test('the company order list filters, pages down and opens an order; the company
   await openCompanyWorkbench(page, '订单管理')
   const list = screen(page, LIST)
   await expect(list.locator('.order-card')).toHaveCount(10)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/org-order-list.png' })
+  await shot(page, 'org-order-list')
 
   // Filter: construction orders still being bid for, then every status again.
   await list.locator('.org-order-list__filter').click()
   const panel = page.locator('.filter-panel')
   await panel.locator('[data-group="category"] .filter-panel__choice', { hasText: '施工安装' }).click()
   await panel.locator('[data-group="status"] .filter-panel__choice', { hasText: '抢单中' }).click()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/org-order-filter.png' })
+  await shot(page, 'org-order-filter')
   await panel.locator('.filter-panel__apply').click()
   await expect(panel).toBeHidden()
   await expect(list.locator('.order-card').first()).toBeVisible()
@@ -65,8 +63,7 @@ test('the company order list filters, pages down and opens an order; the company
   const home = screen(page, HOME)
   await expect(home.locator('.org-home__name')).toHaveText('南京青禾建设工程有限公司')
   await expect(home.locator('.org-home__figures')).toContainText('发布订单：')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/org-home-info.png' })
+  await shot(page, 'org-home-info')
   await home.getByRole('tab', { name: '物流运输' }).click()
   await expect(home.locator('[data-content="orders"] [data-sn]').first()).toBeVisible()
   for (const row of await home

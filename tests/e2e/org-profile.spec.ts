@@ -6,6 +6,7 @@ import {
   screenOf as screen,
   signInAsDemo,
   switchToDemoCompany,
+  shot,
 } from './roads'
 
 // The device stands at the Gulou tower in Nanjing.
@@ -72,15 +73,13 @@ test('registers a personal team, then changes the company logo in its profile', 
   const editor = screen(page, EDITOR)
   await expect(editor.locator('input[name="contacts"]')).toHaveValue('王建国')
   await expect(editor.locator('[data-grid="photos"] .van-uploader__preview')).toHaveCount(2)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/company-profile-top.png', fullPage: true })
+  await shot(page, 'company-profile-top', { fullPage: true })
   await editor
     .locator('input[type="file"]')
     .first()
     .setInputFiles(await drawnPicture(page))
   await expect(page.locator('cropper-selection')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/company-logo-cropper.png' })
+  await shot(page, 'company-logo-cropper')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(editor.locator('.avatar-cropper__image')).toHaveAttribute('src', /^blob:/)
   await editor.getByRole('button', { name: '提交' }).click()

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOST, openCompanyWorkbench, screenOf as screen } from './roads'
+import { HOST, openCompanyWorkbench, screenOf as screen, shot } from './roads'
 
 const MENU = 'pages_company/setting/setting'
 
@@ -10,8 +10,7 @@ test('a company administrator changes the collection account and the notice, the
   await openCompanyWorkbench(page, '企业信息设置')
   const menu = screen(page, MENU)
   await expect(menu.locator('.settings-menu__name')).toHaveText('南京青禾建设工程有限公司')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/settings-menu.png' })
+  await shot(page, 'settings-menu')
 
   await menu.locator('.settings-menu__row', { hasText: '收款账号' }).click()
   const account = screen(page, 'pages_company/setting/editSk')
@@ -62,8 +61,7 @@ test('a company administrator changes the collection account and the notice, the
   await download.locator('.van-tab', { hasText: '物资采购' }).click()
   await download.locator('input[name="endtime"]').click()
   await expect(page.locator('.data-download__picker .van-picker__confirm')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/download-picker.png' })
+  await shot(page, 'download-picker')
   await page.locator('.data-download__picker .van-picker__confirm').click()
   await download.locator('input[name="email"]').fill('team@example.com')
   await page.screenshot({ path: 'test-results/download-team.png' })

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { settled } from './roads'
+import { settled, shot } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const HOST = 'pages/index/index'
@@ -31,11 +31,6 @@ async function signInForCompany(page: Page) {
   await host.locator('.home-tab__org').click()
   await host.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
   await expect(host.locator('.home-tab__org-name')).toHaveText('南京青禾建设工程有限公司')
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/${name}.png` })
 }
 
 test('creates a project with a document and a picture, books money and a cost, links a finished order and reads the profit; then picks it in selector mode', async ({

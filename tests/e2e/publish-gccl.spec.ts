@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { editFromDetails, openFromSquare, openPublishForm, screenOf } from './roads'
+import { editFromDetails, openFromSquare, openPublishForm, screenOf, shot } from './roads'
 
 const FORM = 'pages_order/create_gccl/create_gccl'
 const SITE = 'pages_order/create_gccl/add_address'
@@ -21,13 +21,11 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   await form.locator('.van-cell', { hasText: '入场时间' }).click()
   await page.locator('.time-row__picker .van-picker__confirm').click()
   await expect(form.locator('.van-cell', { hasText: '入场时间' })).toContainText(/\d{4}-\d{2}-\d{2}/)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/gccl-form-top.png' })
+  await shot(page, 'gccl-form-top')
 
   await form.locator('.payment__open').click()
   await expect(page.locator('.payment__popup')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/gccl-payment-popup.png' })
+  await shot(page, 'gccl-payment-popup')
   await page.locator('.van-overlay').last().click()
 
   await form.locator('.van-cell', { hasText: '报价方式' }).click()
@@ -38,8 +36,7 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   await dialog.locator('.vehicle-dialog__add').click()
   await expect(page.locator('.van-toast')).toContainText('请输入车辆型号')
   await dialog.locator('input[placeholder="请输入车辆型号"]').fill('25吨')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/gccl-vehicle-dialog.png' })
+  await shot(page, 'gccl-vehicle-dialog')
   await dialog.locator('.vehicle-dialog__add').click()
   await expect(form.locator('.gccl-form__item')).toContainText('车辆型号：25吨')
 
@@ -52,8 +49,7 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   await expect(site.locator('.site-form__address')).toContainText('鼓楼区')
   await site.locator('.submit-bar__button').click()
   await expect(form.locator('.site-list__row')).toHaveCount(1)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/gccl-form-filled.png', fullPage: true })
+  await shot(page, 'gccl-form-filled', { fullPage: true })
 
   await form.locator('.submit-bar__button').click()
   await expect(page.locator('.van-toast')).toContainText('订单创建成功')
@@ -79,8 +75,7 @@ test('publishes a vehicle order priced by vehicle with a site, then changes its 
   await page.locator('.vehicle-dialog input[placeholder="请输入车辆名称"]').fill('履带吊')
   await page.locator('.vehicle-dialog__add').click()
   await expect(edit.locator('.gccl-form__item')).toContainText('车辆名称：履带吊')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/gccl-edit.png', fullPage: true })
+  await shot(page, 'gccl-edit', { fullPage: true })
   await edit.locator('.submit-bar__button').click()
   await expect(page.locator('.van-toast')).toContainText('订单修改成功')
   await expect(edit).toHaveCount(0)

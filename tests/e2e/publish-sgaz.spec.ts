@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { shot } from './roads'
 import type { Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
@@ -65,8 +66,7 @@ test('publishes a construction order with a site picked on the map, a document, 
   await form.locator('.type-chips__chip', { hasText: '设备安装' }).click()
   await form.locator('.van-cell', { hasText: '入场时间' }).click()
   await expect(page.locator('.time-row__picker')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/sgaz-time-picker.png' })
+  await shot(page, 'sgaz-time-picker')
   await page.locator('.time-row__picker .van-picker__confirm').click()
   await expect(form.locator('.van-cell', { hasText: '入场时间' })).toContainText(
     /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/,
@@ -75,8 +75,7 @@ test('publishes a construction order with a site picked on the map, a document, 
   await page.screenshot({ path: 'test-results/sgaz-form-top.png' })
   await form.locator('.payment__open').click()
   await expect(page.locator('.payment__popup')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/sgaz-payment-popup.png' })
+  await shot(page, 'sgaz-payment-popup')
   await page.locator('.van-overlay').last().click()
   await expect(page.locator('.payment__popup')).toBeHidden()
 
@@ -88,8 +87,7 @@ test('publishes a construction order with a site picked on the map, a document, 
   await dialog.locator('input[placeholder="请输入订单名称"]').fill('配电柜安装')
   await dialog.locator('input[placeholder="请输入数量"]').fill('4')
   await dialog.locator('.item-dialog__unit', { hasText: '个' }).click()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/sgaz-item-dialog.png' })
+  await shot(page, 'sgaz-item-dialog')
   await dialog.locator('.item-dialog__add').click()
   await expect(form.locator('.sgaz-form__item')).toContainText('数量：4个')
   await page.screenshot({ path: 'test-results/sgaz-form-items.png' })
@@ -105,8 +103,7 @@ test('publishes a construction order with a site picked on the map, a document, 
   await map.locator('.u-map__confirm').click()
   await expect(site.locator('.site-form__address')).toContainText('鼓楼区')
   await site.locator('textarea[placeholder="请输入施工地址说明,选填"]').fill('北门进场')
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/sgaz-site-filled.png' })
+  await shot(page, 'sgaz-site-filled')
   await site.locator('.submit-bar__button').click()
   await expect(form.locator('.site-list__row')).toHaveCount(1)
   await expect(form.locator('.site-list__content')).toHaveText('说明：北门进场')

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOST, pickOnMap, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
+import { HOST, pickOnMap, screenOf, signInAsDemo, switchToDemoCompany, shot } from './roads'
 
 const FORM = 'pages_order/create_wlys/create_wlys'
 const UNLOADING = 'pages_order/create_wlys/dh_address'
@@ -31,16 +31,14 @@ test('publishes a logistics order with two loading points and an unloading point
   await expect(typePopup.locator('.choice-popup__chip', { hasText: '高栏' })).not.toHaveClass(
     /van-button--plain/,
   )
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: 'test-results/wlys-type-popup.png' })
+  await shot(page, 'wlys-type-popup')
   await typePopup.locator('.choice-popup__chip', { hasText: '平板' }).click()
   await expect(form.locator('.wlys-form__type')).toContainText('平板')
 
   await form.locator('.wlys-form__length').click()
   const lengthPopup = page.locator('.truck-length')
   await expect(lengthPopup).toBeVisible()
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: 'test-results/wlys-length-popup.png' })
+  await shot(page, 'wlys-length-popup')
   await lengthPopup.locator('.choice-popup__chip', { hasText: /^9\.6$/ }).click()
   await expect(form.locator('.wlys-form__length')).toContainText('9.6米')
   await form.locator('.van-radio', { hasText: '零担' }).click()
@@ -53,8 +51,7 @@ test('publishes a logistics order with two loading points and an unloading point
   )
   await form.locator('.arrival-row').click()
   await expect(page.locator('.arrival-row__picker')).toBeVisible()
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: 'test-results/wlys-arrival-picker.png' })
+  await shot(page, 'wlys-arrival-picker')
   await page.locator('.arrival-row__picker .van-picker__confirm').click()
   await expect(form.locator('.arrival-row')).toContainText(/\d{4}-\d{2}-\d{2}$/)
 
@@ -64,12 +61,12 @@ test('publishes a logistics order with two loading points and an unloading point
   await pickOnMap(page)
   await expect(loadingPopup).toContainText('鼓楼区')
   await loadingPopup.locator('textarea[placeholder="请输入装货说明"]').fill('北门装货')
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: 'test-results/wlys-loading-popup.png' })
+  await shot(page, 'wlys-loading-popup')
   await loadingPopup.locator('.loading-point__confirm').click()
   await expect(form.locator('.route-points__row--loading')).toHaveCount(1)
   await form.locator('.form-section', { hasText: '装货地址设置' }).locator('.form-section__action').click()
   await pickOnMap(page, '外滩')
+  await expect(loadingPopup).toContainText('外滩')
   await loadingPopup.locator('.loading-point__confirm').click()
   await expect(form.locator('.route-points__row--loading')).toHaveCount(2)
   await expect(form.locator('.route-points__row--loading').nth(1)).toContainText(/距离：\d+\.\d公里/)
@@ -88,8 +85,7 @@ test('publishes a logistics order with two loading points and an unloading point
   await goods.locator('input[placeholder="请输入货物名称"]').fill('钢梁')
   await goods.locator('input[placeholder="请输入数量"]').fill('12')
   await goods.locator('input[placeholder="请输入单位"]').fill('根')
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: 'test-results/wlys-goods-dialog.png' })
+  await shot(page, 'wlys-goods-dialog')
   await goods.locator('.good-dialog__confirm').click()
   await expect(unloading.locator('.dh-address__good')).toContainText('钢梁12根')
   await page.screenshot({ path: 'test-results/wlys-unloading-point.png' })

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { editFromDetails, openFromSquare, openPublishForm, screenOf, SAMPLE_PICTURES } from './roads'
+import { editFromDetails, openFromSquare, openPublishForm, screenOf, SAMPLE_PICTURES, shot } from './roads'
 
 const FORM = 'pages_order/create_wzcg/create_wzcg'
 const POINT = 'pages_order/create_wzcg/add_item'
@@ -37,8 +37,7 @@ test('publishes a purchase order with a delivery point carrying a document and a
   await page.screenshot({ path: 'test-results/wzcg-form-top.png' })
   await form.locator('.payment__open').click()
   await expect(page.locator('.payment__popup')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/wzcg-payment-popup.png' })
+  await shot(page, 'wzcg-payment-popup')
   await page.locator('.van-overlay').last().click()
   await expect(page.locator('.payment__popup')).toBeHidden()
 
@@ -65,8 +64,7 @@ test('publishes a purchase order with a delivery point carrying a document and a
   await dialog.locator('input[placeholder="请输入数量(必填)"]').fill('300')
   await dialog.locator('input[placeholder="请输入单位(必填)"]').fill('米')
   await dialog.locator('input[placeholder="请输入材质(选填)"]').fill('铜')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/wzcg-goods-dialog.png' })
+  await shot(page, 'wzcg-goods-dialog')
   await dialog.locator('.goods-dialog__confirm').click()
   await expect(point.locator('.point-form__line')).toContainText('数量：300米')
 
@@ -117,8 +115,7 @@ test('publishes a purchase order with a delivery point carrying a document and a
   const edit = screenOf(page, EDIT_FORM)
   await expect(edit.locator('.point-rows__row')).toContainText('1、YJV电缆,300米')
   await expect(edit.locator('.payment__segment', { hasText: '完工款' })).toHaveText('完工款 80%')
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/wzcg-edit.png', fullPage: true })
+  await shot(page, 'wzcg-edit', { fullPage: true })
 
   await edit.locator('.point-rows__text').click()
   const editPoint = screenOf(page, POINT)

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { shot } from './roads'
 import type { Page } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
@@ -43,8 +44,7 @@ test('a signed-out user signs in, switches to the company and reaches the constr
   await expect(sheet.locator('.publish-sheet__panel')).toBeVisible()
   // The tab host stays in view under the sheet.
   await expect(host).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/publish-sheet.png' })
+  await shot(page, 'publish-sheet')
 
   // The service first refuses publishing (say, the company is not verified yet): no type sheet.
   await standin.setReply('/api/order/create_check', {

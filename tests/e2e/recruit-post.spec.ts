@@ -1,16 +1,11 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { SAMPLE_PICTURES, screenOf, signInAsDemo } from './roads'
+import { SAMPLE_PICTURES, screenOf, signInAsDemo, shot } from './roads'
 
 const FORM = 'pages_recruit/needs/job'
 const EDIT = 'pages_recruit/recruitHandle/jobEdit'
 // The stand-in numbers posts on from its last seeded one.
 const NEW_POST = 'rj20261215100005'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 async function pickFrom(page: Page, form: ReturnType<Page['locator']>, label: string, option: string) {
   await form.locator('.van-field', { hasText: label }).locator('input').click()

@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures'
-import type { Page } from '@playwright/test'
-import { screenOf, signInAsDemo } from './roads'
+import { screenOf, signInAsDemo, shot } from './roads'
 
 const LIST = 'pages_recruit/list/index'
 const DETAILS = 'pages_recruit/details/nindex'
 const ROUTE = 'pages/common/amap_route'
 const MINE = 'pages_recruit/recruitHandle/recruitHandle'
 const GIVE_EDIT = 'pages_recruit/recruitHandle/giveEdit'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 test('searches the recruiting list, opens a hiring post and its route map; then edits an own job-seeking post', async ({
   page,

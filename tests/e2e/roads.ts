@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { BIDDER_MOBILE } from '../../service/seeds/bidder.ts'
-import type { StandinControls } from './fixtures'
+import { requestsUnderWay, type StandinControls } from './fixtures'
 
 /** Steps and samples the browser roads share. */
 
@@ -8,6 +8,25 @@ export const screenOf = (page: Page, route: string) => page.locator(`.screen-fra
 
 /** Nothing moves any more and the newest layer takes taps: what a person waits for before the next tap. */
 export const settled = (page: Page) => expect(page.locator('html')).not.toHaveClass(/taps-held/)
+
+/**
+ * Settled, and no request under way (no list, picture or reply still coming): the screen as a person
+ * reads it once it has stopped changing. Call it after the screen shows the state it waits for.
+ */
+export async function still(page: Page) {
+  const held = () => page.locator('html').evaluate((html) => html.classList.contains('taps-held'))
+  await expect
+    .poll(async () => requestsUnderWay(page) === 0 && !(await held()) && requestsUnderWay(page) === 0, {
+      intervals: [50, 100, 200],
+    })
+    .toBe(true)
+}
+
+/** A picture of the page (`test-results/NAME.png`) once it is still. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await still(page)
+  await page.screenshot({ path: `test-results/${name}.png`, ...options })
+}
 
 export const HOST = 'pages/index/index'
 
@@ -188,7 +207,7 @@ export async function expectFinished(details: Locator) {
 /** A picture of the screen at `route` once it has slid fully into place. */
 export async function settledShot(page: Page, route: string, name: string) {
   await expect.poll(async () => (await screenOf(page, route).last().boundingBox())?.x).toBe(0)
-  await page.screenshot({ path: `test-results/${name}.png` })
+  await shot(page, name)
 }
 
 /** The open to-do item of `kind` whose content reads `text`. */
@@ -348,7 +367,10 @@ export async function pickOnMap(page: Page, place?: string) {
   if (place) {
     await map.locator('.u-map__search input').fill(place)
     await map.locator('.u-map__tip', { hasText: place }).first().click()
+    // The tip's street shows first; the place's name with its province and city once the map has
+    // looked the point up, and only then is the place whole.
     await expect(map.locator('.u-map__current')).not.toHaveText(/鼓楼区/)
+    await expect(map.locator('.u-map__current')).toContainText(place)
   }
   await map.locator('.u-map__confirm').click()
   await expect(map).toHaveCount(0)

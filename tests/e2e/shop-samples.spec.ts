@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { screenOf, signInAsDemo } from './roads'
+import { screenOf, signInAsDemo, shot } from './roads'
 
 const CHART = 'pages_shop/uchart/uchart'
 const CART = 'pages_shop/tabbar/cart'
@@ -8,11 +8,6 @@ const MINE = 'pages_shop/tabbar/my'
 const CLASSES = 'pages_shop/tabbar/class'
 const GOODS = 'pages_shop/good_details/good_details'
 const SERVICE = 'pages_shop/service_details/service_details'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 /** The routes of the screens on the stack, bottom first. */
 const routes = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
+import { SAMPLE_PICTURES, screenOf, signInAsDemo, switchToDemoCompany, shot } from './roads'
 
 const HOME = 'pages_shop/tabbar/home'
 const PUSH_GOODS = 'pages_shop/good_details/push_goods'
@@ -8,11 +8,6 @@ const PUSH_SERVICE = 'pages_shop/good_details/push_service'
 const EDIT_GOODS = 'pages_shop/good_details/edit_goods'
 const EDIT_SERVICE = 'pages_shop/good_details/edit_service'
 const DETAILS = 'pages_shop/good_details/goods_details'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 async function pickDisplayPicture(page: Page, form: Locator) {
   const chooser = page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo } from './roads'
+import { HOST, SAMPLE_PICTURES, screenOf as screen, signInAsDemo, shot } from './roads'
 
 const SN = 'sgaz2026120109301254'
 const detailsOf = (sn: string) => `pages_order/details_${sn.slice(0, 4)}/details_${sn.slice(0, 4)}`
@@ -49,8 +49,7 @@ test('the winner reports completion with counts and two photos from the details,
   await expect(counts.nth(0)).toHaveText('118.5吨')
   await counts.nth(1).click()
   await popup.locator('input[name="count"]').fill('2400')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/completion-count.png' })
+  await shot(page, 'completion-count')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(counts.nth(1)).toHaveText('2400平方米')
   await report.locator('textarea[name="content"]').fill('钢结构及屋面板已全部安装完成')
@@ -84,8 +83,7 @@ test('the winner reports completion with counts and two photos from the details,
   await stepButton(details).click()
   const acceptance = screen(page, 'pages_order/details_sgaz/acceptance')
   await expect(acceptance.locator('.acceptance__count')).toHaveText(['118.5吨', '2400平方米'])
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/completion-acceptance.png' })
+  await shot(page, 'completion-acceptance')
   await acceptance.getByRole('button', { name: '通过验收', exact: true }).click()
   await expect(page.locator('.van-toast')).toContainText('验收成功')
   await expect(acceptance).toHaveCount(0)
@@ -108,8 +106,7 @@ test('the carrier confirms the arrival of a transport from its details and the p
   await stepButton(details).click()
   const arrival = screen(page, 'pages_order/details_wlys/complete')
   await expect(arrival).toContainText('螺纹钢20吨')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/arrival.png' })
+  await shot(page, 'arrival')
   await arrival.getByRole('button', { name: '确定到货' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否确认已到货？')
   await page.locator('.van-dialog__confirm').click()
@@ -123,8 +120,7 @@ test('the carrier confirms the arrival of a transport from its details and the p
   const signFor = screen(page, 'pages_order/details_wlys/acceptance')
   await signFor.getByRole('button', { name: '确定签收' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否确认签收？')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/sign-for.png' })
+  await shot(page, 'sign-for')
   await page.locator('.van-dialog__confirm').click()
   await expect(signFor).toHaveCount(0)
   // Signed for, the order waits for its payments before any final acceptance.
@@ -147,8 +143,7 @@ test('the publisher receives purchased goods from the details with one count cha
   await receipt.locator('.count-popup input[name="count"]').fill('18')
   await receipt.locator('.count-popup').getByRole('button', { name: '确定' }).click()
   await expect(receipt.locator('.point-step__received')).toHaveText(['实到：40吨', '实到：18吨'])
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/goods-receipt.png' })
+  await shot(page, 'goods-receipt')
   await receipt.getByRole('button', { name: '确定收货' }).click()
   await page.locator('.van-dialog__confirm').click()
   await expect(receipt).toHaveCount(0)
@@ -157,8 +152,7 @@ test('the publisher receives purchased goods from the details with one count cha
   await stepButton(details).click()
   const check = screen(page, 'pages_order/details_wzcg/acceptance')
   await expect(check.locator('.point-step__received--differs')).toHaveText('实到：18吨')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/receipt-check.png' })
+  await shot(page, 'receipt-check')
   await check.getByRole('button', { name: '拒绝' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否拒绝？')
   await page.locator('.van-dialog__confirm').click()

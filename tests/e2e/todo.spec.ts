@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { SAMPLE_PICTURES } from './roads'
+import { SAMPLE_PICTURES, shot } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const HOST = 'pages/index/index'
@@ -74,8 +74,7 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   // Switch to the company through the warning bar.
   await todo.locator('.todo-tab__warning').click()
   await expect(todo.locator('.org-sheet__row')).toHaveCount(3)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/todo-orgs.png' })
+  await shot(page, 'todo-orgs')
   await todo.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
   await expect(page.locator('.van-toast')).toContainText('切换成功')
   await expect(todo.locator('.todo-tab__warning')).toContainText('【南京青禾建设工程有限公司】')
@@ -103,8 +102,7 @@ test('a user signs in from the to-do tab and works through items of four kinds i
   await todo.getByRole('button', { name: '搜索' }).click()
   const panel = todo.locator('.todo-search')
   await panel.getByPlaceholder('请输入搜索关键字').fill('开票')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/todo-search.png' })
+  await shot(page, 'todo-search')
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toBeHidden()
   await expect(todo.locator('.todo-card').filter({ hasNotText: '开票' })).toHaveCount(0)

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { openCompanyWorkbench, SAMPLE_PICTURES, screenOf as screen } from './roads'
+import { openCompanyWorkbench, SAMPLE_PICTURES, screenOf as screen, shot } from './roads'
 
 const LIST = 'pages_company/car/car'
 const ADD = 'pages_company/carAdd/carAdd'
@@ -24,15 +24,13 @@ test('an administrator adds a truck with a photo, sees its row, changes its plat
   const list = screen(page, LIST)
   await expect(list.locator('.vehicle-row')).toHaveCount(3)
   await expect(list.locator('.vehicle-row').first()).toContainText('东风天龙 高栏 9.6米')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/vehicle-list.png' })
+  await shot(page, 'vehicle-list')
 
   await list.getByRole('button', { name: '添加车辆' }).click()
   const form = screen(page, ADD)
   await form.locator('[data-choice="category"]').click()
   await expect(page.locator('.vehicle-form__popup--category')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/vehicle-category-popup.png' })
+  await shot(page, 'vehicle-category-popup')
   await page
     .locator('.vehicle-form__popup--category')
     .getByRole('button', { name: '货车', exact: true })
@@ -69,8 +67,7 @@ test('an administrator adds a truck with a photo, sees its row, changes its plat
   await expect(details.locator('.van-nav-bar__title')).toHaveText('车辆详情')
   await expect(details.locator('input[name="platenum"]')).toHaveValue('苏A·E2468')
   await expect(details.locator('.van-uploader__preview')).toHaveCount(1)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/vehicle-details.png' })
+  await shot(page, 'vehicle-details')
   await details.locator('input[name="platenum"]').fill('苏A·E8642')
   await details.getByRole('button', { name: '保存' }).click()
   await expect(details).toHaveCount(0)

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { SAMPLE_PICTURES as PICTURES, screenOf as screen, signInAsDemo } from './roads'
+import { SAMPLE_PICTURES as PICTURES, screenOf as screen, signInAsDemo, shot } from './roads'
 
 const loadedPictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((images) =>
@@ -27,8 +27,7 @@ test('adds a work-history entry with two pictures from the album and sees their 
   await form.locator('input[name="job"]').fill('安全员')
   await form.locator('input[name="date_begin"]').click()
   await expect(page.locator('.van-picker')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/bio-day-picker.png' })
+  await shot(page, 'bio-day-picker')
   await page.locator('.van-picker__confirm').click()
   await expect(form.locator('input[name="date_begin"]')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
   await form.locator('textarea[name="content"]').fill('负责园区厂房项目的安全巡查与交底。')
