@@ -1,6 +1,7 @@
 /**
  * What an input of a form keeps of what is typed, as the kit's field keeps it: at most `maxlength`
- * characters, a character being a code point; on the number pad the digits and the first point.
+ * characters (any number without one), a character being a code point; on the number pad the
+ * digits and the first point.
  */
 
 /** Characters as the service counts them: an emoji is one. */
@@ -39,12 +40,13 @@ export function digitText(text: string): string {
 /** What a field of `max` characters holds once `typed` (the number pad's when `digits`). */
 export function fieldText(
   typed: string,
-  field: { maxlength: number; digits?: boolean },
+  field: { maxlength?: number; digits?: boolean },
   held: string,
   caret?: number | null,
 ): string {
-  let text = limitText(typed, field.maxlength, held, caret)
+  const max = field.maxlength ?? Infinity
+  let text = limitText(typed, max, held, caret)
   if (field.digits) text = digitText(text)
-  if (textLength(text) > field.maxlength) text = cut(text, field.maxlength)
+  if (textLength(text) > max) text = cut(text, max)
   return text
 }

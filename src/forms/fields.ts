@@ -28,15 +28,16 @@ export function rowNames(
 
 /**
  * One input of a field table (see `FieldTable.vue`): the record's field it edits, its label and
- * placeholder, its most characters; `digits` brings up the number keyboard; `note` makes it a
- * three-row text area that counts its characters (`grows` with its text).
+ * placeholder, its most characters (a note's are counted; none, any number); `digits` brings up the number keyboard, `tel` the phone's; `note`
+ * makes it a three-row text area that counts its characters (`grows` with its text).
  */
 export interface FieldRow<T> {
   field: keyof T & string
   label?: string
   placeholder: string
-  maxlength: number
+  maxlength?: number
   digits?: boolean
+  tel?: boolean
   note?: boolean
   grows?: boolean
 }
