@@ -1,4 +1,4 @@
-// Writes src/components/cityList.ts, the city index's list, from a region table:
+// Writes src/data/cityList.ts, the city index's list, from a region table:
 //   node --import tsx scripts/cityList.ts                 (the client's own table, src/components/regions)
 //   node --import tsx scripts/cityList.ts <module of a table> [export name, default "regions"]
 // Romanisation happens here, at build time, so no pinyin dictionary ships with the client.
@@ -71,7 +71,7 @@ async function write(provinces: readonly RegionNode[]) {
   const initialOf = (name: string) =>
     pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? ''
   const groups = groupByInitial(cityNames(provinces), initialOf)
-  writeFileSync('src/components/cityList.ts', cityListModule(groups))
+  writeFileSync('src/data/cityList.ts', cityListModule(groups))
   console.log(`${groups.reduce((n, g) => n + g.list.length, 0)} cities in ${groups.length} groups`)
 }
 
@@ -83,7 +83,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [modulePath, exportName] = process.argv.slice(2)
   if (modulePath) await main(modulePath, exportName)
   else {
-    const packed = JSON.parse(readFileSync('src/components/regions/table.json', 'utf8')) as Packed[]
+    const packed = JSON.parse(readFileSync('src/data/regions.json', 'utf8')) as Packed[]
     await write(packed.map(unpack))
   }
 }

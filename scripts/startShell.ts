@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
-import { pictureUri } from '../src/components/home/pictureUri.ts'
+import { pictureUri } from '../src/home/pictureUri.ts'
 
 const DEFAULT_BANNER = pictureUri(
-  readFileSync(new URL('../src/components/home/defaultBanner.svg', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/home/defaultBanner.svg', import.meta.url), 'utf8'),
 )
 
 /**

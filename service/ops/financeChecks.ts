@@ -1,5 +1,5 @@
 import { readMoney } from '../../src/tools/money.ts'
-import { EXPENSE_TAGS } from '../../src/components/finance/form/expenseTags.ts'
+import { EXPENSE_TAGS } from '../../src/finance/form/expenseTags.ts'
 import type { ExpenseItem } from '../../src/types/finance.ts'
 
 /** The longest texts the finance forms let a person type. */

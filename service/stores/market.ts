@@ -30,15 +30,7 @@ export interface StandinListing {
   record: Record<string, unknown>
 }
 
-const REGIONS = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'src',
-  'components',
-  'regions',
-  'table.json',
-)
+const REGIONS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'data', 'regions.json')
 
 let provinceNames: Map<string, string> | undefined
 /** Province code -> name, from the client's own region table. */

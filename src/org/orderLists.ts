@@ -1,6 +1,6 @@
 import { companyApi } from '@/api/company'
 import { teamApi } from '@/api/team'
-import { orderTypeOfSn } from '@/components/orderTypes'
+import { orderTypeOfSn } from '@/order/orderTypes'
 import type { Query } from '@/runtime/path'
 import type { OrderStatusFilter, OrderSummary, OrderType } from '@/types/order'
 import type { PagedList } from '@/types/service'

@@ -6,8 +6,8 @@ import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { settle, until } from '../support/wait'
 
-vi.mock('@/components/appLogo', async (original) => ({
-  ...(await original<typeof import('@/components/appLogo')>()),
+vi.mock('@/org/appLogo', async (original) => ({
+  ...(await original<typeof import('@/org/appLogo')>()),
   appLogoBlob: async () => new Blob(['app logo'], { type: 'image/png' }),
 }))
 

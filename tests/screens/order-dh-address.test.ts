@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankCargo, blankUnloading } from '@/components/orderForm/types/wlys'
+import { blankCargo, blankUnloading } from '@/order/orderForm/types/wlys'
 import type { CargoLine, UnloadingAddress } from '@/types/order'
 import { answerFromTop, asCompany, input, OPENER, openForm, sectionAction } from '../support/order-form'
 import { payloadProbes } from '../support/probe'

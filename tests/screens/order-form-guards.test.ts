@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { LEAVE_QUESTION } from '@/components/orderForm/useOrderForm'
-import { blankUnloading } from '@/components/orderForm/types/wlys'
+import { LEAVE_QUESTION } from '@/order/orderForm/useOrderForm'
+import { blankUnloading } from '@/order/orderForm/types/wlys'
 import { pressBack } from '@/runtime/stack'
 import type { UnloadingAddress, WzcgItem } from '@/types/order'
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SERVICE_KEPT_FIELDS } from '@/components/orderForm/details'
+import { SERVICE_KEPT_FIELDS } from '@/order/orderForm/details'
 import type { OrderAddress } from '@/types/order'
 import {
   answerFromTop,

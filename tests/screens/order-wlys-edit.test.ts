@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SERVICE_KEPT_FIELDS } from '@/components/orderForm/details'
-import { blankUnloading } from '@/components/orderForm/types/wlys'
+import { SERVICE_KEPT_FIELDS } from '@/order/orderForm/details'
+import { blankUnloading } from '@/order/orderForm/types/wlys'
 import { installPlatform } from '@/platform'
 import { memoryDistance, type MemoryDistance } from '@/platform/maps'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankUnloading, blankWlys, TRUCK_LENGTHS, WLYS_TYPE_NAMES } from '@/components/orderForm/types/wlys'
+import { blankUnloading, blankWlys, TRUCK_LENGTHS, WLYS_TYPE_NAMES } from '@/order/orderForm/types/wlys'
 import { installPlatform } from '@/platform'
 import { memoryDistance, type MemoryDistance } from '@/platform/maps'
 import { back } from '@/runtime/stack'

@@ -14,8 +14,8 @@ import { useStandin } from '../support/standin'
 import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
-vi.mock('@/components/appLogo', async (original) => ({
-  ...(await original<typeof import('@/components/appLogo')>()),
+vi.mock('@/org/appLogo', async (original) => ({
+  ...(await original<typeof import('@/org/appLogo')>()),
   appLogoBlob: async () => new Blob(['app logo'], { type: 'image/png' }),
 }))
 

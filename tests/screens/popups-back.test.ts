@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LEAVE_QUESTION } from '@/components/orderForm/useOrderForm'
+import { LEAVE_QUESTION } from '@/order/orderForm/useOrderForm'
 import { pressBack } from '@/runtime/stack'
 import { openForm, sectionAction, tapText } from '../support/order-form'
 import { openTestScreen, type OpenedScreen } from '../support/screen'

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { CONTRACT_STATUS } from '@/components/contract/contract'
+import { CONTRACT_STATUS } from '@/order/contract/contract'
 import { CHART_COLOURS, chartColours, chartOption } from '@/ui/chart/chartData'
 import { cssVariable } from '@/ui/cssVariables'
 import { theme } from '@/ui/theme'

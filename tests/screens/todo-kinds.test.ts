@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barOf } from '@/components/todo/todoKinds'
+import { barOf } from '@/home/todo/todoKinds'
 import { stack } from '@/runtime/stack'
 import type { TodoItem, TodoParams } from '@/types/home'
 import { payloadProbes } from '../support/probe'

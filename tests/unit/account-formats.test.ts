@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardFields, formatCardNumber, isCardComplete } from '@/components/bank/bankCard'
+import { cardFields, formatCardNumber, isCardComplete } from '@/account/bank/bankCard'
 import { memoryAppCache } from '@/platform/appCache'
 import { formatCacheSize } from '@/tools/byteSize'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/forms/checks'
-import { PURCHASE_LINE_CHECKS, newPurchaseLine } from '@/components/orderForm/types/wzcg'
+import { PURCHASE_LINE_CHECKS, newPurchaseLine } from '@/order/orderForm/types/wzcg'
 import { ITEM_CHECKS } from '@/pages_order/create_sgaz/components/sgazItems'
-import { linesTotal, totalNumber } from '@/components/bid/bidLines'
+import { linesTotal, totalNumber } from '@/order/bid/bidLines'
 import { stripMinus } from '@/ui/digitField'
 
 describe('quantities read strictly', () => {

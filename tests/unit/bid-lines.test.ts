@@ -13,7 +13,7 @@ import {
   startLines,
   startPoints,
   type LineType,
-} from '@/components/bid/bidLines'
+} from '@/order/bid/bidLines'
 import type { BidGood, BidLine, BidPoint } from '@/types/order'
 
 const line = (fields: Partial<BidLine>): BidLine => ({ name: '土工', price: '', ...fields })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { routeRefresher, type Measure, type RouteRecord } from '@/components/orderForm/distanceChain'
-import { blankUnloading } from '@/components/orderForm/types/wlys'
+import { routeRefresher, type Measure, type RouteRecord } from '@/order/orderForm/distanceChain'
+import { blankUnloading } from '@/order/orderForm/types/wlys'
 import type { DistanceAnswer } from '@/tools'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 

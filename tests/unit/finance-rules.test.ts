@@ -5,13 +5,13 @@ import {
   PAY_REQUEST_CHECKS,
   PAY_REQUEST_EDIT_CHECKS,
   PETTY_CASH_CHECKS,
-} from '@/components/finance/form/checks'
-import { subItemsText, totalOf } from '@/components/finance/form/lines'
-import { handedClaim, loadedClaim, type HandedClaim } from '@/components/finance/form/starts'
-import { shownDetails } from '@/components/finance/details'
-import type { FinanceDetailReply } from '@/components/finance/kinds'
-import { logEntryLook } from '@/components/finance/log'
-import { cashierRowTag, remarkLines, signText } from '@/components/finance/run'
+} from '@/finance/form/checks'
+import { subItemsText, totalOf } from '@/finance/form/lines'
+import { handedClaim, loadedClaim, type HandedClaim } from '@/finance/form/starts'
+import { shownDetails } from '@/finance/details'
+import type { FinanceDetailReply } from '@/finance/kinds'
+import { logEntryLook } from '@/finance/log'
+import { cashierRowTag, remarkLines, signText } from '@/finance/run'
 
 const CARD = { bank_name: '中国银行', bank_subbranch: '鼓楼支行', bank_title: '张伟', bank_num: '6222' }
 const PAYEE = { ...CARD, remark: '', group_name: '鑫达', contacts: '周经理', mobile: '025', reason: '' }

@@ -49,7 +49,7 @@ describe('heavy screens', () => {
     ['/root/src/pages_order/details_sgaz/details_sgaz.vue', 'pages_order/details_sgaz/details_sgaz'],
     ['src/pages/tabbar/square.vue', 'pages/tabbar/square'],
     ['/root/src/pages_company/components/Card.vue', undefined],
-    ['/root/src/components/listing/ListingList.vue', undefined],
+    ['/root/src/listing/ListingList.vue', undefined],
     ['/root/src/pages_order/details_sgaz/details.ts', undefined],
   ])('reads %s as the screen %s', (file, path) => {
     expect(screenPathOf(file)).toBe(path)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { cardsOf, equipmentPrice, stockPrice } from '@/components/listing/list'
+import { cardsOf, equipmentPrice, stockPrice } from '@/listing/list'
 import {
   appendChoice,
   decodeList,
@@ -11,10 +11,10 @@ import {
   sameCode,
   storedThumb,
   UNITS,
-} from '@/components/listing/listing'
-import { areaText, equipmentRows } from '@/components/listing/rows'
-import { useCustomChoice } from '@/components/listing/choices'
-import { imageNameOf, restoreChoice, restoredListing } from '@/components/listing/edit'
+} from '@/listing/listing'
+import { areaText, equipmentRows } from '@/listing/rows'
+import { useCustomChoice } from '@/listing/choices'
+import { imageNameOf, restoreChoice, restoredListing } from '@/listing/edit'
 import type { ListingRow } from '@/types/market'
 
 const BASE = 'https://svc.example.com'

@@ -6,7 +6,7 @@ import {
   orderDetailsUrl,
   priceText,
   statusLook,
-} from '@/components/orderCard'
+} from '@/order/orderCard'
 
 describe('order card texts', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DETAILS_TYPES, stepPayload, type StepButton } from '@/components/orderDetails/detailsTypes'
-import { emptyDetails, detailsToShow, type OrderDetails } from '@/components/orderDetails/record'
-import { actionBar, infoRows, priceLine, shareCard, type BarInput } from '@/components/orderDetails/view'
+import { DETAILS_TYPES, stepPayload, type StepButton } from '@/order/orderDetails/detailsTypes'
+import { emptyDetails, detailsToShow, type OrderDetails } from '@/order/orderDetails/record'
+import { actionBar, infoRows, priceLine, shareCard, type BarInput } from '@/order/orderDetails/view'
 import { sameAmount } from '@/tools/decimal'
 import type { OrderType } from '@/types/order'
 

@@ -5,8 +5,8 @@ import {
   loadedSite,
   parseDetails,
   SERVICE_KEPT_FIELDS,
-} from '@/components/orderForm/details'
-import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from '@/components/orderForm/ratios'
+} from '@/order/orderForm/details'
+import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from '@/order/orderForm/ratios'
 import {
   fpnameOf,
   fptypeOf,
@@ -14,7 +14,7 @@ import {
   routeTags,
   toAttachments,
   toggleTypeName,
-} from '@/components/orderForm/records'
+} from '@/order/orderForm/records'
 import {
   formatDate,
   formatDateMinute,
@@ -25,8 +25,8 @@ import {
   timeOf,
   timeWindow,
   toSeconds,
-} from '@/components/orderForm/times'
-import { SGAZ } from '@/components/orderForm/types/sgaz'
+} from '@/order/orderForm/times'
+import { SGAZ } from '@/order/orderForm/types/sgaz'
 import { firstFailure } from '@/forms/checks'
 import { bodyOf, copyRecord } from '@/forms/records'
 import { ITEM_CHECKS } from '@/pages_order/create_sgaz/components/sgazItems'

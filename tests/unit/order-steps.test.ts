@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { walletCovers, wxPayRequest } from '@/components/payments/feeBill'
-import { cashierTag } from '@/components/payments/stage'
-import { formatDateMinute } from '@/components/orderForm/times'
-import { postponeWindow } from '@/components/urgent'
+import { walletCovers, wxPayRequest } from '@/order/payments/feeBill'
+import { cashierTag } from '@/order/payments/stage'
+import { formatDateMinute } from '@/order/orderForm/times'
+import { postponeWindow } from '@/order/urgent'
 import { browserPayment, memoryPayment, WX_PAY_UNAVAILABLE } from '@/platform/payment'
 
 // Local times are China time: the test command runs with TZ=Asia/Shanghai.

@@ -12,7 +12,7 @@ import {
   stageRows,
   TIMELINE_TYPES,
   type TimelineFields,
-} from '@/components/orderTimeline/timelineTable'
+} from '@/order/orderTimeline/timelineTable'
 import type { OrderType, TimelineEntry } from '@/types/order'
 
 const TYPES = ['sgaz', 'gccl', 'wlys', 'wzcg'] as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { costCheck, linkOptions, orderAmountCheck, receiptCheck } from '@/components/project/entryChecks'
+import { costCheck, linkOptions, orderAmountCheck, receiptCheck } from '@/project/entryChecks'
 
 describe('checks of the project details dialogs, in their order', () => {
   it.each([

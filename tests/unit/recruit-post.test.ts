@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EDUCATION, labelAt, rebuildTags, splitTags, YEARS } from '@/components/recruit/recruit'
+import { EDUCATION, labelAt, rebuildTags, splitTags, YEARS } from '@/recruit/recruit'
 
 describe('recruiting post values', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardPrice, isGoods, priceName } from '@/components/shop/shop'
+import { cardPrice, isGoods, priceName } from '@/shop/shop'
 
 describe('shop item readers', () => {
   it.each([

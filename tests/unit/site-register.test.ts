@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenCars, registerAction } from '@/components/site/register'
+import { chosenCars, registerAction } from '@/order/site/register'
 import { memberPicksOf } from '@/org/members'
 import type { Car, MemberPick } from '@/types/company'
 

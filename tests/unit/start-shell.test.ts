@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_BANNER } from '@/components/home/defaultBanner'
-import { pictureUri } from '@/components/home/pictureUri'
+import { DEFAULT_BANNER } from '@/home/defaultBanner'
+import { pictureUri } from '@/home/pictureUri'
 import { START_SHELL, startShell } from '../../scripts/startShell'
 
 describe('the start-up shell', () => {

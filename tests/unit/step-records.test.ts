@@ -7,7 +7,7 @@ import {
   receivedAsOrdered,
   shownCount,
   workLinesOf,
-} from '@/components/stepReport/records'
+} from '@/order/stepReport/records'
 
 describe('step records', () => {
   it.each([

@@ -28,7 +28,7 @@ let nationwideTable: Promise<readonly Region[]> | undefined
  * Frozen: screens that need to change entries take `copyRegions` of it.
  */
 export function loadRegionTable(): Promise<readonly Region[]> {
-  regionTable ??= import('./table.json').then((m) => {
+  regionTable ??= import('../../data/regions.json').then((m) => {
     const provinces = (m.default as Packed[]).map((p) => unpack(p, 0))
     for (const p of provinces) {
       freezeList(p.areaList!)

@@ -4,9 +4,9 @@
  * the route text and re-measures the distance chain.
  */
 import { ref } from 'vue'
-import { routeRefresher, type RouteRecord } from '@/components/orderForm/distanceChain'
-import { pickPlace } from '@/components/orderForm/places'
-import { blankLoading, UNLOADING_POINT } from '@/components/orderForm/types/wlys'
+import { routeRefresher, type RouteRecord } from '@/order/orderForm/distanceChain'
+import { pickPlace } from '@/order/orderForm/places'
+import { blankLoading, UNLOADING_POINT } from '@/order/orderForm/types/wlys'
 import { subScreenList } from '@/forms/subScreens'
 import type { LoadingAddress } from '@/types/order'
 
