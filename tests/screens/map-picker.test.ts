@@ -268,7 +268,10 @@ describe('map picker', () => {
         delay: 800,
         body: { status: '0', info: 'SERVICE_NOT_AVAILABLE' },
       })
-      await until(() => s.dialogs.toasts.length === 1)
+      // A second tap while waiting is the same confirm: one failure, one toast.
+      await confirm(s)
+      await until(() => s.dialogs.toasts.length > 0)
+      await settle()
       expect(s.dialogs.toasts).toEqual(['获取地址失败，请重新选择位置'])
       expect(s.answers).toEqual([])
       expect(s.routes()).toEqual(['__test/root', PICKER])
