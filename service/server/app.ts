@@ -32,6 +32,12 @@ const holds = (when: ReplyOverride['when'], body: unknown): boolean =>
       String((body as Record<string, unknown>)[key]) === String(value),
   )
 
+/** A reply set through the test controls, as a request receives it. */
+export interface OverriddenReply {
+  body: unknown
+  status: number
+}
+
 export interface StandinOptions {
   /** Whoever presents it reads the request log unmasked: the harness that started the service. */
   logKey?: string
@@ -88,7 +94,7 @@ export function createStandin(options: StandinOptions = {}) {
   app.get('/__standin/log', (c) =>
     c.json(log.read(holdsLogKey(c.req.header(LOG_KEY_HEADER), options.logKey))),
   )
-  mountMapService(app, (entry) => log.add(entry))
+  mountMapService(app, { record: (entry) => log.add(entry), overrideFor })
 
   app.get('/uploads/*', (c) => serveUpload(c, state))
 
@@ -99,15 +105,19 @@ export function createStandin(options: StandinOptions = {}) {
     return c.json({ code: result.code, msg: result.msg, data: result.data }, (result.status ?? 200) as 200)
   })
 
+  /** The reply the test controls set for this request, once its delay has passed; none where the service answers. */
+  async function overrideFor(path: string, body: unknown): Promise<OverriddenReply | undefined> {
+    const override = overrides.get(path)
+    if (!override || !holds(override.when, body)) return undefined
+    if (override.times !== undefined && --override.times <= 0) overrides.delete(path)
+    if (override.delay) await sleep(override.delay)
+    if (override.body === undefined && override.status === undefined) return undefined
+    return { body: override.body, status: override.status ?? 200 }
+  }
+
   async function answer(req: LoggedRequest, file: OpContext['file']): Promise<OpResult> {
-    const override = overrides.get(req.path)
-    if (override && holds(override.when, req.body)) {
-      if (override.times !== undefined && --override.times <= 0) overrides.delete(req.path)
-      if (override.delay) await sleep(override.delay)
-      if (override.body !== undefined || override.status !== undefined) {
-        return { ...(override.body as OpResult), status: override.status ?? 200 }
-      }
-    }
+    const replaced = await overrideFor(req.path, req.body)
+    if (replaced) return { ...(replaced.body as OpResult), status: replaced.status }
     const token = req.headers['token'] ?? ''
     const check = verifySignature(req.headers['authorization'], token, req.headers['time'])
     if (!check.ok) return { code: 0, msg: `请求签名无效（${check.reason}）` }

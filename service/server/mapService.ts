@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { CENTRES, DISTRICTS, type StandinDistrict, type StandinPoi } from './mapPlaces.ts'
 import { directionOf, straightLine, type GeoPoint } from '../../src/tools/geo.ts'
+import type { OverriddenReply } from './app.ts'
 import type { LoggedRequest } from './requestLog.ts'
 
 /** Where the stand-in answers the map provider's web service. */
@@ -91,14 +92,23 @@ function placeAt(point: GeoPoint) {
   }
 }
 
+export interface MapServiceHooks {
+  record(entry: LoggedRequest): void
+  /** A reply (or a delay) the test controls set for the path, matched against the query. */
+  overrideFor(path: string, query: Record<string, string>): Promise<OverriddenReply | undefined>
+}
+
 /**
  * The map provider's web-service routes (reverse geocode, nearby points, input tips, district search)
  * with the provider's reply shapes, so the client's real request code runs against this machine.
  */
-export function mountMapService(app: Hono, record: (entry: LoggedRequest) => void): void {
+export function mountMapService(app: Hono, hooks: MapServiceHooks): void {
   const refuse = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
-  app.get(`${MAP_SERVICE_BASE}/v3/*`, (c, next) => {
-    record({ method: 'GET', path: c.req.path, query: c.req.query(), headers: {}, body: {}, files: [] })
+  app.get(`${MAP_SERVICE_BASE}/v3/*`, async (c, next) => {
+    const query = c.req.query()
+    hooks.record({ method: 'GET', path: c.req.path, query, headers: {}, body: {}, files: [] })
+    const replaced = await hooks.overrideFor(c.req.path, query)
+    if (replaced) return c.json(replaced.body, replaced.status as 200)
     return next()
   })
   app.get(`${MAP_SERVICE_BASE}/v3/geocode/regeo`, (c) => {

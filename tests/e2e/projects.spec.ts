@@ -95,6 +95,18 @@ test('creates a project with a document and a picture, books money and a cost, l
   await shot(page, 'project-back-dialog')
   await backDlg.locator('.entry-dialog__button').click()
   await expect(detail.locator('.project-detail__backs .project-detail__row')).toContainText('1000.00元')
+  // The money received reads in the theme's red, not in the row title's text colour.
+  const received = detail.locator('.project-detail__backs .project-detail__red')
+  const red = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('span'))
+    probe.style.color = 'var(--van-danger-color)'
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+  await expect(received).toHaveCSS('color', red)
+  await received.scrollIntoViewIfNeeded()
+  await shot(page, 'project-detail-backs')
 
   await detail.locator('.project-detail__casts .project-detail__tag').click()
   const castDlg = detail.locator('.project-detail__cast-dlg')

@@ -230,6 +230,54 @@ describe('map picker', () => {
     expect((await nth(provider.district, 0)).args).toEqual(['北京市'])
   })
 
+  describe('a confirm tapped while the address of a chosen tip is still being looked up', () => {
+    const REGEO = '/mapapi/v3/geocode/regeo'
+
+    /** The picker at the device in Nanjing, with the tip "外滩" (Shanghai) chosen under a slow lookup. */
+    async function tapConfirmDuringLookup(slowLookup: Parameters<typeof standin.setReply>[1]) {
+      const maps = installMaps(httpMapProvider({ baseUrl: `${standin.url}/mapapi`, webKey: 'web-key' }))
+      const s = await openTestScreen(standin.url, PICKER, { listen: ['AddressEvent'] })
+      ;(await nth(maps.location.asked, 0)).answer({ longitude: 118.77, latitude: 32.0666 })
+      await until(() => band(s).includes('鼓楼区') && s.top().findAll('.u-map__street').length > 0)
+      await standin.setReply(REGEO, slowLookup)
+      await type(s, '外滩')
+      await until(() => s.top().findAll('.u-map__tip').length > 0)
+      await s.top().find('.u-map__tip').trigger('click')
+      expect(band(s)).toBe('当前位置：中山东一路')
+      await confirm(s)
+      expect(s.answers).toEqual([])
+      return s
+    }
+
+    it("waits for the lookup and hands over the new place's province and city", async () => {
+      const s = await tapConfirmDuringLookup({ delay: 800 })
+      await until(() => s.answers.length === 1)
+      expect(s.answers[0]!.payload).toEqual({
+        province: '上海市',
+        city: '上海市',
+        district: '黄浦区',
+        detailsAddress: expect.stringMatching(/^上海市黄浦区/),
+        longitude: expect.closeTo(121.49, 1),
+        latitude: expect.closeTo(31.24, 1),
+      })
+      await until(() => s.routes().length === 1)
+    })
+
+    it('hands nothing over when the lookup fails, and says so', async () => {
+      const s = await tapConfirmDuringLookup({
+        delay: 800,
+        body: { status: '0', info: 'SERVICE_NOT_AVAILABLE' },
+      })
+      // A second tap while waiting is the same confirm: one failure, one toast.
+      await confirm(s)
+      await until(() => s.dialogs.toasts.length > 0)
+      await settle()
+      expect(s.dialogs.toasts).toEqual(['获取地址失败，请重新选择位置'])
+      expect(s.answers).toEqual([])
+      expect(s.routes()).toEqual(['__test/root', PICKER])
+    })
+  })
+
   it('asks the map service over HTTP and answers its place', async () => {
     const maps = installMaps(httpMapProvider({ baseUrl: `${standin.url}/mapapi`, webKey: 'web-key' }))
     const s = await openTestScreen(standin.url, PICKER, { listen: ['AddressEvent'] })
