@@ -60,23 +60,40 @@ const MEASURE = `async ({ address, tap, near, ready }) => {
 }`
 
 const inFlight = new WeakMap<Page, number>()
+const asked = new WeakMap<Page, number>()
 
-/** Count the page's requests under way (a hash change is no navigation, so load states do not tell). */
+/** Count the page's requests under way and asked for (a hash change is no navigation, so load states do not tell). */
 function trackRequests(page: Page) {
   inFlight.set(page, 0)
+  asked.set(page, 0)
   const add = (n: number) => inFlight.set(page, (inFlight.get(page) ?? 0) + n)
-  page.on('request', () => add(1))
+  page.on('request', () => {
+    add(1)
+    asked.set(page, (asked.get(page) ?? 0) + 1)
+  })
   page.on('requestfinished', () => add(-1))
   page.on('requestfailed', () => add(-1))
 }
 
-/** Wait until no request is under way and no screen or popup moves, for 300 ms in a row. */
+/**
+ * Wait until no request is under way, no screen or popup moves and the page's idle work asks for
+ * nothing, for 300 ms in a row. Each step waits for an idle callback of its own, which runs after
+ * those the page asked for before it (the prefetch's next slice): on a busy machine those come
+ * seconds apart, and a spell without requests alone would end between two of them.
+ */
 async function quiet(page: Page) {
   let calm = 0
   while (calm < 3) {
+    const before = asked.get(page)
     await page.waitForTimeout(100)
-    const moving = await page.evaluate(() => document.documentElement.classList.contains('taps-held'))
-    calm = !moving && (inFlight.get(page) ?? 0) === 0 ? calm + 1 : 0
+    const moving = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) =>
+          requestIdleCallback(() => done(document.documentElement.classList.contains('taps-held'))),
+        ),
+    )
+    const still = !moving && (inFlight.get(page) ?? 0) === 0 && asked.get(page) === before
+    calm = still ? calm + 1 : 0
   }
 }
 

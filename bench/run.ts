@@ -3,6 +3,7 @@
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
+import { loadavg } from 'node:os'
 import type { Browser } from '@playwright/test'
 import { build, type PluginOption } from 'vite'
 import { checkScreenChunks, entriesNotEager, gzipSize, KB, screenCodeOf } from './bundle.ts'
@@ -134,10 +135,31 @@ async function listsOnly() {
   app.server.close()
   console.log(lists.printed.join('\n'))
   for (const [name, figure, ok] of lists.budgets) console.log(`  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
+  console.log(
+    `load after: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}; wall time ${minutes()}`,
+  )
   process.exitCode = lists.budgets.every(([, , ok]) => ok) ? 0 : 1
 }
 
+/** Wall time since the bench started, for the closing lines. */
+const started = Date.now()
+const minutes = (from = started) => `${((Date.now() - from) / 60000).toFixed(1)} min`
+/** How long each part of the bench took, printed with the wall time. */
+const parts: string[] = []
+let partStarted = started
+function partDone(name: string) {
+  parts.push(`${name} ${minutes(partStarted)}`)
+  partStarted = Date.now()
+}
+
 async function main() {
+  console.log(
+    `load before: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  )
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
   if (process.env.BENCH_ONLY === 'square') return listsOnly()
   const buildBare = (outDir: string, plugins: PluginOption[]) =>
@@ -168,6 +190,7 @@ async function main() {
     { name: 'signed out', site: app, loads: [] },
     { name: 'signed in', site: app, storageState: signedInDevice(app), loads: [] },
   ]
+  partDone('builds')
   for (let round = 0; round < WARM_UP + RUNS; round++) {
     for (let i = 0; i < cases.length; i++) {
       const c = cases[(round + i) % cases.length]!
@@ -176,6 +199,7 @@ async function main() {
     }
   }
 
+  partDone('cold loads')
   // First opens, each try on a cold device, the cases interleaved.
   const device = signedInDevice(app)
   const opens = allOpenCases(await squareOrders(browser, app.url, device), APP_OUT).map((c) => ({
@@ -191,7 +215,9 @@ async function main() {
           return { first: Infinity, second: Infinity }
         }),
       )
+  partDone('first opens')
   const lists = await listFigures(browser, app.url, device)
+  partDone('lists')
   // What a quiet signed-in device has fetched once the idle prefetch is done.
   const fetchedWhenQuiet = await fetchedBeforeFirstScreen(browser, APP_OUT, gzipSize)
 
@@ -320,6 +346,11 @@ async function main() {
   for (const [name, figure, ok] of lines) console.log(`  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
   const over = lines.filter(([, , ok]) => !ok).length
   console.log(over === 0 ? `all ${lines.length} budgets ok` : `${over} of ${lines.length} budgets over`)
+  console.log(
+    `load after: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}; wall time ${minutes()} (${parts.join(', ')})`,
+  )
   process.exitCode = over === 0 ? 0 : 1
 }
 

@@ -1,5 +1,6 @@
 import type { Registry, RegistryEntry, ScreenPath, ScreenUrl, WindowSettings } from '@/runtime/types'
 import type { Component } from 'vue'
+import { whenIdle } from '@/ui/whenIdle'
 import EntryScreen from './pages/index/index.vue'
 
 /**
@@ -349,11 +350,6 @@ function loaderOf(path: string): RegistryEntry['load'] {
         return component
       })
   }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
-  else setTimeout(work, 0)
 }
 
 /**
