@@ -8,7 +8,7 @@ import { kitIconFont } from './scripts/kitIconFont.ts'
 import { svgIcons } from './scripts/svgIcons.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { heavyScreensPlugin } from './scripts/heavyScreens.ts'
-import { startShell } from './scripts/startShell.ts'
+import { entryAfterShell, startShell } from './scripts/startShell.ts'
 
 export default defineConfig({
   plugins: [
@@ -20,6 +20,7 @@ export default defineConfig({
     heavyScreensPlugin(),
     compileHints(),
     startShell(),
+    entryAfterShell(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

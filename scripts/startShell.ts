@@ -52,3 +52,31 @@ export function startShell(): Plugin {
     },
   }
 }
+
+/** In the build, the entry starts after the shell's first frame (below). */
+export function entryAfterShell(): Plugin {
+  return {
+    name: 'entry-after-shell',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: entryAfterFirstFrame },
+  }
+}
+
+
+/**
+ * The built page asks for its entry only once the shell's first frame is out. A module script in the
+ * page is compiled as soon as it arrives, in the task that parses the page, and the shell then paints
+ * only after that compile (a few hundred milliseconds on a slow phone). The entry is still fetched
+ * from the head at once; a page opened hidden has no frame to wait for and starts it at once.
+ */
+export function entryAfterFirstFrame(html: string): string {
+  const tags = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\n?\s*/g)]
+  if (tags.length !== 1) throw new Error(`the built page has ${tags.length} entry scripts, not one`)
+  const [tag, src] = tags[0]! as unknown as [string, string]
+  const loader =
+    `<script>(function(){function start(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
+    `if(document.visibilityState==='hidden')start();else requestAnimationFrame(function(){setTimeout(start)})})()</script>`
+  return html
+    .replace(tag, `<link rel="preload" as="script" crossorigin href="${src}">\n    `)
+    .replace('</body>', `  ${loader}\n  </body>`)
+}
