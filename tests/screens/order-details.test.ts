@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { orderApi } from '@/api/order'
 import { bus } from '@/runtime/bus'
-import { back, stack } from '@/runtime/stack'
+import { back, openScreen, stack } from '@/runtime/stack'
+import type { ScreenUrl } from '@/runtime/types'
 import { useSession } from '@/store/session'
 import type { OrderEditHandOver } from '@/types/order'
 import { payloadProbes } from '../support/probe'
@@ -126,6 +128,45 @@ describe('loading', () => {
     bus.emit('login', signedIn().userInfo)
     await settle(100)
     expect(await detailsCalls()).toBe(after)
+  })
+})
+
+describe('opened again', () => {
+  /** Open the order, go back, and open it again from the same screen below, as a reader does. */
+  async function openTwice(secondReply: () => Promise<void>) {
+    const { s } = await openDetails(OTHERS_OPEN)
+    const name = s.top().find('.order-details__name').text()
+    await tap(s, '.app-nav-bar .van-nav-bar__left')
+    await secondReply()
+    await openScreen(('/' + detailsUrl(OTHERS_OPEN)) as ScreenUrl)
+    return { s, name }
+  }
+
+  it('shows the order as it was a moment ago in its first frame, then as the service answers now', async () => {
+    const { s, name } = await openTwice(async () => {
+      const now = await orderApi.details({ sn: OTHERS_OPEN })
+      await standin.setReply('/api/order/details', {
+        body: { code: 1, msg: '', data: { ...now, name: '挖掘机土方开挖（已改）' } },
+        delay: 1000,
+        times: 1,
+      })
+    })
+    expect(s.routes().at(-1)).toContain('details_gccl')
+    expect(s.top().find('.order-details__name').text()).toBe(name)
+    expect(s.top().find('[data-bar]').text()).toBe('抢单')
+    await until(() => s.top().find('.order-details__name').text() === '挖掘机土方开挖（已改）')
+    // What lies below the first screen follows a frame later, as on a first open.
+    await until(() => s.top().find('[data-tab="info"]').text().includes('车辆名称'))
+  })
+
+  it('keeps the order it showed when the new answer fails', async () => {
+    const { s, name } = await openTwice(() =>
+      standin.setReply('/api/order/details', { status: 500, body: { code: 500, msg: '服务繁忙' }, times: 1 }),
+    )
+    await until(() => s.dialogs.modals.some((m) => m.title === '服务器内部错误'))
+    await settle()
+    expect(s.top().find('.order-details__name').text()).toBe(name)
+    expect(s.top().find('[data-look="failed"]').exists()).toBe(false)
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import type { MemberSelectorRequest } from '@/org/members'
 import { back, openScreen, stack } from '@/runtime/stack'
 import { payloadProbes } from '../support/probe'
@@ -83,6 +84,19 @@ describe.each(KINDS)('the $kind member selector', (kind) => {
     back(1)
     await settle()
     expect(await standin.calls(kind.list)).toHaveLength(1)
+  })
+
+  it('opened again, lists the members of a moment ago at once, while the service is asked again', async () => {
+    const { s, payload } = await openSelector(kind)
+    const rows = s.top().findAll('.member-row').length
+    back(1)
+    await settle()
+    await standin.setReply(kind.list, { delay: 1000, times: 1 })
+    const channel = await openScreen(('/' + kind.path) as ScreenUrl)
+    channel!.emit('acceptDataFromOpenerPage', payload)
+    await nextTick()
+    expect(s.routes().at(-1)).toBe(kind.path)
+    expect(s.top().findAll('.member-row')).toHaveLength(rows)
   })
 
   it("a tap on a group's title folds its members away and the next brings them back; the others stay", async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
-import { back, pressBack } from '@/runtime/stack'
+import { back, openScreen, pressBack } from '@/runtime/stack'
+import type { ScreenUrl } from '@/runtime/types'
 import { bootClient } from '../support/client'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -114,6 +116,19 @@ describe('project details', () => {
     expect(s.top().find('.project-detail__orders').text()).toContain('暂未关联订单')
     expect(rows(s, 'backs')[0]!.text()).not.toContain('说明：')
     expect(s.top().find('.project-detail__casts').text()).toContain('未添加成本记录')
+  })
+
+  it('opened again, shows the project of a moment ago at once, while the service is asked again', async () => {
+    const { s } = await openDetail()
+    const name = s.top().find('.project-detail__name').text()
+    back(1)
+    await settle()
+    await standin.setReply(API + 'project_detail', { delay: 1000, times: 1 })
+    const channel = await openScreen(('/' + DETAIL) as ScreenUrl)
+    channel!.emit('acceptDataFromOpenerPage', { id: 1 })
+    await nextTick()
+    expect(s.routes().at(-1)).toBe(DETAIL)
+    expect(s.top().find('.project-detail__name').text()).toBe(name)
   })
 
   it('opens a document in the viewer titled 附件 without a watermark, and a linked order in its details', async () => {

@@ -1,9 +1,12 @@
 import nodeConsole from 'node:console'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterAll, afterEach } from 'vitest'
+import { forgetKeptReplies } from '@/http/keptReplies'
 
 // Each test mounts its own screen host; the previous one must not keep rendering the shared stack.
 enableAutoUnmount(afterEach)
+// A reply kept for a screen opened again belongs to the test that read it (the stand-in is reset).
+afterEach(forgetKeptReplies)
 afterEach(() => {
   document.body.innerHTML = ''
 })

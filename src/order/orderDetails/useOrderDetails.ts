@@ -3,6 +3,7 @@ import { orderApi } from '@/api/order'
 import { confirmCall } from '@/components/phoneCall'
 import { routeMapUrl } from '@/components/map/routePoint'
 import { fullUrl, shareBase } from '@/config'
+import { keptRead } from '@/http/keptReplies'
 import { handOver } from '@/forms/receive'
 import { platform } from '@/platform'
 import { officeAppFirst } from '@/components/officeAppFirst'
@@ -14,7 +15,12 @@ import { bus } from '@/runtime/bus'
 import { useSession } from '@/store/session'
 import { log } from '@/tools/log'
 import type { ProjectHandOver } from '@/types/company'
-import type { OrderEditHandOver, OrderType, StageDetailsHandOver } from '@/types/order'
+import type {
+  OrderDetails as OrderDetailsReply,
+  OrderEditHandOver,
+  OrderType,
+  StageDetailsHandOver,
+} from '@/types/order'
 import type { RoutePoint } from '@/types/maps'
 import { toast } from '@/ui/feedback'
 import { DETAILS_TYPES, stepPayload, stepScreenUrl } from './detailsTypes'
@@ -28,6 +34,8 @@ const CANCEL_QUESTION = '订单取消后将无法查看和编辑，确定是否�
 /** The toast shows this long before the screen closes. */
 const CANCEL_CLOSE_DELAY = 200
 const WATERMARK = '青禾'
+/** An order opened again shows its reply of a moment ago while the service is asked again. */
+const details = keptRead('order/details', orderApi.details)
 const DOCUMENT_NOT_OPENED = '无法打开该附件'
 
 /** What an opened screen's "submitEvent" does here. */
@@ -66,19 +74,27 @@ export function useOrderDetails(key: OrderType) {
   // The opener's message carries nothing this screen needs.
   screen.channel.on('acceptDataFromOpenerPage', () => {})
 
-  async function loadData(firstLoad = false) {
-    const reply = await orderApi.details(type.request(sn)).catch(() => undefined)
-    if (!screen.isOpen()) return
-    if (reply === undefined) {
-      if (shown.value === 'loading') shown.value = 'failed'
-      return
-    }
+  function show(reply: OrderDetailsReply, firstShown: boolean) {
     const next = detailsToShow(reply)
     record.value = next
     shown.value = 'loaded'
     todo.value = next.todo
     chatLabel.value = next.role === 'join_admin' || next.role === 'join_user' ? '申报进度' : '发布动态'
-    if (firstLoad && next.role !== 'null') tab.value = 1
+    if (firstShown && next.role !== 'null') tab.value = 1
+  }
+
+  /** `firstLoad`: the screen has just opened (or signed in), so the order's reply of a moment ago may show first. */
+  async function loadData(firstLoad = false) {
+    const request = type.request(sn)
+    const before = firstLoad ? details.kept(request) : undefined
+    if (before) show(before, true)
+    const reply = await details.read(request).catch(() => undefined)
+    if (!screen.isOpen()) return
+    if (reply === undefined) {
+      if (shown.value === 'loading') shown.value = 'failed'
+      return
+    }
+    show(reply, firstLoad && !before)
   }
 
   function tabSelect(index: 0 | 1) {
