@@ -5,6 +5,7 @@
  * `org.profile`).
  */
 import type { Check } from '@/forms/checks'
+import type { FieldRow } from '@/forms/fields'
 import type { GlobalEventName } from '@/runtime/events'
 import type { UserInfo } from '@/types/user'
 
@@ -125,6 +126,26 @@ export type ProfileRow =
       keyboard?: 'digits'
     }
   | { type: 'place'; label: string; placeholder: string }
+
+/** The rows in order as runs: each run of typed rows one field table, the place row on its own. */
+export type ProfileRun =
+  { place: Extract<ProfileRow, { type: 'place' }> } | { fields: FieldRow<ProfileParams>[] }
+
+export function profileRuns(rows: readonly ProfileRow[]): ProfileRun[] {
+  const runs: ProfileRun[] = []
+  for (const row of rows) {
+    if (row.type === 'place') {
+      runs.push({ place: row })
+      continue
+    }
+    const field = { field: row.key, label: row.label, placeholder: row.placeholder, maxlength: row.maxlength }
+    const last = runs.at(-1)
+    const line = row.keyboard === 'digits' ? { ...field, tel: true } : field
+    if (last && 'fields' in last) last.fields.push(line)
+    else runs.push({ fields: [line] })
+  }
+  return runs
+}
 
 export interface ProfileFormRules {
   title: string

@@ -3,6 +3,7 @@ import {
   editedBody,
   placeText,
   PRESET_TAGS,
+  profileRuns,
   provinceTapped,
   tagButtons,
   tagTapped,
@@ -91,5 +92,42 @@ describe('profile editor body', () => {
     [{ province: '江苏省', city: '南京市', district: '江宁区' }, '江苏省-南京市-江宁区'],
   ])('place %o shows %s', (place, text) => {
     expect(placeText(place)).toBe(text)
+  })
+})
+
+describe('the profile form rows as field tables', () => {
+  const input = (key: string, keyboard?: 'digits') =>
+    ({
+      type: 'input',
+      key,
+      label: key,
+      placeholder: '',
+      maxlength: 20,
+      ...(keyboard && { keyboard }),
+    }) as const
+  const place = { type: 'place', label: '企业地址', placeholder: '请选择企业定位' } as const
+
+  it.each([
+    ['typed rows only', [input('a'), input('b')], [['a', 'b']]],
+    [
+      'the place row between typed rows',
+      [input('a'), place, input('b'), input('c')],
+      [['a'], 'place', ['b', 'c']],
+    ],
+    ['the place row first and last', [place, input('a'), place], ['place', ['a'], 'place']],
+  ])('keeps the order with %s', (_, rows, runs) => {
+    expect(
+      profileRuns(rows).map((run) => ('place' in run ? 'place' : run.fields.map((f) => f.field))),
+    ).toEqual(runs)
+  })
+
+  it("gives a digits row the phone pad and keeps each row's limit", () => {
+    const [run] = profileRuns([input('mobile', 'digits'), input('name')])
+    expect(run).toEqual({
+      fields: [
+        { field: 'mobile', label: 'mobile', placeholder: '', maxlength: 20, tel: true },
+        { field: 'name', label: 'name', placeholder: '', maxlength: 20 },
+      ],
+    })
   })
 })
