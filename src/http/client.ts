@@ -50,10 +50,16 @@ function createClient(
   timeout: number,
 ): AxiosInstance {
   const client = axios.create({ baseURL, timeout, adapter: 'fetch', responseType: 'json' })
-  client.interceptors.request.use(sign, (error: unknown) => {
-    platform.dialogs.hideLoading()
-    return Promise.reject(error)
-  })
+  // Signing runs in the caller's own task, so a request made while a screen sets itself up goes out
+  // before the screen is drawn rather than after it.
+  client.interceptors.request.use(
+    sign,
+    (error: unknown) => {
+      platform.dialogs.hideLoading()
+      return Promise.reject(error)
+    },
+    { synchronous: true },
+  )
   client.interceptors.response.use(
     (response) => {
       const outcome = handleSuccessReply(response.data, replyContext)
@@ -75,10 +81,11 @@ function createClient(
 // showed goes.
 const libraries = () => afterFirstPaint().then(() => Promise.all([import('axios'), import('./signer')]))
 let pending: Promise<AxiosInstance> | undefined
+let loaded: AxiosInstance | undefined
 function loadClient(): Promise<AxiosInstance> {
   pending ??= libraries().then(
     ([axios, signer]) =>
-      createClient(axios.default, signerOf(signer.signRequest), config.baseUrl, config.timeout),
+      (loaded = createClient(axios.default, signerOf(signer.signRequest), config.baseUrl, config.timeout)),
     (error: unknown) => {
       pending = undefined
       platform.dialogs.hideLoading()
@@ -94,7 +101,17 @@ export function installHttp(options: { baseUrl?: string; timeout?: number } = {}
   if (options.baseUrl !== undefined) config.baseUrl = options.baseUrl.replace(/\/+$/, '')
   if (options.timeout !== undefined) config.timeout = options.timeout
   pending = undefined
+  loaded = undefined
   void loadClient().catch(() => {})
+}
+
+/**
+ * Once the client has loaded, a request goes out in the caller's own step: a screen is set up and
+ * drawn in one step, so a request its setup made that waited even a microtask would leave only once
+ * the whole screen is drawn.
+ */
+function send<T>(request: (client: AxiosInstance) => Promise<T>): Promise<T> {
+  return loaded ? request(loaded) : loadClient().then(request)
 }
 
 /** The base URL the client sends to (screens that build full addresses read it here). */
@@ -103,14 +120,14 @@ export function baseUrl(): string {
 }
 
 export function post<T = Record<string, unknown>>(path: string, body: object = {}): Promise<T> {
-  return loadClient().then((c) => c.post(path, body)) as Promise<T>
+  return send((c) => c.post(path, body)) as Promise<T>
 }
 
 export function get<T = Record<string, unknown>>(
   path: string,
   params: { data: object } = { data: {} },
 ): Promise<T> {
-  return loadClient().then((c) => c.get(path, { params: params.data })) as Promise<T>
+  return send((c) => c.get(path, { params: params.data })) as Promise<T>
 }
 
 /** Multipart upload of one file in the field "file"; extra values travel as query parameters. */
@@ -118,5 +135,5 @@ export function upload<T = UploadReply>(path: string, file: Blob, extra?: Upload
   const form = new FormData()
   const name = file instanceof File ? file.name : 'file'
   form.append('file', file, name)
-  return loadClient().then((c) => c.post(path, form, extra ? { params: extra } : {})) as Promise<T>
+  return send((c) => c.post(path, form, extra ? { params: extra } : {})) as Promise<T>
 }

@@ -38,6 +38,21 @@ describe('HTTP client against the stand-in service', () => {
     expect(call!.headers.token).toBe('demo-token-0001')
   })
 
+  it('once loaded, sends a request in its caller\'s own step, before anything queued after it', async () => {
+    bootClient(standin.url)
+    await post('/api/index/index')
+    const fetching = vi.spyOn(globalThis, 'fetch')
+    try {
+      const reply = post('/api/index/index')
+      // A screen's setup and drawing run in one step: a request that waited for a later one would
+      // leave only once the screen is drawn.
+      expect(fetching).toHaveBeenCalledTimes(1)
+      await expect(reply).resolves.toMatchObject({ group_count: 0 })
+    } finally {
+      fetching.mockRestore()
+    }
+  })
+
   it('fails a refusal after showing its message, and an unknown operation is a refusal', async () => {
     const device = bootClient(standin.url)
     await expect(post('/api/order/nothing_here', { a: 1 })).rejects.toThrow()
