@@ -1,3 +1,5 @@
+import { ref, watch, type Ref } from 'vue'
+
 /**
  * Runs `work` in a task of its own once the next frame is painted: a frame's callbacks run before its
  * style, layout and paint, and a task queued from them after it. What a screen draws there shows one
@@ -5,4 +7,24 @@
  */
 export function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work))
+}
+
+/**
+ * A flag for what lies below a screen's first screenful: it turns true once the frame that first
+ * draws the component (or, given `ready`, the first frame in which `ready` holds) is painted, so that
+ * frame holds only what shows at once and the rest comes one frame later.
+ */
+export function drawnAfterFirstFrame(ready: () => boolean = () => true): Readonly<Ref<boolean>> {
+  const drawn = ref(false)
+  let asked = false
+  watch(
+    ready,
+    (now) => {
+      if (!now || asked) return
+      asked = true
+      afterNextPaint(() => (drawn.value = true))
+    },
+    { immediate: true },
+  )
+  return drawn
 }
