@@ -10,7 +10,7 @@ function svgOf(kind: ChartKind, data: ChartData): string {
     width: 360,
     height: 260,
   })
-  chart.setOption({ ...chartOption(kind, data), animation: false })
+  chart.setOption(chartOption(kind, data))
   const svg = chart.renderToSVGString()
   chart.dispose()
   return svg

@@ -32,13 +32,16 @@ export const chartColours = (): string[] =>
 
 const isPie = (data: ChartData): data is PieChartData => !('categories' in data)
 
-/** The drawing options of one chart: legend at the bottom, values on the marks, the view's colours. */
+/** The drawing options of one chart: legend at the bottom, values on the marks, the view's colours, no animation. */
 export function chartOption(
   kind: ChartKind,
   data: ChartData,
   colours: string[] = CHART_COLOURS,
 ): Record<string, unknown> {
   const common = {
+    // Drawn whole at once: the marks growing in would draw every frame of a second while the screen
+    // opens and its next chart waits for its turn.
+    animation: false,
     color: colours,
     legend: { bottom: 0, icon: 'circle', itemWidth: 10, itemHeight: 10 },
     textStyle: { fontFamily: 'sans-serif' },

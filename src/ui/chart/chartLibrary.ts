@@ -41,7 +41,7 @@ function rehearseCharts({ init }: ChartLibrary): Promise<void> {
                 width: 350,
                 height: 250,
               })
-              chart.setOption({ ...chartOption(kind, data), animation: false })
+              chart.setOption(chartOption(kind, data))
               chart.dispose()
               done()
             }),
