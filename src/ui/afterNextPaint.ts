@@ -16,15 +16,14 @@ export function afterNextPaint(work: () => void): void {
  */
 export function drawnAfterFirstFrame(ready: () => boolean = () => true): Readonly<Ref<boolean>> {
   const drawn = ref(false)
-  let asked = false
-  watch(
-    ready,
-    (now) => {
-      if (!now || asked) return
-      asked = true
-      afterNextPaint(() => (drawn.value = true))
-    },
-    { immediate: true },
-  )
+  const drawAfterPaint = () => afterNextPaint(() => (drawn.value = true))
+  if (ready()) drawAfterPaint()
+  else {
+    const stop = watch(ready, (now) => {
+      if (!now) return
+      stop()
+      drawAfterPaint()
+    })
+  }
   return drawn
 }
