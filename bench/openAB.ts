@@ -41,8 +41,16 @@ async function main() {
       first: median(ts.map((x) => x.first)).toFixed(0),
       second: median(ts.map((x) => x.second)).toFixed(0),
     }))
+    // Each try's difference from the first build's try beside it: the machine's drift between tries
+    // falls out, which the medians alone keep.
+    const paired = (key: keyof OpenTimes) =>
+      times[i]!.slice(1)
+        .map((ts) => median(ts.map((x, t) => x[key] - times[i]![0]![t]![key])))
+        .map((d) => `${d >= 0 ? '+' : ''}${d.toFixed(0)}`)
+        .join(' ')
     console.log(
-      `  ${c.name}: first ${all.map((m) => m.first).join(' -> ')} ms, second ${all.map((m) => m.second).join(' -> ')} ms`,
+      `  ${c.name}: first ${all.map((m) => m.first).join(' -> ')} ms, second ${all.map((m) => m.second).join(' -> ')} ms` +
+        ` (paired: first ${paired('first')}, second ${paired('second')})`,
     )
   }
 }
