@@ -8,6 +8,7 @@ import { kitIconFont } from './scripts/kitIconFont.ts'
 import { svgIcons } from './scripts/svgIcons.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { heavyScreensPlugin } from './scripts/heavyScreens.ts'
+import { oneLazySheet } from './scripts/oneLazySheet.ts'
 import { entryAfterShell, startShell } from './scripts/startShell.ts'
 
 export default defineConfig({
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     standinPlugin(),
     heavyScreensPlugin(),
+    oneLazySheet(),
     compileHints(),
     startShell(),
     entryAfterShell(),
