@@ -89,7 +89,7 @@ async function quiet(page: Page) {
     const moving = await page.evaluate(
       () =>
         new Promise<boolean>((done) =>
-          requestIdleCallback(() => done(document.documentElement.classList.contains('taps-held'))),
+          requestIdleCallback(() => done(document.body.classList.contains('taps-held'))),
         ),
     )
     const still = !moving && (inFlight.get(page) ?? 0) === 0 && asked.get(page) === before

@@ -1,9 +1,11 @@
 /**
  * Taps are held back while a screen opens or closes, or a popup slides in or out, so a quick second
  * tap cannot land on what the first one is still moving away or bringing in. While held, a clear shield
- * above everything takes the pointer, and a click that still gets through is dropped. The document
- * carries the class `taps-held` meanwhile as a marker only: no style depends on it, so setting it
- * restyles nothing (a rule under it would restyle the whole page on every open and close). A layer that was just shown (a screen, a sheet, a popup, or the screen a closing
+ * above everything takes the pointer, and a click that still gets through is dropped. The body
+ * carries the class `taps-held` meanwhile as a marker only: no style depends on it (a rule under it
+ * would restyle the whole page on every open and close). It is the body's rather than the root
+ * element's: the kit's sheets match on parts of the class attribute, so any class change restyles
+ * its element, and the root element holds every custom property the kit declares. A layer that was just shown (a screen, a sheet, a popup, or the screen a closing
  * one uncovers) also takes no tap in its first `NEW_LAYER_HOLD_MS`: a quick second tap meant for what
  * was there before lands on it otherwise.
  */
@@ -68,7 +70,8 @@ function follow(records: MutationRecord[]) {
 function update() {
   if (!doc) return
   const held = tapsHeld(doc)
-  doc.documentElement.classList.toggle('taps-held', held)
+  // The body is watched for the class changes of moving layers: its own changes only when it must.
+  if (doc.body.classList.contains('taps-held') !== held) doc.body.classList.toggle('taps-held', held)
   if (shield && shield.hidden === held) shield.hidden = !held
 }
 

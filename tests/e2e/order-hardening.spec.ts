@@ -101,7 +101,7 @@ test('a letter of the city index shows its first city under the sticky letter; t
 
   await page.goto('about:blank')
   await page.goto('/#/pages_order/square/square?category=sgaz')
-  await expect(page.locator('html')).not.toHaveClass(/taps-held/)
+  await expect(page.locator('body')).not.toHaveClass(/taps-held/)
   for (const control of ['.square-tab__back', '.square-tab__filter']) {
     const box = await page
       .locator(`.screen-frame[data-route="pages_order/square/square"] ${control}`)

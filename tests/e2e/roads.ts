@@ -7,14 +7,14 @@ import { requestsUnderWay, type StandinControls } from './fixtures'
 export const screenOf = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 
 /** Nothing moves any more and the newest layer takes taps: what a person waits for before the next tap. */
-export const settled = (page: Page) => expect(page.locator('html')).not.toHaveClass(/taps-held/)
+export const settled = (page: Page) => expect(page.locator('body')).not.toHaveClass(/taps-held/)
 
 /**
  * Settled, and no request under way (no list, picture or reply still coming): the screen as a person
  * reads it once it has stopped changing. Call it after the screen shows the state it waits for.
  */
 export async function still(page: Page) {
-  const held = () => page.locator('html').evaluate((html) => html.classList.contains('taps-held'))
+  const held = () => page.locator('body').evaluate((body) => body.classList.contains('taps-held'))
   await expect
     .poll(async () => requestsUnderWay(page) === 0 && !(await held()) && requestsUnderWay(page) === 0, {
       intervals: [50, 100, 200],

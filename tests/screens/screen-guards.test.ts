@@ -326,7 +326,7 @@ describe('taps on a newly shown layer', () => {
     vi.advanceTimersByTime(after - moving)
     button.click()
     expect(taps).toEqual(lands ? [after] : [])
-    expect(document.documentElement.classList.contains('taps-held')).toBe(!lands)
+    expect(document.body.classList.contains('taps-held')).toBe(!lands)
     // What holds the pointer is the shield over the page, shown exactly while taps are held.
     expect(document.querySelectorAll('.tap-shield')).toHaveLength(1)
     expect(document.querySelector<HTMLElement>('.tap-shield')!.hidden).toBe(lands)
@@ -401,7 +401,7 @@ describe('taps while a layer is in its transition', () => {
     vi.advanceTimersByTime(NEW_LAYER_HOLD_MS + 50)
     button.click()
     expect(taps).toBe(held ? 0 : 1)
-    expect(document.documentElement.classList.contains('taps-held')).toBe(held)
+    expect(document.body.classList.contains('taps-held')).toBe(held)
     end(layer)
     await observed()
     vi.advanceTimersByTime(NEW_LAYER_HOLD_MS + 50)
