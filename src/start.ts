@@ -13,6 +13,7 @@ import { registerTabViews } from './ui/tabViews'
 import { theme, THEME_KEY } from './ui/theme'
 import { tools } from './tools'
 import { uModal } from './ui/uModal'
+import { warmTextFaces } from './ui/warmTextFaces'
 
 export interface StartOptions {
   mountOn: string | Element
@@ -42,7 +43,9 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   launch()
   show()
   followVisibility()
-  void afterFirstContent().then(prefetchScreens)
+  void afterFirstContent()
+    .then(prefetchScreens)
+    .then(() => warmTextFaces())
   if (options.syncAddress) {
     installTapGuard(document)
     await startAddressSync(ENTRY_SCREEN)
