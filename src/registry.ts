@@ -1,6 +1,6 @@
 import type { Registry, RegistryEntry, ScreenPath, ScreenUrl, WindowSettings } from '@/runtime/types'
 import type { Component } from 'vue'
-import { whenIdle } from '@/ui/whenIdle'
+import { nextIdle } from '@/ui/whenIdle'
 import EntryScreen from './pages/index/index.vue'
 
 /**
@@ -363,12 +363,11 @@ export function prefetchScreens(): Promise<void> {
     (navigator as { connection?: { saveData?: boolean } }).connection?.saveData
   )
     return Promise.resolve()
-  const idle = () => new Promise<void>((done) => whenIdle(done))
-  return idle()
+  return nextIdle()
     .then(screenLoaders)
     .then(async ({ HEAVY_SCREENS, fetchScreenCode }) => {
       for (const screen of HEAVY_SCREENS) {
-        await idle()
+        await nextIdle()
         await fetchScreenCode(screen, (path) => loaderOf(path)())
       }
     })

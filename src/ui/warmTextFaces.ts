@@ -1,4 +1,4 @@
-import { whenIdle } from './whenIdle'
+import { nextIdle } from './whenIdle'
 
 /** What the walk needs of a style sheet or a rule that holds rules (a media or supports block). */
 interface RuleHolder {
@@ -71,35 +71,25 @@ const SAMPLE = '永0a'
  * time it lays out text in it (at 4x CPU about 3 ms each, half of it a call to the browser process
  * on Linux), which otherwise falls in the first open of each screen that uses one.
  */
-export function warmTextFaces(doc: Document = document): Promise<void> {
+export async function warmTextFaces(doc: Document = document): Promise<void> {
   const root = doc.defaultView?.getComputedStyle(doc.documentElement)
-  if (!root) return Promise.resolve()
+  if (!root) return
   const sizes = declaredFontSizes(doc.styleSheets, (name) => root.getPropertyValue(name))
   const faces = sizes.flatMap((size) => WEIGHTS.map((weight) => ({ size, weight })))
-  let slices = Promise.resolve()
   for (let at = 0; at < faces.length; at += FACES_PER_SLICE) {
-    const slice = faces.slice(at, at + FACES_PER_SLICE)
-    slices = slices.then(
-      () =>
-        new Promise<void>((done) =>
-          whenIdle(() => {
-            const box = doc.createElement('div')
-            box.setAttribute('aria-hidden', 'true')
-            box.style.cssText =
-              'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none'
-            for (const { size, weight } of slice) {
-              const line = doc.createElement('span')
-              line.style.cssText = `font-size:${size}px;font-weight:${weight};white-space:nowrap`
-              line.textContent = SAMPLE
-              box.append(line)
-            }
-            doc.body.append(box)
-            void box.offsetWidth
-            box.remove()
-            done()
-          }),
-        ),
-    )
+    await nextIdle()
+    const box = doc.createElement('div')
+    box.setAttribute('aria-hidden', 'true')
+    box.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none'
+    for (const { size, weight } of faces.slice(at, at + FACES_PER_SLICE)) {
+      const line = doc.createElement('span')
+      line.style.cssText = `font-size:${size}px;font-weight:${weight};white-space:nowrap`
+      line.textContent = SAMPLE
+      box.append(line)
+    }
+    doc.body.append(box)
+    void box.offsetWidth
+    box.remove()
   }
-  return slices
 }

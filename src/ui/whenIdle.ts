@@ -3,3 +3,8 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
   else setTimeout(work, 0)
 }
+
+/** A promise of the next idle moment, for work done an idle slice at a time. */
+export function nextIdle(): Promise<void> {
+  return new Promise((done) => whenIdle(done))
+}
