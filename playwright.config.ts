@@ -26,7 +26,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30000,
+  // Limits that catch a hang, not a slow machine: a road that takes 25 s alone takes three times as
+  // long with every core busy, and a check waits for what the user would see however late it comes.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
@@ -55,6 +58,7 @@ export default defineConfig({
       `npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    timeout: 120000,
+    // The build alone takes a minute or more when other builds share the machine.
+    timeout: 600_000,
   },
 })

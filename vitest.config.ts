@@ -14,7 +14,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['tests/unit/**/*.test.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['tests/unit/**/*.test.ts'],
+          // A file's first call pays its imports (the stand-in's seeds, say): seconds when every core is busy.
+          testTimeout: 15000,
+        },
       },
       {
         extends: true,

@@ -42,6 +42,6 @@ test('the square under an opened order keeps its rows and its place, and pages o
   await page.mouse.move(195, 500)
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    await expect(square.locator('.order-card')).toHaveCount(20, { timeout: 3000 })
+    await expect(square.locator('.order-card')).toHaveCount(20)
   }).toPass()
 })

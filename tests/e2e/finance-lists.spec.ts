@@ -48,7 +48,7 @@ test('an administrator filters the company petty-cash requests, pages down, and 
   // user would, until the second page shows.
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    await expect.poll(() => rows.count(), { timeout: 3000 }).toBeGreaterThan(10)
+    await expect.poll(() => rows.count()).toBeGreaterThan(10)
   }).toPass()
   expect((await standin.calls('/api/company/pettycash_lst')).at(-1)!.body).toMatchObject({
     page: 2,

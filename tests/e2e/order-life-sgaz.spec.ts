@@ -30,7 +30,7 @@ test('a construction order from the publish sheet to its end, publisher, bidder 
   standin,
 }) => {
   // Ten sign-ins in turn: room for a busy machine.
-  test.setTimeout(150000)
+  test.setTimeout(300_000)
   const details = screenOf(page, DETAILS)
   const step = stepButtonOf(details)
 

@@ -29,7 +29,7 @@ test('a logistics order from the publish sheet to its end, publisher, carrier an
   standin,
 }) => {
   // Ten sign-ins in turn: room for a busy machine.
-  test.setTimeout(150000)
+  test.setTimeout(300_000)
   const details = screenOf(page, DETAILS)
   const step = stepButtonOf(details)
 

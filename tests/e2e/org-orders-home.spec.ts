@@ -42,7 +42,7 @@ test('the company order list filters, pages down and opens an order; the company
   // user would, until the second page shows.
   await expect(async () => {
     await page.mouse.wheel(0, 6000)
-    await expect(cards).toHaveCount(20, { timeout: 3000 })
+    await expect(cards).toHaveCount(20)
   }).toPass()
   expect((await standin.calls('/api/company/order_lst')).at(-1)!.body).toMatchObject({ status: -1, page: 2 })
 

@@ -45,7 +45,7 @@ test('the square narrows to a region and a type, pages down, opens an order and 
   await expect(square.locator('.order-card')).toHaveCount(10)
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    await expect(square.locator('.order-card')).toHaveCount(13, { timeout: 3000 })
+    await expect(square.locator('.order-card')).toHaveCount(13)
   }).toPass()
   const paged = (await standin.calls('/api/order/list_square')).at(-1)!
   expect(paged.body).toMatchObject({ province: '江苏省', city: '', page: 2 })

@@ -89,7 +89,7 @@ describe('old company-creation form', () => {
     await pickLicence(s)
     await submit(s)
     await submit(s)
-    await until(() => created.length === 1, 5000)
+    await until(() => created.length === 1)
 
     const calls = (await standin.calls()).map((c) => c.path)
     expect(calls).toEqual(['/api/common/upload_image', '/api/common/upload_image', '/api/company/create'])

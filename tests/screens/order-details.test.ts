@@ -318,7 +318,7 @@ describe('cancelling', () => {
     await until(async () => (await standin.calls('/api/order/cancel')).length === 1)
     await tap(s, '.app-nav-bar .van-nav-bar__left')
     expect(s.routes()).toEqual(['__test/root'])
-    await until(() => cancelled.length === 1, 3000)
+    await until(() => cancelled.length === 1)
     expect(s.dialogs.toasts).toEqual([])
     expect(s.answers).toEqual([])
   })

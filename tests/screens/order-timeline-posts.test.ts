@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { registry } from '@/registry'
+import { describe, expect, it } from 'vitest'
 import { TODO_ORDER_SN } from '../../service/seeds/bids'
 import { ENTRANCE_ORDER_SN } from '../../service/seeds/orderTables'
 import {
@@ -20,10 +19,6 @@ const ENTRANCE = 'pages_order/entrance/entrance'
 const ENTRANCE_EDIT = 'pages_order/entrance_edit/entrance_edit'
 const COMPLETE_EDIT = 'pages_order/complete_edit/complete_edit'
 const UPLOAD = '/api/common/upload_image'
-
-beforeAll(async () => {
-  await Promise.all([COMMENT, ENTRANCE, ENTRANCE_EDIT, COMPLETE_EDIT].map((path) => registry[path]!.load()))
-})
 
 const open = (path: string, payload: unknown) =>
   openTestScreen(standin.url, path, { stored: signedIn(), payload, below: ['pages/user/login'] })

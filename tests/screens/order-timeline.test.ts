@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { registry } from '@/registry'
 import OrderTimeline from '@/order/orderTimeline/OrderTimeline.vue'
 import { GRID_PICTURE, SINGLE_PICTURE, type TimelineFields } from '@/order/orderTimeline/timelineTable'
 import type { OrderType, TimelineEntry } from '@/types/order'
@@ -53,10 +52,6 @@ const TimelineHost = defineComponent({
         ...listeners,
       })
   },
-})
-
-beforeAll(async () => {
-  await registry[COMMENT]!.load()
 })
 
 function fields(overrides: Partial<TimelineFields> = {}): TimelineFields {

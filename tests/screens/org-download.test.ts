@@ -1,19 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { indexApi } from '@/api/home'
-import { registry } from '@/registry'
 import { bootClient } from '../support/client'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
+import { WARM_LIMIT, warmScreens } from '../support/warmScreens'
 import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 
-beforeAll(async () => {
-  await Promise.all(
-    ['pages_company', 'pages_team'].map((area) => registry[`${area}/download/download`]!.load()),
-  )
-})
+beforeAll(
+  () => warmScreens(['pages_company', 'pages_team'].map((area) => `${area}/download/download`)),
+  WARM_LIMIT,
+)
 
 const KINDS = {
   company: {

@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
 import AvatarCropper from '@/components/AvatarCropper.vue'
-import { registry } from '@/registry'
 import { back } from '@/runtime/stack'
 import { bus } from '@/runtime/bus'
 import { bootClient } from '../support/client'
@@ -39,12 +38,6 @@ beforeEach(() => {
   uploads.count = 0
   uploads.failing = 0
 })
-beforeAll(async () => {
-  const paths = ['pages_company/create/create', 'pages_team/create/create']
-  paths.push('pages_company/setting/editInfo', 'pages_team/setting/editInfo')
-  await Promise.all(paths.map((path) => registry[path]!.load()))
-})
-
 const KINDS = {
   company: {
     area: 'pages_company',

@@ -2,26 +2,28 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
-import { registry } from '@/registry'
 import { back } from '@/runtime/stack'
 import type { Company, CompanyEditInput, OrgSetting } from '@/types/company'
 import { bootClient } from '../support/client'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
+import { WARM_LIMIT, warmScreens } from '../support/warmScreens'
 import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 
 const EDITORS = ['editSk', 'editKp', 'editFp', 'editNotice'] as const
-beforeAll(async () => {
-  await Promise.all(
-    ['pages_company', 'pages_team'].flatMap((area) =>
-      ['setting', ...EDITORS].map((name) => registry[`${area}/setting/${name}`]!.load()),
+beforeAll(
+  () =>
+    warmScreens(
+      ['pages_company', 'pages_team'].flatMap((area) =>
+        ['setting', ...EDITORS].map((name) => `${area}/setting/${name}`),
+      ),
     ),
-  )
-})
+  WARM_LIMIT,
+)
 
 const KINDS = {
   company: {

@@ -1,24 +1,25 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { registry } from '@/registry'
 import type { VehicleSelectorRequest } from '@/org/vehicles'
 import { stack } from '@/runtime/stack'
 import type { Car } from '@/types/company'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
+import { WARM_LIMIT, warmScreens } from '../support/warmScreens'
 import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 
-// The screens' first compile is paid here, not inside a wait for a screen to open on a busy machine.
-beforeAll(async () => {
-  const names = ['carSelector']
-  await Promise.all(
-    names.flatMap((name) =>
-      ['pages_company', 'pages_team'].map((area) => registry[`${area}/${name}/${name}`]!.load()),
+// Their paths are built from the two areas, so the file-wide warm-up cannot read them off the text.
+beforeAll(
+  () =>
+    warmScreens(
+      ['carSelector'].flatMap((name) =>
+        ['pages_company', 'pages_team'].map((area) => `${area}/${name}/${name}`),
+      ),
     ),
-  )
-})
+  WARM_LIMIT,
+)
 
 /** Both kinds on their seeded organisations; `ids` are their three vehicles in list order. */
 const KINDS = [

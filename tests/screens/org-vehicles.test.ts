@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { registry } from '@/registry'
 import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
@@ -8,20 +7,22 @@ import type { Car } from '@/types/company'
 import { bootClient } from '../support/client'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
+import { WARM_LIMIT, warmScreens } from '../support/warmScreens'
 import { signedIn } from '../support/tab-fixtures'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
 
-// The screens' first compile is paid here, not inside a wait for a screen to open on a busy machine.
-beforeAll(async () => {
-  const names = ['car', 'carAdd', 'carDetails']
-  await Promise.all(
-    names.flatMap((name) =>
-      ['pages_company', 'pages_team'].map((area) => registry[`${area}/${name}/${name}`]!.load()),
+// Their paths are built from the two areas, so the file-wide warm-up cannot read them off the text.
+beforeAll(
+  () =>
+    warmScreens(
+      ['car', 'carAdd', 'carDetails'].flatMap((name) =>
+        ['pages_company', 'pages_team'].map((area) => `${area}/${name}/${name}`),
+      ),
     ),
-  )
-})
+  WARM_LIMIT,
+)
 
 /** Both kinds on their seeded organisations; `crane` is a listed vehicle with three photos or one. */
 const KINDS = [

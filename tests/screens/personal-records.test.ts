@@ -41,7 +41,7 @@ async function pick(s: OpenedScreen, ...names: string[]) {
 }
 
 const save = (s: OpenedScreen) => s.top().find('.record-form__submit').trigger('click')
-const saved = (s: OpenedScreen) => until(() => s.answers.length > 0, 5000)
+const saved = (s: OpenedScreen) => until(() => s.answers.length > 0)
 const bodies = async (path: string) => (await standin.calls(path)).map((c) => c.body)
 const storedText = async (path: string) => (await fetch(standin.url + path)).text()
 

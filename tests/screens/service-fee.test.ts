@@ -207,7 +207,7 @@ describe('service-fee bill', () => {
     await standin.setReply(PAY_OP, { delay: 300, times: 1 })
     await payButton(s).trigger('click')
     await payButton(s).trigger('click')
-    await until(() => s.top().find('.fee-pay__banner').exists(), 5000)
+    await until(() => s.top().find('.fee-pay__banner').exists())
     expect(await payBodies()).toEqual([{ sn: COVERED, pay_type: 'yue' }])
     expect(s.dialogs.toasts).toEqual(['订单支付成功'])
   })

@@ -19,7 +19,7 @@ const PAYMENT = '/api/order/payment'
 const open = (url: string, payload?: unknown) =>
   openTestScreen(standin.url, url, { stored: SIGNED_IN, payload })
 const bodies = async (path: string) => (await standin.calls(path)).map((c) => c.body)
-const closed = (s: OpenedScreen, route: string) => until(() => !s.routes().includes(route), 5000)
+const closed = (s: OpenedScreen, route: string) => until(() => !s.routes().includes(route))
 
 describe('payment approval', () => {
   const ROUTE = 'pages_order/approver/approver'

@@ -1,7 +1,13 @@
 import nodeConsole from 'node:console'
+import { readFileSync } from 'node:fs'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { forgetKeptReplies } from '@/http/keptReplies'
+import { screensNamedIn, WARM_LIMIT, warmScreens } from './warmScreens'
+
+// A screen's first open in a file evaluates its code and the kit parts it imports: seconds on a busy
+// machine, which the first test's time limit would count. They are loaded before any test is timed.
+beforeAll(() => warmScreens(screensNamedIn(readFileSync(expect.getState().testPath!, 'utf8'))), WARM_LIMIT)
 
 // Each test mounts its own screen host; the previous one must not keep rendering the shared stack.
 enableAutoUnmount(afterEach)

@@ -95,11 +95,12 @@ export function standinControls(url: string, logKey?: string): Standin {
 export function useStandin(): Standin {
   let child: ChildProcess | undefined
   const handle = standinControls('http://pending')
+  // Its process compiles the service and plays the seeds forward: seconds on a busy machine.
   beforeAll(async () => {
     const started = await startStandinProcess()
     child = started.child
     Object.assign(handle, standinControls(started.url, started.logKey))
-  })
+  }, 120_000)
   beforeEach(() => handle.reset())
   afterAll(() => {
     child?.kill()

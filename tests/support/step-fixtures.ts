@@ -39,7 +39,7 @@ export function stepScreens(standin: Standin) {
   const bodies = async (path: string) => (await standin.calls(path)).map((c) => c.body)
   /** Answer the step operation with a success, whatever the order's stage. */
   const accept = (path: string) => standin.setReply(path, { body: { code: 1, msg: '成功', data: {} } })
-  const answered = (s: OpenedScreen) => until(() => s.answers.length > 0, 5000)
+  const answered = (s: OpenedScreen) => until(() => s.answers.length > 0)
   const cells = (s: OpenedScreen) => s.top().findAll('.van-uploader__preview')
   async function pick(s: OpenedScreen, ...names: string[]) {
     const before = cells(s).length

@@ -1,8 +1,19 @@
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 // The project's own lint configuration, as `npm run lint` runs it.
 const eslint = new ESLint({ cwd: process.cwd() })
+
+// The first text a new linter reads loads its configuration, plugins and parsers: seconds on a busy
+// machine, which would count against the first test's time limit.
+beforeAll(
+  () =>
+    Promise.all([
+      eslint.lintText('', { filePath: 'src/components/Sample.vue' }),
+      eslint.lintText('', { filePath: 'src/components/x.css' }),
+    ]),
+  120_000,
+)
 
 /** Where the hex colour rule refuses `code` saved at `filePath`: [line, column] each. */
 async function refused(code: string, filePath: string) {
