@@ -305,3 +305,47 @@ describe('the successor already holding what the leaving member holds', () => {
     expect(heldByGone(http.service.state)).toEqual([])
   })
 })
+
+describe('a joint review that waited only for the leaving member', () => {
+  it('passes once the successor, who already agreed, holds its one place', async () => {
+    const http = await companyHttp()
+    const { state } = http.service
+    // The demo user's payment requests go to a joint review of both managers, both to agree.
+    await http.done('company/paymentrequest_add', http.token(FOUNDER), {
+      bank_name: '中国银行',
+      bank_subbranch: '南京鼓楼支行',
+      bank_title: '南京鑫达建材有限公司',
+      bank_num: '4563510100891234567',
+      money: '880',
+      remark: '',
+      group_name: '南京鑫达建材有限公司',
+      contacts: '周经理',
+      mobile: '025-83216688',
+      reason: '水泥货款',
+    })
+    const request = state.financeRequests.find((r) => r.kind === 'paymentrequest' && r.money === '880')!
+    await http.done('company/paymentrequest_approver', http.token(MANAGER), {
+      sn: request.sn,
+      action: 1,
+      index: 0,
+      remark: '',
+    })
+    expect(request.status).toBe(0)
+
+    const leave = await leaveScreen(http, FOUNDER, ADMIN, MANAGER)
+    while (await leave.next());
+    expect(leave.finished()).toBe(true)
+    expect(request).toMatchObject({ status: 1, is_pay: 1 })
+    expect(request.steps[0]).toMatchObject({ count: 1, users: [{ user_id: MANAGER, doing: 2 }] })
+    const { list } = await http.done<{ list: { data: Array<{ type: number; source_sn: string }> } }>(
+      'user/todo',
+      http.token(FOUNDER),
+      { type: 0, page: 1 },
+    )
+    expect(list.data.filter((t) => t.source_sn === request.sn)).toEqual([
+      expect.objectContaining({ type: 602 }),
+    ])
+    const chain = state.chains.find((c) => c.user_id === FOUNDER && c.status === 4)!
+    expect(chain.steps).toEqual([expect.objectContaining({ type: 1, ids: [MANAGER], count: 1 })])
+  })
+})
