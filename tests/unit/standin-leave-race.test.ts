@@ -349,3 +349,22 @@ describe('a joint review that waited only for the leaving member', () => {
     expect(chain.steps).toEqual([expect.objectContaining({ type: 1, ids: [MANAGER], count: 1 })])
   })
 })
+
+describe('the leaving member’s own requests', () => {
+  it('a claim already settled against the petty cash stays settled; one approved and waiting for its payment is withdrawn', async () => {
+    const http = await companyHttp()
+    const own = http.service.state.financeRequests.filter((r) => r.user_id === WORKER)
+    const settled = own.find((r) => r.kind === 'expenses' && r.type === 1 && r.status === 1)!
+    const waiting = own.find((r) => r.kind === 'pettycash' && r.status === 1 && r.payment_time === 0)!
+    const payingItem = () =>
+      http.service.state.todos.filter((t) => t.source_sn === waiting.sn && t.type === 402 && t.status === 0)
+    expect(payingItem()).toHaveLength(1)
+
+    const leave = await leaveScreen(http, FOUNDER, WORKER, MANAGER)
+    while (await leave.next());
+    expect(leave.finished()).toBe(true)
+    expect(settled.status).toBe(1)
+    expect(waiting.status).toBe(3)
+    expect(payingItem()).toEqual([])
+  })
+})
