@@ -132,6 +132,7 @@ describe('two leaves that name each other', () => {
   it.each([
     ['the administrator runs both', FOUNDER, ADMIN, CASHIER, FOUNDER, FOUNDER],
     ['each administrator runs the other’s', FOUNDER, ADMIN, FOUNDER, ADMIN, 0],
+    ['each administrator runs the other’s, the founder’s begun first', ADMIN, FOUNDER, ADMIN, FOUNDER, 0],
   ])(
     '%s: the leave begun first goes through, the other is refused and nothing waits on who left',
     async (_, runA, leaverA, leaverB, runB, rerunBy) => {
@@ -148,9 +149,11 @@ describe('two leaves that name each other', () => {
       ])
       expect(heldByGone(http.service.state)).toEqual([])
       const decision = { sn: petty.sn, action: 1, index: 0, remark: '' }
-      expect(await http.call('company/pettycash_approver', http.token(ADMIN), decision)).toMatchObject({
-        code: 0,
-      })
+      // The request waited on the second administrator: once she has gone she decides nothing.
+      if (leaverA === ADMIN)
+        expect(await http.call('company/pettycash_approver', http.token(ADMIN), decision)).toMatchObject({
+          code: 0,
+        })
       if (!rerunBy) return
 
       const again = await leaveScreen(http, rerunBy, leaverB, MANAGER)
