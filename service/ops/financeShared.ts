@@ -25,14 +25,16 @@ export function person(state: StandinState, userId: number) {
   return { realname: found?.realname ?? '', avatar: found?.avatar ?? '', mobile: found?.mobile ?? '' }
 }
 
-/** The applicant, the run's approvers, the cashier, those copied and the company's administrators. */
+/** Members of the request's company: its applicant, the run's approvers, the cashier, those copied and the administrators. */
 function takesPart(state: StandinState, user: StandinUser, r: StandinFinanceRequest) {
+  const member = memberOf(state, user.id, r.company_id)
+  if (!member) return false
   return (
     r.user_id === user.id ||
     r.payment_user_id === user.id ||
     r.copyto_ids.includes(user.id) ||
     r.steps.some((s) => s.users.some((u) => u.user_id === user.id)) ||
-    memberOf(state, user.id, r.company_id)?.is_admin === 1
+    member.is_admin === 1
   )
 }
 

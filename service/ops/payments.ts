@@ -182,6 +182,29 @@ export function approve(
   if (step.users.every((u) => u.doing === 2)) advance(state, run)
 }
 
+/**
+ * A leaving approver's undecided places in the stage's run pass to the successor, named as they are
+ * now. Where the successor already stands in the step the place goes instead, and a step that waited
+ * only for the leaver moves on.
+ */
+export function passStageTurns(state: StandinState, run: StageRun, from: number, to: number) {
+  const successor = state.users.find((u) => u.id === to)
+  for (const step of run.steps) {
+    const place = step.users.find((u) => u.user_id === from && u.doing !== 2)
+    if (!place) continue
+    if (!step.users.some((u) => u.user_id === to)) {
+      Object.assign(place, {
+        user_id: to,
+        user_realname: successor?.realname ?? '',
+        user_avatar: successor?.avatar ?? '',
+      })
+      continue
+    }
+    step.users.splice(step.users.indexOf(place), 1)
+    if (place.doing === 1 && step.users.every((u) => u.doing === 2)) advance(state, run)
+  }
+}
+
 /** The cashier paid `money` on the stage, with its vouchers; the payee is asked to confirm it arrived. */
 export function recordPayment(
   state: StandinState,

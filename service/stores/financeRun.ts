@@ -219,11 +219,18 @@ export function decide(
   if (!step || !me) return '该审批已处理或不存在'
   Object.assign(me, { doing: 2, status: decision.agree ? 1 : 0, remark: decision.remark })
   settleTodos(state, r, APPROVAL, decision.agree ? DONE : REFUSED, (t) => t.user_id === decision.userId)
+  settleStep(state, r, decision.index)
+  return undefined
+}
+
+/** The step at `index` passes once enough agreed, fails once too few can still agree; else it waits. */
+function settleStep(state: StandinState, r: StandinFinanceRequest, index: number) {
+  const step = r.steps[index]!
   const agreed = step.users.filter((u) => u.doing === 2 && u.status === 1).length
   const undecided = step.users.filter((u) => u.doing !== 2).length
   if (agreed >= step.count) {
     releaseWaiting(state, r, step)
-    if (decision.index + 1 < r.steps.length) askStep(state, r, decision.index + 1)
+    if (index + 1 < r.steps.length) askStep(state, r, index + 1)
     else approve(state, r)
   } else if (agreed + undecided < step.count) {
     releaseWaiting(state, r, step)
@@ -240,7 +247,28 @@ export function decide(
       { sn: r.sn },
     )
   }
-  return undefined
+}
+
+/**
+ * A leaving approver's undecided places in the run pass to the successor. Where the successor already
+ * stands in the step the place goes instead, the step asks no more agreements than it has people,
+ * and a step that waited for the leaver is settled anew.
+ */
+export function passTurns(state: StandinState, r: StandinFinanceRequest, from: number, to: number) {
+  // Those copied first: a run that passes now tells them.
+  if (r.copyto_ids.includes(from))
+    r.copyto_ids = [...new Set(r.copyto_ids.map((id) => (id === from ? to : id)))]
+  r.steps.forEach((step, index) => {
+    const place = step.users.find((u) => u.user_id === from && u.doing !== 2)
+    if (!place) return
+    if (!step.users.some((u) => u.user_id === to)) {
+      place.user_id = to
+      return
+    }
+    step.users.splice(step.users.indexOf(place), 1)
+    step.count = Math.min(step.count, step.users.length)
+    if (place.doing === 1 && r.status === 0) settleStep(state, r, index)
+  })
 }
 
 /** The cashier's payment with the voucher pictures. */

@@ -183,6 +183,40 @@ describe('the leave hand-over', () => {
     expect(s.top().find('.member-row[data-user="5"]').exists()).toBe(false)
   })
 
+  it("a successor whose own leave has begun is refused with the service's message; the run stops and goes on with another", async () => {
+    const s = await openLeave()
+    // Meanwhile the cashier clerk's leave begins, handing her chains to the project manager.
+    await companyApi.user_leave({ user_id: 6, replace_user_id: 4, flag: 6 })
+    await chooseSuccessor(s, 6)
+    await confirmLeave(s)
+    await until(() => s.dialogs.open.length === 1)
+    s.dialogs.confirm()
+    await until(() => s.dialogs.modals.some((m) => m.content === '接替人正在办理离职，请另选接替人'))
+    s.dialogs.confirm()
+    await settle(400)
+    const worker = (await sentFlags()).filter((b) => b.user_id === 5)
+    expect(worker).toEqual([{ user_id: 5, replace_user_id: 6, flag: 1 }])
+    expect(stateText(s, 1)).toBe('待处理')
+    expect(s.routes().at(-1)).toBe(LEAVE)
+
+    await chooseSuccessor(s, 4)
+    await confirmLeave(s)
+    await until(() => s.dialogs.open.length === 1)
+    s.dialogs.confirm()
+    await until(() => s.routes().at(-1) === LIST, 10000)
+    expect(
+      (await sentFlags()).filter((b) => b.user_id === 5).map((b) => [b.flag, b.replace_user_id]),
+    ).toEqual([
+      [1, 6],
+      [1, 4],
+      [2, 4],
+      [3, 4],
+      [6, 4],
+      [9, 4],
+      [10, 4],
+    ])
+  })
+
   it('a second confirm while a run is under way asks nothing and sends nothing', async () => {
     await statesAre([0, -1, -1, 0, -1, -1, -1, -1, -1, 0])
     await standin.setReply('/api/company/user_leave', {
