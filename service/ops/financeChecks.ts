@@ -1,4 +1,4 @@
-import { readMoney } from '../../src/tools/money.ts'
+import { readAmountText } from '../../src/tools/money.ts'
 import { EXPENSE_TAGS } from '../../src/finance/form/expenseTags.ts'
 import type { ExpenseItem } from '../../src/types/finance.ts'
 
@@ -11,16 +11,9 @@ export const LIMITS = {
   comment: 200,
 }
 
-// Up to twelve whole digits without a leading zero, and at most two decimals after a point.
-const AMOUNT = /^(0|[1-9]\d{0,11})(\.\d{1,2})?$/
-
-/**
- * An amount sent as a plain decimal text above zero, in cents; null for anything else: a list, a
- * sign, blanks, an exponent, "00012", "12.", ".5", a third decimal or a thirteenth whole digit.
- */
+/** An amount sent as a stored amount's text above zero, in cents; null for anything else. */
 export function amountCents(value: unknown): bigint | null {
-  if (typeof value !== 'string' || !AMOUNT.test(value)) return null
-  const cents = readMoney(value)
+  const cents = readAmountText(value)
   return cents !== null && cents > 0n ? cents : null
 }
 

@@ -205,6 +205,9 @@ describe('goods publish form', () => {
       ['no name', { shop_name: '' }, true, '产品名称不能为空'],
       ['no quantity', { shop_num: '' }, true, '产品数量不能为空'],
       ['no price', { price: '' }, true, '产品售价不能为空'],
+      ...['99999999999999999999999', '1.999', '00012', '12.', '.5'].map(
+        (price) => [`the price ${price}`, { price }, true, '产品售价不能为空'] as const,
+      ),
       ['no display picture', {}, false, '展示图片不能为空'],
       ['no name and no contact name', { shop_name: '', 'contact-name-0': '' }, true, '至少填写一个联系人'],
       ['no contact phone', { 'contact-phone-0': '' }, true, '至少填写一个联系方式'],
