@@ -23,7 +23,7 @@ export function readMoney(text: string): bigint | null {
 }
 
 /** The most whole digits a stored price or amount may have. */
-export const AMOUNT_WHOLE_DIGITS = 12
+const AMOUNT_WHOLE_DIGITS = 12
 // Whole digits without a leading zero, then at most two decimals after a point.
 const AMOUNT_TEXT = new RegExp(`^(0|[1-9]\\d{0,${AMOUNT_WHOLE_DIGITS - 1}})(\\.\\d{1,2})?$`)
 
