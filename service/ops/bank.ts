@@ -2,7 +2,8 @@ import type { BankFields } from '../../src/types/user.ts'
 import type { StandinBankCard } from '../stores/orgs.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
-const LIMITS: Record<keyof BankFields, number> = {
+/** The longest texts of a card; a finance request carries a card's texts, so it takes the same. */
+export const BANK_LIMITS: Record<keyof BankFields, number> = {
   bank_name: 50,
   bank_subbranch: 50,
   bank_title: 50,
@@ -18,7 +19,7 @@ function fieldsOf(body: OpContext['body']): BankFields | OpResult {
     bank_num: text(body.bank_num),
   }
   if (Object.values(fields).some((v) => v === '')) return refuse('请输入银行卡完整信息')
-  for (const [key, limit] of Object.entries(LIMITS))
+  for (const [key, limit] of Object.entries(BANK_LIMITS))
     if (fields[key as keyof BankFields].length > limit) return refuse('银行卡信息过长')
   if (!/^\d+$/.test(fields.bank_num)) return refuse('银行卡号格式不正确')
   return fields

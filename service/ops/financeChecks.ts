@@ -1,6 +1,8 @@
-import { readMoney } from '../../src/tools/money.ts'
+import { readAmountText } from '../../src/tools/money.ts'
 import { EXPENSE_TAGS } from '../../src/finance/form/expenseTags.ts'
 import type { ExpenseItem } from '../../src/types/finance.ts'
+import type { BankFields } from '../../src/types/user.ts'
+import { BANK_LIMITS } from './bank.ts'
 
 /** The longest texts the finance forms let a person type. */
 export const LIMITS = {
@@ -11,16 +13,9 @@ export const LIMITS = {
   comment: 200,
 }
 
-// Up to twelve whole digits without a leading zero, and at most two decimals after a point.
-const AMOUNT = /^(0|[1-9]\d{0,11})(\.\d{1,2})?$/
-
-/**
- * An amount sent as a plain decimal text above zero, in cents; null for anything else: a list, a
- * sign, blanks, an exponent, "00012", "12.", ".5", a third decimal or a thirteenth whole digit.
- */
+/** An amount sent as a stored amount's text above zero, in cents; null for anything else. */
 export function amountCents(value: unknown): bigint | null {
-  if (typeof value !== 'string' || !AMOUNT.test(value)) return null
-  const cents = readMoney(value)
+  const cents = readAmountText(value)
   return cents !== null && cents > 0n ? cents : null
 }
 
@@ -81,4 +76,41 @@ export function boundedText(value: unknown, limit: number): string | null {
     return null
   const text = value === undefined || value === null ? '' : String(value)
   return text.length > limit ? null : text
+}
+
+/** The texts a request keeps beside its amount and remark: the payee's card and contact. */
+export type RequestTextKey = keyof BankFields | 'group_name' | 'reason' | 'contacts' | 'mobile'
+
+// The payment request's edit screen takes 20 characters in each of them, its phone included.
+const REQUEST_TEXTS: Record<RequestTextKey, { label: string; limit: number }> = {
+  bank_title: { label: '开户名', limit: BANK_LIMITS.bank_title },
+  bank_name: { label: '银行名称', limit: BANK_LIMITS.bank_name },
+  bank_subbranch: { label: '支行名称', limit: BANK_LIMITS.bank_subbranch },
+  bank_num: { label: '银行账号', limit: BANK_LIMITS.bank_num },
+  group_name: { label: '收款人', limit: 20 },
+  reason: { label: '事由', limit: 20 },
+  contacts: { label: '联系人', limit: 20 },
+  mobile: { label: '联系电话', limit: 20 },
+}
+
+export const BANK_KEYS: readonly (keyof BankFields)[] = [
+  'bank_name',
+  'bank_subbranch',
+  'bank_title',
+  'bank_num',
+]
+
+/** The texts under `keys`, or the refusal naming the first that is no text or is too long. */
+export function requestTexts<K extends RequestTextKey>(
+  body: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> | string {
+  const texts = {} as Record<K, string>
+  for (const key of keys) {
+    const { label, limit } = REQUEST_TEXTS[key]
+    const read = boundedText(body[key], limit)
+    if (read === null) return `${label}不能超过${limit}个字`
+    texts[key] = read
+  }
+  return texts
 }

@@ -7,7 +7,15 @@ import {
   type FinancePrefix,
   type StandinFinanceRequest,
 } from '../stores/finance.ts'
-import { LIMITS, amountCents, boundedText, readLines, totalCents } from './financeChecks.ts'
+import {
+  BANK_KEYS,
+  LIMITS,
+  amountCents,
+  boundedText,
+  readLines,
+  requestTexts,
+  totalCents,
+} from './financeChecks.ts'
 import { chainOf, restartRun, runOf, startRun } from '../stores/financeRun.ts'
 import { currentMembership } from '../stores/orgs.ts'
 import type { StandinState } from '../stores/stateShape.ts'
@@ -52,13 +60,6 @@ const COMPANY_PAYEE = {
   bank_title: '南京青禾建设工程有限公司',
   bank_num: '4301012209100234567',
 }
-
-const bankFieldsOf = (body: Body) => ({
-  bank_name: text(body.bank_name),
-  bank_subbranch: text(body.bank_subbranch),
-  bank_title: text(body.bank_title),
-  bank_num: text(body.bank_num),
-})
 
 type Fields = Partial<StandinFinanceRequest> & { money: string }
 
@@ -110,22 +111,20 @@ const sendPettyCash: Take = (state, user, kind, body) => {
   if (amountCents(body.money) === null) return refuse(`申请金额有误，${AMOUNT_RULE}`)
   const remark = boundedText(body.remark, LIMITS.pettycashRemark)
   if (remark === null) return refuse(`说明不能超过${LIMITS.pettycashRemark}个字`)
-  return send(state, user, kind, body, { ...bankFieldsOf(body), money: body.money as string, remark })
+  const bank = requestTexts(body, BANK_KEYS)
+  if (typeof bank === 'string') return refuse(bank)
+  return send(state, user, kind, body, { ...bank, money: body.money as string, remark })
 }
+
+const PAYEE_KEYS = [...BANK_KEYS, 'group_name', 'reason', 'contacts', 'mobile'] as const
 
 const sendPaymentRequest: Take = (state, user, kind, body) => {
   if (amountCents(body.money) === null) return refuse(`付款金额有误，${AMOUNT_RULE}`)
   const remark = boundedText(body.remark, LIMITS.paymentRemark)
   if (remark === null) return refuse(`付款说明不能超过${LIMITS.paymentRemark}个字`)
-  return send(state, user, kind, body, {
-    ...bankFieldsOf(body),
-    money: body.money as string,
-    remark,
-    group_name: text(body.group_name),
-    contacts: text(body.contacts),
-    mobile: text(body.mobile),
-    reason: text(body.reason),
-  })
+  const payee = requestTexts(body, PAYEE_KEYS)
+  if (typeof payee === 'string') return refuse(payee)
+  return send(state, user, kind, body, { ...payee, money: body.money as string, remark })
 }
 
 const sendExpenses: Take = (state, user, kind, body) => {
@@ -138,7 +137,8 @@ const sendExpenses: Take = (state, user, kind, body) => {
     return refuse('报销凭证不存在，请重新上传')
   const type = Number(body.type) === 1 ? 1 : 0
   const drafts = Number(body.is_drafts) === 1
-  const bank = bankFieldsOf(body)
+  const bank = requestTexts(body, BANK_KEYS)
+  if (typeof bank === 'string') return refuse(bank)
   if (Number(body.status) === 0) {
     if (state.expenseDrafts.has(user.id) && !drafts) return refuse('已有草稿，请继续编辑草稿')
     state.expenseDrafts.set(user.id, {

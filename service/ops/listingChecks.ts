@@ -1,11 +1,11 @@
 import { readDecimal } from '../../src/tools/decimal.ts'
-import { readMoney } from '../../src/tools/money.ts'
+import { readAmountText } from '../../src/tools/money.ts'
 import { text } from './types.ts'
 
 /**
- * What the market, shop and recruiting forms may post in their typed fields. Prices are money,
- * amounts any non-negative decimal (tons, metres), counts whole; an empty field is the forms' own
- * business, so only a filled one is read.
+ * What the market, shop and recruiting forms may post in their typed fields. Prices are money, read
+ * by the one rule of every stored amount (finance requests' too); amounts any non-negative decimal
+ * (tons, metres); counts whole. An empty field is the forms' own business, so only a filled one is read.
  */
 export type FieldKind = 'name' | 'price' | 'amount' | 'count'
 
@@ -21,7 +21,7 @@ export const NAME_LIMIT = 50
 const WHOLE = /^\d+$/
 
 const wellFormed: Record<Exclude<FieldKind, 'name'>, (value: string) => boolean> = {
-  price: (value) => readMoney(value) !== null,
+  price: (value) => readAmountText(value) !== null,
   amount: (value) => readDecimal(value) !== null,
   count: (value) => WHOLE.test(value),
 }

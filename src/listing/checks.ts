@@ -1,5 +1,5 @@
 /** The input checks of the listing forms, as links the equipment and stock chains are made of. */
-import type { Check } from '@/forms/checks'
+import { isAmountText, type Check } from '@/forms/checks'
 import type { Listing } from '@/types/market'
 import { isSaleSide, PRICE_BY_TALKS, sameCode } from './listing'
 
@@ -7,8 +7,9 @@ type ListingCheck = Check<Listing>
 
 const sale = (r: Listing) => isSaleSide(r.saledata)
 
+/** A price asked for must be one the service keeps; a malformed one stops with the same toast. */
 export const priceCheck: ListingCheck = {
-  fails: (r) => sale(r) && !sameCode(r.price_type, PRICE_BY_TALKS) && r.price === '',
+  fails: (r) => sale(r) && !sameCode(r.price_type, PRICE_BY_TALKS) && !isAmountText(r.price),
   toast: '产品售价不能为空',
 }
 export const quantityCheck: ListingCheck = { fails: (r) => r.sale_num === '', toast: '商品数量不能为空' }

@@ -2,7 +2,7 @@
  * Recruiting posts: the choice tables, the records the four forms start from, the rebuild of the
  * welfare text and the forms' check chains.
  */
-import type { Check } from '@/forms/checks'
+import { isAmountText, type Check } from '@/forms/checks'
 import type { RecruitBody } from '@/types/market'
 
 export const RECRUIT_TYPES = { hiring: 1, seeking: 0 } as const
@@ -96,8 +96,15 @@ const empty = (value: unknown) => value === '' || value === undefined
 const ranged = (r: RecruitRecord) => r.price_type === undefined || String(r.price_type) === '0'
 
 const station: RecruitCheck = { fails: (r) => empty(r.station_name), toast: '岗位名称不能为空' }
-const start: RecruitCheck = { fails: (r) => ranged(r) && empty(r.start_salary), toast: '起始薪资不能为空' }
-const end: RecruitCheck = { fails: (r) => ranged(r) && empty(r.end_salary), toast: '结束薪资不能为空' }
+// A salary asked for must be money the service keeps; a malformed one stops with the same toast.
+const start: RecruitCheck = {
+  fails: (r) => ranged(r) && !isAmountText(r.start_salary),
+  toast: '起始薪资不能为空',
+}
+const end: RecruitCheck = {
+  fails: (r) => ranged(r) && !isAmountText(r.end_salary),
+  toast: '结束薪资不能为空',
+}
 const people: RecruitCheck = { fails: (r) => empty(r.people_num), toast: '招聘人数不能为空' }
 const education: RecruitCheck = { fails: (r) => r.edudata === '', toast: '学历不能为空' }
 const years: RecruitCheck = { fails: (r) => r.joindata === '', toast: '工作年限不能为空' }

@@ -4,16 +4,10 @@
  * their decimal text; every reader compares their values.
  */
 import { shopCreate, shopDetails, shopEdit } from '@/api/shop'
-import type { Check } from '@/forms/checks'
+import { isAmountText, type Check } from '@/forms/checks'
 import type { ShopContact, ShopItem } from '@/types/shop'
 import type { ContactKeys } from '@/listing/form'
-import {
-  decodeRecords,
-  emptyBlock,
-  sameCode,
-  STOCK_CATEGORIES,
-  type Choice,
-} from '@/listing/listing'
+import { decodeRecords, emptyBlock, sameCode, STOCK_CATEGORIES, type Choice } from '@/listing/listing'
 
 /** `price_type` of shop items: the shop's own codes. */
 export const SHOP_PRICE_TYPES: readonly Choice[] = [
@@ -109,7 +103,11 @@ type ShopCheck = Check<ShopItem>
 
 const priced = (r: ShopItem) => !priceInTalks(r.price_type)
 const nameCheck = (toast: string): ShopCheck => ({ fails: (r) => r.shop_name === '', toast })
-const priceCheck = (toast: string): ShopCheck => ({ fails: (r) => priced(r) && r.price === '', toast })
+// An empty or malformed price (one the service would not keep) stops with the same toast.
+const priceCheck = (toast: string): ShopCheck => ({
+  fails: (r) => priced(r) && !isAmountText(r.price),
+  toast,
+})
 const quantityCheck: ShopCheck = { fails: (r) => r.shop_num === '', toast: '产品数量不能为空' }
 const pictureCheck: ShopCheck = { fails: (r) => r.swiperimages.length === 0, toast: '展示图片不能为空' }
 

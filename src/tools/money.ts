@@ -22,6 +22,20 @@ export function readMoney(text: string): bigint | null {
   return BigInt(whole || '0') * CENTS_PER_UNIT + BigInt(cents)
 }
 
+/** The most whole digits a stored price or amount may have. */
+const AMOUNT_WHOLE_DIGITS = 12
+// Whole digits without a leading zero, then at most two decimals after a point.
+const AMOUNT_TEXT = new RegExp(`^(0|[1-9]\\d{0,${AMOUNT_WHOLE_DIGITS - 1}})(\\.\\d{1,2})?$`)
+
+/**
+ * A price or amount as it is typed and stored, in cents: plain decimal text, at most two decimals and
+ * twelve whole digits. Null for anything else, "00012", "12.", ".5" and "1.999" among them, so
+ * every form and the service keep the same texts.
+ */
+export function readAmountText(value: unknown): bigint | null {
+  return typeof value === 'string' && AMOUNT_TEXT.test(value) ? readMoney(value) : null
+}
+
 /** Cents in the shortest decimal form: 74990n -> "749.9", 1200n -> "12", 5n -> "0.05", -250n -> "-2.5". */
 export function printMoney(cents: bigint): string {
   const sign = cents < 0n ? '-' : ''

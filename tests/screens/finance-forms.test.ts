@@ -165,6 +165,31 @@ describe('payment request form', () => {
     ])
   })
 
+  const long = (key: string) => (key === 'bank_num' || key === 'mobile' ? '6' : '长').repeat(49_000)
+  const LIMITED = { bank_title: 20, bank_name: 20, bank_subbranch: 20, bank_num: 20, group_name: 20 }
+
+  it.each([
+    ['the form', ROUTE, { ...LIMITED, contacts: 20, mobile: 11, remark: 50 }],
+    [
+      'the edit screen',
+      `pages_payRequest/edit/edit?sn=${NAMED_SN.paymentrequest.refused}`,
+      { ...LIMITED, reason: 20, contacts: 20, mobile: 20, remark: 20 },
+    ],
+  ])('%s keeps each typed text to its length and the service takes it', async (_, route, limits) => {
+    const s = await open(route)
+    await until(() => field(s, 'bank_name').exists())
+    if (route !== ROUTE) await until(() => (field(s, 'group_name').element as HTMLInputElement).value !== '')
+    await fill(s, {
+      ...Object.fromEntries(Object.keys(limits).map((key) => [key, long(key)])),
+      money: '36000',
+    })
+    await submit(s)
+    await until(() => topRoute() === BELOW[0])
+    const [sent] = (await bodies(ADD)) as Array<Record<string, string>>
+    const lengths = Object.fromEntries(Object.keys(limits).map((key) => [key, [...sent![key]!].length]))
+    expect(lengths).toEqual(limits)
+  })
+
   it('looks a payee up only with a keyword, copies the seven fields on "确定", and empties them without a result', async () => {
     const s = await open(ROUTE)
     await s.top().find('.finance-form__search').trigger('click')

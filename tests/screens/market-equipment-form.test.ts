@@ -204,6 +204,8 @@ describe('equipment publish form', () => {
       ['the size', { sale_spe: '' }, '商品规格不能为空'],
       ['the brand', { brand: '' }, '商品品牌不能为空'],
       ['the price and the brand', { price: '', brand: '' }, '产品售价不能为空'],
+      ['a well-formed price (1.999)', { price: '1.999' }, '产品售价不能为空'],
+      ['a well-formed price (00012)', { price: '00012' }, '产品售价不能为空'],
       ["the first contact's phone", { 'contact-phone-0': '' }, '至少填写一个联系方式'],
       [
         "the quantity and the first contact's name",

@@ -183,6 +183,8 @@ describe('hiring form', () => {
       ['no post name', { station_name: '' }, true, '岗位名称不能为空'],
       ['no starting salary', { start_salary: '' }, true, '起始薪资不能为空'],
       ['no final salary', { end_salary: '' }, true, '结束薪资不能为空'],
+      ['a starting salary of 00012', { start_salary: '00012' }, true, '起始薪资不能为空'],
+      ['a final salary of 1.999', { end_salary: '1.999' }, true, '结束薪资不能为空'],
       ['no head count', { people_num: '' }, true, '招聘人数不能为空'],
       ['no education chosen', {}, false, '学历不能为空'],
       ['no contact', { contacts_name: '' }, true, '联系人不能为空'],

@@ -201,10 +201,18 @@ describe('goods publish form', () => {
   })
 
   describe('checks: the chain, then the first contact, whose message wins', () => {
-    it.each([
+    it.each<[string, Record<string, string>, boolean, string]>([
       ['no name', { shop_name: '' }, true, '产品名称不能为空'],
       ['no quantity', { shop_num: '' }, true, '产品数量不能为空'],
       ['no price', { price: '' }, true, '产品售价不能为空'],
+      ...['99999999999999999999999', '1.999', '00012', '12.', '.5'].map(
+        (price): [string, Record<string, string>, boolean, string] => [
+          `the price ${price}`,
+          { price },
+          true,
+          '产品售价不能为空',
+        ],
+      ),
       ['no display picture', {}, false, '展示图片不能为空'],
       ['no name and no contact name', { shop_name: '', 'contact-name-0': '' }, true, '至少填写一个联系人'],
       ['no contact phone', { 'contact-phone-0': '' }, true, '至少填写一个联系方式'],

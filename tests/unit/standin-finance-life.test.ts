@@ -399,3 +399,39 @@ describe('what the stand-in refuses, storing nothing', () => {
     expect(await p.own('pettycash', 0, 'manager')).toEqual([])
   })
 })
+
+describe('the texts a request keeps are bounded', () => {
+  const BANK_TEXTS: Array<[string, string, number]> = [
+    ['bank_title', '开户名', 50],
+    ['bank_name', '银行名称', 50],
+    ['bank_subbranch', '支行名称', 50],
+    ['bank_num', '银行账号', 20],
+  ]
+  const PAYEE_TEXTS: Array<[string, string, number]> = [
+    ['group_name', '收款人', 20],
+    ['reason', '事由', 20],
+    ['contacts', '联系人', 20],
+    ['mobile', '联系电话', 20],
+  ]
+  const ROWS = [
+    ...KINDS.flatMap((kind) => BANK_TEXTS.map((row) => [kind, ...row] as const)),
+    ...PAYEE_TEXTS.map((row) => ['paymentrequest' as const, ...row] as const),
+  ]
+
+  it.each(ROWS)(
+    '%s: %s is refused past %s characters, 49,000 included, and kept at them',
+    async (kind, key, label, limit) => {
+      const p = await withChain(kind)
+      const digits = key === 'bank_num' || key === 'mobile'
+      const of = (n: number) => (digits ? '6' : '长').repeat(n)
+      for (const size of [limit + 1, 49_000])
+        expect(
+          await p.call(p.op(kind, 'add'), p.tokens.clerk, { ...request(kind, '1'), [key]: of(size) }),
+        ).toMatchObject({ code: 0, msg: `${label}不能超过${limit}个字` })
+      expect(await p.own(kind, 0)).toEqual([])
+      await p.done(p.op(kind, 'add'), p.tokens.clerk, { ...request(kind, '1'), [key]: of(limit) })
+      const [row] = await p.own(kind, 0)
+      expect((await p.detail(kind, row!.sn)).data).toMatchObject({ [key]: of(limit) })
+    },
+  )
+})

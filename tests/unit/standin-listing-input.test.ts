@@ -32,6 +32,12 @@ const hiring: Kind = {
   store: (state) => state.recruitPosts,
 }
 
+const service: Kind = { ...goods, body: { shop_name: '钢结构安装', price: '120', push_type: '1' } }
+const seeking: Kind = {
+  ...hiring,
+  body: { type: 2, station_name: '电工', start_salary: '5000', end_salary: '7000' },
+}
+
 const long = (n: number) => '名'.repeat(n)
 
 describe('listings, goods and recruiting posts refuse malformed figures and names', () => {
@@ -76,4 +82,54 @@ describe('listings, goods and recruiting posts refuse malformed figures and name
     const { done } = standinOverHttp()
     await done(kind.create, TOKEN, { ...kind.body, ...change })
   })
+})
+
+describe('every listing price and salary is read by the one money rule', () => {
+  const PRICED: Array<[string, Kind, string, string]> = [
+    ['equipment', equipment, 'price', '售价'],
+    ['stock', stock, 'price', '售价'],
+    ['goods', goods, 'price', '价格'],
+    ['a service', service, 'price', '价格'],
+    ['a hiring post', hiring, 'start_salary', '薪资'],
+    ['a job-seeking post', seeking, 'end_salary', '薪资'],
+  ]
+  const BAD = ['99999999999999999999999', '1000000000000', '1.999', '00012', '12.', '.5', '1e3', '-5']
+  const GOOD = ['0', '12', '12.5', '0.05', '999999999999.99']
+
+  it.each(
+    PRICED.flatMap(([name, kind, key, label]) =>
+      BAD.map((value) => [name, value, kind, key, label] as const),
+    ),
+  )('%s refuses %j on publishing and on editing', async (_, value, kind, key, label) => {
+    const { call, done, service: standin } = standinOverHttp()
+    const count = kind.store(standin.state).length
+    expect(await call(kind.create, TOKEN, { ...kind.body, [key]: value })).toMatchObject({
+      code: 0,
+      msg: `${label}格式不正确`,
+    })
+    expect(kind.store(standin.state)).toHaveLength(count)
+
+    await done(kind.create, TOKEN, kind.body)
+    const mine = kind.store(standin.state).at(-1)!
+    const before = JSON.stringify(mine)
+    const edit = await call(kind.edit, TOKEN, { ...kind.body, [key]: value, id: mine.id, sn: mine.sn })
+    expect(edit).toMatchObject({ code: 0, msg: `${label}格式不正确` })
+    expect(JSON.stringify(mine)).toBe(before)
+  })
+
+  it.each(PRICED.flatMap(([name, kind, key]) => GOOD.map((value) => [name, value, kind, key] as const)))(
+    '%s keeps %j on publishing and on editing',
+    async (_, value, kind, key) => {
+      const { done, service: standin } = standinOverHttp()
+      await done(kind.create, TOKEN, { ...kind.body, [key]: value })
+      const mine = kind.store(standin.state).at(-1)! as {
+        id: number
+        sn: string
+        record: Record<string, unknown>
+      }
+      expect(mine.record[key]).toBe(value)
+      await done(kind.edit, TOKEN, { ...kind.body, [key]: value, id: mine.id, sn: mine.sn })
+      expect(mine.record[key]).toBe(value)
+    },
+  )
 })

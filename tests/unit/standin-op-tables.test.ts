@@ -34,7 +34,7 @@ describe('the attachment upload', () => {
   async function upload(service: ReturnType<typeof createStandin>, orderId: string | undefined) {
     const headers = signRequest('demo-token-0001', testDevice(), Date.UTC(2026, 11, 28, 2, 0, 0))
     const form = new FormData()
-    form.append('file', new File([png], 'spec.png', { type: 'image/png' }))
+    form.append('file', new File([png], 'png-signature.png', { type: 'image/png' }))
     const query = orderId === undefined ? '' : `?order_id=${orderId}`
     const reply = await service.app.request(`http://localhost/api/common/upload_attachfiles${query}`, {
       method: 'POST',
