@@ -25,6 +25,9 @@ const TO_REMIND = taskOf('锡山区道路排水管铺设')
 const TO_CONFIRM = taskOf('办公用品采购')
 const TO_ISSUE = taskOf('工业园区办公楼外墙涂装')
 
+/** A seeded picture the service keeps among its uploads. */
+const KEPT_PICTURE = '/uploads/seed/car-4a.png'
+
 const start = { tag: 0, status: '', keyworld: '', page: 1 }
 const failure = { status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 }
 
@@ -261,7 +264,8 @@ describe('company invoice screen', () => {
     const s = await openTask(TO_ISSUE)
     await pick(s, 3)
     await standin.setReply(PICTURE, {
-      body: { code: 1, msg: '成功', data: { url: '/uploads/a.jpg' } },
+      // A picture the service holds: the task cites only stored uploads.
+      body: { code: 1, msg: '成功', data: { url: KEPT_PICTURE } },
       times: 1,
       delay: 300,
     })
@@ -275,7 +279,7 @@ describe('company invoice screen', () => {
     await until(() => s.answers.length === 1)
     expect(await standin.calls(PICTURE)).toHaveLength(4)
     const images = ((await bodies(UPLOAD))[0] as { images: string }).images.split(',')
-    expect(images[0]).toBe('/uploads/a.jpg')
+    expect(images[0]).toBe(KEPT_PICTURE)
     expect(images).toHaveLength(3)
   })
 
