@@ -395,4 +395,33 @@ describe('team invoices', () => {
     expect((issued as { images: string }).images.split(',')).toHaveLength(2)
     await until(async () => (await bodies(TEAM_LIST)).length === 2)
   })
+
+  it('loads the task the to-do hands by its id alone from the team’s list, and issues it', async () => {
+    const id = seeded.find((i) => i.order_name === '鼓楼区办公室隔墙改造')!.id
+    const s = await openTestScreen(standin.url, 'pages_team/invoice/kaipiao', {
+      stored: signedIn(),
+      payload: { id, source: '待办' },
+    })
+    await until(() => view(s).text().includes('南京青禾建设工程有限公司'))
+    expect(await bodies(TEAM_LIST)).toEqual([{ status: '', keyworld: '' }])
+    expect(await standin.calls(DETAIL)).toHaveLength(0)
+    expect(action(s).text()).toBe('确定开票')
+    await pick(s, 1)
+    await action(s).trigger('click')
+    await until(() => s.answers.length === 1)
+    expect((await standin.calls(TEAM_PICTURE)).map((p) => p.query.company_id)).toEqual(['1'])
+    expect((await bodies(TEAM_UPLOAD))[0]).toMatchObject({ id })
+  })
+
+  it('shows an issued task the to-do hands with its picture and no step', async () => {
+    const id = seeded.find((i) => i.order_name === '办公用品采购')!.id
+    const s = await openTestScreen(standin.url, 'pages_team/invoice/kaipiao', {
+      stored: signedIn(),
+      payload: { id },
+    })
+    await until(() => view(s).find('.invoice-issue__file').exists())
+    expect(view(s).find('.invoice-issue__file').text()).toBe('car-4a.png')
+    expect(view(s).find('.van-uploader').exists()).toBe(false)
+    expect(view(s).find('.invoice-issue__bar').exists()).toBe(false)
+  })
 })
