@@ -227,10 +227,11 @@ export const teamInvoices: OrgInvoices = {
     teamApi.invoice_lst({ status, keyworld }).then((reply) => ({ ...pageOf<Invoice>(reply), lastPage: 1 })),
   cardOpensOrder: true,
   handOver: (row) => ({ ...row }),
-  // The list hands the whole row; the to-do hands the task's id alone, whose row the list reply holds.
+  // The list hands the whole row, with the buyer's title; the to-do hands the task's id (and its own
+  // fields), whose row the list's reply holds.
   async task(payload) {
     if (!isRecord(payload)) return undefined
-    const row = textOf(payload.order_sn) ? payload : await teamRow(idOf(payload))
+    const row = isRecord(payload.json) ? payload : await teamRow(idOf(payload))
     return row && teamTask(row)
   },
   uploadImage: (company_id, file) => teamApi.upload_invoice_images({ company_id }, file),
