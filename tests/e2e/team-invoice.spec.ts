@@ -18,7 +18,7 @@ test('a team that won an order issues its invoice from the to-do, and the publis
   request,
   standin,
 }) => {
-  // Three sign-ins after a whole order's road through the service: room for a busy machine.
+  // Two sign-ins after a whole order's road through the service: room for a busy machine.
   test.setTimeout(90000)
   const sn = await orderWonByTeamToItsEnd(request, NAME)
   const { done } = serviceCalls(request)
