@@ -1,8 +1,9 @@
 import { FINANCE_KINDS, type FinancePrefix } from '../stores/finance.ts'
 import { LIMITS, boundedText } from './financeChecks.ts'
 import { cancel, decide, pay } from '../stores/financeRun.ts'
-import { readable, storedPictures, type Take } from './financeShared.ts'
+import { readable, type Take } from './financeShared.ts'
 import { ok, refuse, signedIn, type Op } from './types.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 
 // The run's moves: an approver's decision, the cashier's payment, the applicant's cancel.
 
@@ -27,7 +28,7 @@ export const payRequest: Take = (state, user, kind, body) => {
   if (found.payment_time > 0) return refuse('该申请已打款')
   if (found.status !== 1) return refuse('该申请尚未审批通过')
   if (found.is_pay !== 1) return refuse('该申请已冲抵备用金，无需打款')
-  const images = storedPictures(state, body.images)
+  const images = uploadedPaths(state, body.images)
   if (!images || images.length === 0 || images.length > 3) return refuse('请上传付款凭证图片！')
   pay(state, found, images)
   return ok(undefined, '打款成功')

@@ -5,8 +5,9 @@ import { currentMembership } from '../stores/orgs.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
 import { timeText } from '../stores/todos.ts'
-import { memberOf, paged, person, readable, storedPictures } from './financeShared.ts'
+import { memberOf, paged, person, readable } from './financeShared.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 
 // Reading the requests of the three kinds: details, lists, and the comments on their steps.
 
@@ -83,7 +84,7 @@ function addComment(
   if (!thread) return refuse('评论的流程不存在')
   const content = boundedText(body.content, LIMITS.comment)
   if (content === null) return refuse(`评论内容不能超过${LIMITS.comment}字`)
-  const images = storedPictures(state, body.images)
+  const images = uploadedPaths(state, body.images)
   if (!images) return refuse('图片不存在，请重新上传')
   if (images.length > 8) return refuse('最多上传8张图片')
   if (!content && images.length === 0) return refuse('请输入评论内容')

@@ -20,8 +20,9 @@ import { chainOf, restartRun, runOf, startRun } from '../stores/financeRun.ts'
 import { currentMembership } from '../stores/orgs.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
-import { NO_BANK, findRequest, storedPictures, type Body, type Take } from './financeShared.ts'
+import { NO_BANK, findRequest, type Body, type Take } from './financeShared.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 
 // Sending and resubmitting requests, and what the forms read before they send.
 
@@ -133,7 +134,7 @@ const sendExpenses: Take = (state, user, kind, body) => {
   const total = totalCents(body.money)
   if (total === null) return refuse(`报销总金额有误，${AMOUNT_RULE}`)
   if (total !== read.cents) return refuse('报销总金额与报销项目金额合计不一致')
-  if (read.lines.some((line) => !storedPictures(state, line.images)))
+  if (read.lines.some((line) => !uploadedPaths(state, line.images)))
     return refuse('报销凭证不存在，请重新上传')
   const type = Number(body.type) === 1 ? 1 : 0
   const drafts = Number(body.is_drafts) === 1

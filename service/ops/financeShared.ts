@@ -44,11 +44,6 @@ export function readable(state: StandinState, user: StandinUser, kind: FinancePr
   return found && takesPart(state, user, found) ? found : undefined
 }
 
-export const storedPictures = (state: StandinState, value: unknown) => {
-  const images = text(value).split(',').filter(Boolean)
-  return images.every((path) => state.uploads.has(path)) ? images : undefined
-}
-
 export function paged<T>(rows: T[], page: number) {
   const last_page = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
   const current = Math.max(1, page)

@@ -17,6 +17,16 @@ export interface InvitationTerms {
 }
 
 /**
+ * The invitation's text names the kind and the name of the organisation it is into: the to-do
+ * tab shows every item under the name of the organisation the invitee acts for, which may be
+ * another one.
+ */
+function invitationText(kind: Kind, name: string, job: string): string {
+  const into = `${kind === 'company' ? '企业' : '团体'}【${name}】`
+  return `${into}邀请您加入${job ? `，职位：${job}` : ''}。`
+}
+
+/**
  * Invite a person into an organisation: the invitation waits for their answer as a to-do item of
  * their own, which they see whatever organisation they act for.
  */
@@ -44,7 +54,7 @@ export function invite(
     type: 101,
     status: 0,
     title: '组织邀请',
-    content: `${org?.name ?? ''}邀请您加入${terms.job ? `，职位：${terms.job}` : ''}。`,
+    content: invitationText(kind, org?.name ?? '', terms.job),
     createtime_text: chinaTime(created).short,
     source_sn: '',
     sn: `TD${created}${String(state.nextId++).padStart(4, '0')}`,

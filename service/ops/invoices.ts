@@ -8,9 +8,9 @@ import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
 import { storeUpload } from './upload.ts'
 import { inOrg, type Kind } from './members.ts'
-import { storedPaths } from './personalRecords.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 import { profileOf } from './orgSettings.ts'
-import { invoiceTo } from '../stores/orderEnd.ts'
+import { invoiceTo, issueInvoice } from '../stores/orderEnd.ts'
 import { ok, refuse, signedIn, text, type Op, type OpContext, type OpResult } from './types.ts'
 
 const PAGE_SIZE = 10
@@ -110,11 +110,11 @@ function issue(kind: Kind): Op {
     const found = taskOf(state, kind, user, body.id)
     if (isRefusal(found)) return found
     if (found.side !== 'issuer' || found.invoice.status !== '1') return refuse('当前状态不能开票')
-    const images = storedPaths(body.images)
+    const images = uploadedPaths(state, body.images)
+    if (!images) return refuse('图片不存在，请重新上传')
     if (images.length === 0) return refuse('请上传发票照片！')
     if (images.length > MAX_PICTURES) return refuse(`最多上传${MAX_PICTURES}张发票照片`)
-    found.invoice.images = images
-    invoiceTo(state, found.invoice, '2')
+    issueInvoice(state, found.invoice, images)
     return ok(undefined, '开票成功')
   })
 }

@@ -1,6 +1,6 @@
 import type { OrgKind, StandinOrgProfile } from '../stores/orgProfiles.ts'
 import { onCurrentOrg } from './orgSettings.ts'
-import { storedPaths } from './personalRecords.ts'
+import { storedPaths } from '../stores/uploads.ts'
 import { ok, refuse, text, type Op } from './types.ts'
 
 const MAX_PHOTOS = 9

@@ -9,6 +9,7 @@ import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
 import { timeText, type StandinTodo } from '../stores/todos.ts'
 import { entryOf, PAYMENT_CODE } from '../stores/timeline.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 import { authorOf, NOBODY } from './timeline.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
@@ -326,9 +327,8 @@ function stageOps(): Record<string, Op> {
       if (money === null) return refuse('打款金额格式不正确')
       if (money <= 0n) return refuse('打款金额必须大于0！')
       if (money > owedOf(run)) return refuse('打款金额不能大于本期应付金额')
-      const images = text(body.images).split(',').filter(Boolean)
-      if (images.length === 0 || images.some((path) => !state.uploads.has(path)))
-        return refuse('请上传打款凭证！')
+      const images = uploadedPaths(state, body.images)
+      if (!images || images.length === 0) return refuse('请上传打款凭证！')
       recordPayment(state, run, user.id, sent, images)
       return ok(undefined, '打款成功')
     }),

@@ -1,13 +1,6 @@
 import type { StandinBio, StandinSkill } from '../stores/personalRecords.ts'
+import { storedPaths } from '../stores/uploads.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
-
-/** A record cites pictures by stored path; a kept picture comes back as the address the list gave. */
-export function storedPaths(images: unknown): string[] {
-  return text(images)
-    .split(',')
-    .map((address) => address.trim().replace(/^https?:\/\/[^/]+/i, ''))
-    .filter(Boolean)
-}
 
 const MAX_PICTURES = 21
 

@@ -5,8 +5,7 @@ import type { StandinUser } from '../stores/records.ts'
 import { chinaTime } from '../stores/chinaTime.ts'
 import { nowSeconds } from '../stores/clock.ts'
 import { currentMembership } from '../stores/orgs.ts'
-import { allUploaded } from '../stores/uploads.ts'
-import { storedPaths } from './personalRecords.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const PAGE_SIZE = 10
@@ -56,10 +55,10 @@ export const signinOps: Record<string, Op> = {
     if (!companyId) return refuse('请先选择企业')
     const problem = positionProblem(body)
     if (problem) return refuse(problem)
-    const images = storedPaths(body.images)
+    const images = uploadedPaths(state, body.images)
+    if (!images) return refuse('图片不存在，请重新上传')
     if (images.length === 0) return refuse('请拍照后提交！')
     if (images.length > MAX_PHOTOS) return refuse(`最多上传${MAX_PHOTOS}张照片`)
-    if (!allUploaded(state, images)) return refuse('图片不存在，请重新上传')
     state.signins.unshift({
       id: state.nextId++,
       user_id: user.id,

@@ -5,7 +5,7 @@ import { findOrder, type Stage, type StandinOrder } from '../stores/orderStore.t
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
 import { nowSeconds } from '../stores/clock.ts'
-import { allUploaded } from '../stores/uploads.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 import { CHECK_CODE, COMPLETE_CODE, entryOf } from '../stores/timeline.ts'
 import { authorOf } from './timeline.ts'
 import { raiseRun } from './payments.ts'
@@ -84,9 +84,9 @@ function takeLines(order: StandinOrder, sent: unknown): string | undefined {
 const STEPS: Record<string, Step> = {
   '/api/order/complete': stepAt(['complete'], (ctx) => {
     const { body, state, order } = ctx
-    const images = imagesOf(body.images)
+    const images = uploadedPaths(state, body.images)
+    if (!images) return refuse('图片不存在，请重新上传')
     if (images.length === 0) return refuse('请上传完工照片')
-    if (!allUploaded(state, images)) return refuse('图片不存在，请重新上传')
     const wrong = takeLines(order, body.complete_item_json)
     if (wrong) return refuse(wrong)
     report(ctx, COMPLETE_CODE, text(body.content), images)

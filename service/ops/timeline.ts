@@ -1,5 +1,5 @@
 import { nowSeconds } from '../stores/clock.ts'
-import { allUploaded } from '../stores/uploads.ts'
+import { uploadedPaths } from '../stores/uploads.ts'
 import { currentMembership } from '../stores/orgs.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
@@ -42,12 +42,6 @@ export function authorOf(state: StandinState, user: StandinUser): Author {
   }
 }
 
-/** The stored paths a body cites; undefined when one of them was never uploaded here. */
-function storedPaths(state: StandinState, images: unknown): string[] | undefined {
-  const paths = text(images).split(',').filter(Boolean)
-  return allUploaded(state, paths) ? paths : undefined
-}
-
 /** The timeline of the order the body names; empty for an order the store does not hold. */
 const entriesOf = (state: StandinState, sn: unknown) => findOrder(state, sn)?.timeline ?? []
 
@@ -78,7 +72,7 @@ function replacePhotos(code: number): Op {
   return signedIn(({ body, state, user }) => {
     const entry = ownReport(state, user, body, code)
     if (typeof entry === 'string') return refuse(entry)
-    const images = storedPaths(state, body.images)
+    const images = uploadedPaths(state, body.images)
     if (!images) return refuse('图片不存在，请重新上传')
     if (images.length === 0) return refuse('请上传图片')
     if (images.length > MAX_PHOTOS) return refuse(`最多上传${MAX_PHOTOS}张图片`)
@@ -110,7 +104,7 @@ export const timelineOps: Record<string, Op> = {
     // The order's two sides talk on its timeline; nobody else writes on it.
     if (!sideOf(state, user, order)) return refuse('您无权评论该订单')
     const content = text(body.content)
-    const images = storedPaths(state, body.images)
+    const images = uploadedPaths(state, body.images)
     if (!images) return refuse('图片不存在，请重新上传')
     if (content === '' && images.length === 0) return refuse('提交内容不能为空！')
     if (content.length > MAX_COMMENT) return refuse(`内容不能超过${MAX_COMMENT}字`)
@@ -148,7 +142,7 @@ export const timelineOps: Record<string, Op> = {
     if (!order || order.stage !== 'entrance' || sideOf(state, user, order) !== 'winner')
       return refuse('该待办已处理或不存在')
     if (body.index !== undefined && text(body.index) !== String(order.index)) return refuse('该步骤已处理')
-    const images = storedPaths(state, body.images)
+    const images = uploadedPaths(state, body.images)
     if (!images) return refuse('图片不存在，请重新上传')
     if (images.length === 0) return refuse('请上传图片')
     if (images.length > MAX_PHOTOS) return refuse(`最多上传${MAX_PHOTOS}张图片`)

@@ -3,7 +3,7 @@ import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
 import type { StandinCar } from '../stores/vehicles.ts'
 import { inOrg, viewerIn, type Kind } from './members.ts'
-import { storedPaths } from './personalRecords.ts'
+import { storedPaths } from '../stores/uploads.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
 
 const MAX_PHOTOS = 3

@@ -19,7 +19,7 @@ import { authorOf, enter } from '../ops/timeline.ts'
 import type { OpResult } from '../ops/types.ts'
 import type { InvoiceStatus } from '../../src/types/company.ts'
 import type { StandinInvoice } from '../stores/invoices.ts'
-import { invoiceTo } from '../stores/orderEnd.ts'
+import { invoiceTo, issueInvoice } from '../stores/orderEnd.ts'
 import type { StageRun } from '../stores/payments.ts'
 import { seedPublishing } from './formOrders.ts'
 import type { StandinUser } from '../stores/records.ts'
@@ -256,8 +256,8 @@ const INVOICE_PICTURE = '/uploads/seed/car-4a.png'
 /** The invoice task taken step by step to its status, as each side's routine takes it. */
 function playInvoice(state: StandinState, invoice: StandinInvoice, to: NonNullable<Played['invoice']>) {
   for (const status of INVOICE_ORDER.slice(1, INVOICE_ORDER.indexOf(to.status) + 1)) {
-    if (status === '2') invoice.images = [INVOICE_PICTURE]
-    invoiceTo(state, invoice, status)
+    if (status === '2') issueInvoice(state, invoice, [INVOICE_PICTURE])
+    else invoiceTo(state, invoice, status)
   }
   if (to.file) invoice.file = to.file
 }

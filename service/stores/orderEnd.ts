@@ -60,6 +60,16 @@ export function invoiceTo(state: StandinState, invoice: StandinInvoice, status: 
   )
 }
 
+/**
+ * The issuer records the issued invoice by its pictures' stored paths. The task carries one
+ * document address, so the buyer sees the invoice by its first picture.
+ */
+export function issueInvoice(state: StandinState, invoice: StandinInvoice, images: string[]): void {
+  invoice.images = images
+  invoice.file = images[0] ?? ''
+  invoiceTo(state, invoice, '2')
+}
+
 function billOf(state: StandinState, order: StandinOrder, winner: Org): StandinFeeBill {
   const paid = cents(order.fields.payment_money)
   const stamp = chinaTime(nowSeconds()).full.replace(/\D/g, '')

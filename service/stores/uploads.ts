@@ -54,6 +54,19 @@ export function keepUpload(
   return path
 }
 
-/** Whether every path names a file uploaded to this service. */
-export const allUploaded = (state: StandinState, paths: string[]): boolean =>
-  paths.every((path) => state.uploads.has(path))
+/** A record cites pictures by stored path, joined by ","; a kept picture comes back as the address the list gave. */
+export function storedPaths(images: unknown): string[] {
+  return (images === undefined || images === null ? '' : String(images))
+    .split(',')
+    .map((address) => address.trim().replace(/^https?:\/\/[^/]+/i, ''))
+    .filter(Boolean)
+}
+
+/**
+ * The stored paths a record cites, when every one names a file uploaded to this service; undefined
+ * when one was never uploaded here, so no record points at a file the service does not hold.
+ */
+export function uploadedPaths(state: StandinState, images: unknown): string[] | undefined {
+  const paths = storedPaths(images)
+  return paths.every((path) => state.uploads.has(path)) ? paths : undefined
+}

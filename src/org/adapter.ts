@@ -137,14 +137,18 @@ export interface OrgAdapter {
 }
 
 /**
- * The signed-in user's current organisation of the kind (0 when none). The one rule: a user acts
- * for a company when the stored `company_id` is above 0, otherwise for a personal team when the
- * stored `team_id` is above 0. So a team member who acts for a company has no current team.
+ * The kind of organisation the signed-in user acts for, if any. The one rule: a company when the
+ * stored `company_id` is above 0, otherwise a personal team when the stored `team_id` is above 0.
+ * So a team member who acts for a company has no current team.
  */
+export function actingKind(user: Pick<UserInfo, 'company_id' | 'team_id'>): OrgKind | undefined {
+  if (Number(user.company_id) > 0) return 'company'
+  return Number(user.team_id) > 0 ? 'team' : undefined
+}
+
+/** The signed-in user's current organisation of the kind (0 when none), by `actingKind`'s rule. */
 export function currentOrgId(org: OrgAdapter, user: UserInfo): number {
-  const company = Number(user.company_id) || 0
-  if (org.kind === 'company') return company
-  return company > 0 ? 0 : Number(user.team_id) || 0
+  return actingKind(user) === org.kind ? Number(user[org.idKey]) : 0
 }
 
 type NamesIn<Area extends string> = ScreenPath extends infer P

@@ -192,6 +192,34 @@ export const companyInvoices: OrgInvoices = {
   },
 }
 
+/** The team's row of the task, from the one reply that holds every row. */
+async function teamRow(id: number): Promise<Record<string, unknown> | undefined> {
+  if (!id) return undefined
+  const reply = await teamApi.invoice_lst({ status: '', keyworld: '' })
+  return pageOf<Record<string, unknown>>(reply).rows.find((row) => numberOf(row.id) === id)
+}
+
+/**
+ * The row carries all the team's screen shows. It issues while the task waits for its invoice;
+ * once issued the row's document shows instead.
+ */
+function teamTask(payload: Record<string, unknown>): InvoiceTask {
+  // The row's own fields, each read loosely.
+  const row: Partial<Record<keyof TeamInvoice, unknown>> = payload
+  const issuing = statusArea(row.status, 0)?.step === 'issue'
+  return {
+    id: numberOf(row.id),
+    company_id: numberOf(row.order_company_id),
+    order_sn: textOf(row.order_sn),
+    info: partyOf(row.json),
+    money: textOf(row.money),
+    type: numberOf(row.type),
+    action: issuing ? ISSUE_ACTION : '',
+    file: textOf(row.file),
+    content: '',
+  }
+}
+
 export const teamInvoices: OrgInvoices = {
   sides: [],
   // One reply holds every row; no page is sent.
@@ -199,22 +227,12 @@ export const teamInvoices: OrgInvoices = {
     teamApi.invoice_lst({ status, keyworld }).then((reply) => ({ ...pageOf<Invoice>(reply), lastPage: 1 })),
   cardOpensOrder: true,
   handOver: (row) => ({ ...row }),
-  // The row carries all the screen shows; it always issues.
+  // The list hands the whole row, with the buyer's title; the to-do hands the task's id (and its own
+  // fields), whose row the list's reply holds.
   async task(payload) {
     if (!isRecord(payload)) return undefined
-    // The row's own fields, each read loosely.
-    const row: Partial<Record<keyof TeamInvoice, unknown>> = payload
-    return {
-      id: numberOf(row.id),
-      company_id: numberOf(row.order_company_id),
-      order_sn: textOf(row.order_sn),
-      info: partyOf(row.json),
-      money: textOf(row.money),
-      type: numberOf(row.type),
-      action: ISSUE_ACTION,
-      file: '',
-      content: '',
-    }
+    const row = isRecord(payload.json) ? payload : await teamRow(idOf(payload))
+    return row && teamTask(row)
   },
   uploadImage: (company_id, file) => teamApi.upload_invoice_images({ company_id }, file),
   issue: (input) => teamApi.invoice_upload(input),

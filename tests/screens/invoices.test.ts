@@ -25,6 +25,9 @@ const TO_REMIND = taskOf('锡山区道路排水管铺设')
 const TO_CONFIRM = taskOf('办公用品采购')
 const TO_ISSUE = taskOf('工业园区办公楼外墙涂装')
 
+/** A seeded picture the service keeps among its uploads. */
+const KEPT_PICTURE = '/uploads/seed/car-4a.png'
+
 const start = { tag: 0, status: '', keyworld: '', page: 1 }
 const failure = { status: 500, body: { code: 500, msg: '服务器繁忙' }, times: 1 }
 
@@ -261,7 +264,8 @@ describe('company invoice screen', () => {
     const s = await openTask(TO_ISSUE)
     await pick(s, 3)
     await standin.setReply(PICTURE, {
-      body: { code: 1, msg: '成功', data: { url: '/uploads/a.jpg' } },
+      // A picture the service holds: the task cites only stored uploads.
+      body: { code: 1, msg: '成功', data: { url: KEPT_PICTURE } },
       times: 1,
       delay: 300,
     })
@@ -275,7 +279,7 @@ describe('company invoice screen', () => {
     await until(() => s.answers.length === 1)
     expect(await standin.calls(PICTURE)).toHaveLength(4)
     const images = ((await bodies(UPLOAD))[0] as { images: string }).images.split(',')
-    expect(images[0]).toBe('/uploads/a.jpg')
+    expect(images[0]).toBe(KEPT_PICTURE)
     expect(images).toHaveLength(3)
   })
 
@@ -390,5 +394,34 @@ describe('team invoices', () => {
     const [issued] = await bodies(TEAM_UPLOAD)
     expect((issued as { images: string }).images.split(',')).toHaveLength(2)
     await until(async () => (await bodies(TEAM_LIST)).length === 2)
+  })
+
+  it('loads the task the to-do hands by its id alone from the team’s list, and issues it', async () => {
+    const id = seeded.find((i) => i.order_name === '鼓楼区办公室隔墙改造')!.id
+    const s = await openTestScreen(standin.url, 'pages_team/invoice/kaipiao', {
+      stored: signedIn(),
+      payload: { id, source: '待办' },
+    })
+    await until(() => view(s).text().includes('南京青禾建设工程有限公司'))
+    expect(await bodies(TEAM_LIST)).toEqual([{ status: '', keyworld: '' }])
+    expect(await standin.calls(DETAIL)).toHaveLength(0)
+    expect(action(s).text()).toBe('确定开票')
+    await pick(s, 1)
+    await action(s).trigger('click')
+    await until(() => s.answers.length === 1)
+    expect((await standin.calls(TEAM_PICTURE)).map((p) => p.query.company_id)).toEqual(['1'])
+    expect((await bodies(TEAM_UPLOAD))[0]).toMatchObject({ id })
+  })
+
+  it('shows an issued task the to-do hands with its picture and no step', async () => {
+    const id = seeded.find((i) => i.order_name === '办公用品采购')!.id
+    const s = await openTestScreen(standin.url, 'pages_team/invoice/kaipiao', {
+      stored: signedIn(),
+      payload: { id },
+    })
+    await until(() => view(s).find('.invoice-issue__file').exists())
+    expect(view(s).find('.invoice-issue__file').text()).toBe('car-4a.png')
+    expect(view(s).find('.van-uploader').exists()).toBe(false)
+    expect(view(s).find('.invoice-issue__bar').exists()).toBe(false)
   })
 })

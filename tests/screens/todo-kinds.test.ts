@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { barOf } from '@/home/todo/todoKinds'
 import { stack } from '@/runtime/stack'
 import type { TodoItem, TodoParams } from '@/types/home'
+import { actingFor } from '../support/acting'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -209,7 +210,8 @@ const ORDER_CASES: KindCase[] = [
     params: { id: 411, money: '43000.00' },
     open: ['立即开票'],
     handled: { 1: '已开票' },
-    right: opensWithParams('pages_company/invoice/kaipiao', { id: 411, money: '43000.00' }),
+    // The demo user acts for his team, which issues on its own invoice screen.
+    right: opensWithParams('pages_team/invoice/kaipiao', { id: 411, money: '43000.00' }),
   },
   {
     type: 42,
@@ -376,6 +378,7 @@ describe('to-do kinds', () => {
   describe('a tap on the content', () => {
     const detailTargets = [
       'pages_company/invoice/kaipiao',
+      'pages_team/invoice/kaipiao',
       'pages_order/platform_payment/pay',
       'pages_order/details_wlys/details_wlys',
       'pages_order/details_sgaz/details_sgaz',
@@ -385,10 +388,10 @@ describe('to-do kinds', () => {
     ]
     const detailProbes = payloadProbes(detailTargets)
 
-    async function tapContent(item: TodoItem) {
+    async function tapContent(item: TodoItem, stored = signedIn()) {
       await standin.setReply('/api/user/todo', todoReply([item]))
       const s = await openTestScreen(standin.url, HOST, {
-        stored: signedIn(),
+        stored,
         extraRegistry: detailProbes.registry,
       })
       await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
@@ -399,9 +402,9 @@ describe('to-do kinds', () => {
     }
 
     it.each([
-      [40, SGAZ, { id: 401 }, 'pages_company/invoice/kaipiao', {}, [{ id: 401 }], true],
-      [41, SGAZ, { id: 411, money: '43000.00' }, 'pages_company/invoice/kaipiao', {}, [{ id: 411 }], true],
-      [42, SGAZ, { id: 421 }, 'pages_company/invoice/kaipiao', {}, [{ id: 421 }], true],
+      [40, SGAZ, { id: 401 }, 'pages_team/invoice/kaipiao', {}, [{ id: 401 }], true],
+      [41, SGAZ, { id: 411, money: '43000.00' }, 'pages_team/invoice/kaipiao', {}, [{ id: 411 }], true],
+      [42, SGAZ, { id: 421 }, 'pages_team/invoice/kaipiao', {}, [{ id: 421 }], true],
       [31, SGAZ, { pay_sn: 'PF1' }, 'pages_order/platform_payment/pay', { sn: 'PF1' }, [{ sn: 'PF1' }], true],
       [3, WLYS, { sn: WLYS }, 'pages_order/details_wlys/details_wlys', { sn: WLYS }, [{}], true],
       [77, SGAZ, { sn: SGAZ }, 'pages_order/details_sgaz/details_sgaz', { sn: SGAZ }, [{}], true],
@@ -424,6 +427,46 @@ describe('to-do kinds', () => {
           await settle(100)
           expect(todoView(s).find('.todo-card__label').exists()).toBe(false)
         }
+      },
+    )
+
+    // The service holds the organisation the user acts for, and the tabs read it from there.
+    const ACTING = [
+      ['a company', () => actingFor(standin.url, { company_id: 1 }), 'pages_company/invoice/kaipiao'],
+      ['a team', () => actingFor(standin.url, { team_id: 1 }), 'pages_team/invoice/kaipiao'],
+    ] as const
+    const invoiceCases = ACTING.flatMap(([who, stored, route]) =>
+      [40, 41, 42].map((type) => [type, who, stored, route] as const),
+    )
+
+    it.each(invoiceCases)(
+      'of invoice kind %s, for %s, opens that organisation’s invoice screen with the task’s id',
+      async (type, _who, acting, route) => {
+        const item = todoItem({ type, params: { id: 400 + type, money: '43000.00' } })
+        const s = await tapContent(item, await acting())
+        await until(() => stack.at(-1)!.route === route)
+        await settle()
+        expect(detailProbes.received).toEqual([{ route, payload: { id: 400 + type } }])
+        await standin.setReply('/api/user/todo', todoReply([{ ...item, status: 1 }]))
+        stack.at(-1)!.channel.emit('submitEvent', '')
+        await until(() => todoView(s).find('.todo-card__label').exists())
+      },
+    )
+
+    it.each(ACTING)(
+      '"立即开票" of kind 41, for %s, hands the whole record to that organisation’s invoice screen',
+      async (_who, acting, route) => {
+        const params = { id: 441, money: '43000.00' }
+        const stored = await acting()
+        await standin.setReply('/api/user/todo', todoReply([todoItem({ type: 41, params: { ...params } })]))
+        const s = await openTestScreen(standin.url, HOST, { stored, extraRegistry: detailProbes.registry })
+        await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
+        await until(() => cards(s).length === 1)
+        detailProbes.received.length = 0
+        await todoView(s).find('.todo-card__button--right').trigger('click')
+        await until(() => stack.at(-1)!.route === route)
+        await settle()
+        expect(detailProbes.received).toEqual([{ route, payload: { ...params, source: '待办' } }])
       },
     )
 

@@ -42,12 +42,12 @@ export function standinOverHttp() {
     expect(reply, `${path} ${JSON.stringify(body)}`).toMatchObject({ code: 1 })
     return reply.data as T
   }
-  /** A small picture uploaded as the token's user; its stored path. */
-  const photo = async (token: string) => {
+  /** A small picture uploaded as the token's user (to `upload`, a path with its query); its stored path. */
+  const photo = async (token: string, upload = 'common/upload_image') => {
     const form = new FormData()
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
     form.append('file', new File([png], 'site.png', { type: 'image/png' }))
-    const reply = await service.app.request(`${ORIGIN}/api/common/upload_image`, {
+    const reply = await service.app.request(`${ORIGIN}/api/${upload}`, {
       method: 'POST',
       body: form,
       headers: headers(token),

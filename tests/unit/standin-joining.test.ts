@@ -61,7 +61,7 @@ describe('joining an organisation', () => {
     expect(invitee.userinfo).toMatchObject({ company_id: 0, team_id: 0 })
     const inbox = await done<Inbox>('user/todo', invitee.token, { type: 0, keyword: '', page: 1 })
     const item = inbox.list.data.find((t) => t.type === 101)!
-    expect(item.content).toBe('南京青禾建设工程有限公司邀请您加入，职位：测量员。')
+    expect(item.content).toBe('企业【南京青禾建设工程有限公司】邀请您加入，职位：测量员。')
 
     await done('user/invite_agree', invitee.token, { id: item.params.id, sn: item.sn })
     expect(await call('user/invite_agree', invitee.token, { id: item.params.id, sn: item.sn })).toMatchObject(
@@ -81,6 +81,27 @@ describe('joining an organisation', () => {
       await done<{ status: number }>('user/search', demo.token, { mobile: INVITEE_MOBILES.free }),
     ).toMatchObject({ status: 2 })
   })
+
+  it.each([
+    ['the company', { company_id: 1, team_id: 0 }, '南京青禾建设工程有限公司'],
+    ['the team', { company_id: 0, team_id: 1 }, '王建国施工队'],
+  ])(
+    'an invitation into another team, listed while acting for %s, names the team it is into',
+    async (_, org, current) => {
+      const { done } = standinOverHttp()
+      const demo = await signIn(done, '13800000000')
+      await done('index/switchto', demo.token, org)
+      const inbox = await done<Inbox & { group_name: string }>('user/todo', demo.token, {
+        type: 0,
+        keyword: '',
+        page: 1,
+      })
+      // The tab shows the organisation acted for under every card; the invitation says whose it is.
+      expect(inbox.group_name).toBe(current)
+      const item = inbox.list.data.find((t) => t.type === 101)!
+      expect(item.content).toBe('团体【孙志刚钢构班组】邀请您加入，职位：队员。')
+    },
+  )
 
   it('refusing drops the invitation, so the organisation may invite again', async () => {
     const { done } = standinOverHttp()

@@ -18,6 +18,9 @@ import {
   type QueryFrom,
 } from './todoKinds'
 import { handOver } from '@/forms/receive'
+import { actingKind } from '@/org/adapter'
+import { useSession } from '@/store/session'
+import type { UserInfo } from '@/types/user'
 
 type OpenAction = Extract<KindAction, { open: string }>
 
@@ -63,12 +66,14 @@ function queryOf(from: QueryFrom | undefined, item: TodoItem): Record<string, st
 
 /**
  * The screen path of an action. The order type comes from the item's source number; a number that
- * begins with no known type names no screen, so nothing opens.
+ * begins with no known type names no screen, so nothing opens. The organisation's screens are those
+ * of the kind the user acts for (a company's when none).
  */
-export function pathOf(action: OpenAction, item: TodoItem): ScreenUrl | undefined {
-  if (!action.open.includes('{type}')) return screenUrlOf(action.open)
+export function pathOf(action: OpenAction, item: TodoItem, user: UserInfo): ScreenUrl | undefined {
+  const open = action.open.replaceAll('{org}', actingKind(user) ?? 'company')
+  if (!open.includes('{type}')) return screenUrlOf(open)
   const type = orderTypeOfSn(String(item.source_sn ?? ''))
-  return type ? screenUrlOf(action.open.replaceAll('{type}', type)) : undefined
+  return type ? screenUrlOf(open.replaceAll('{type}', type)) : undefined
 }
 
 /**
@@ -77,9 +82,10 @@ export function pathOf(action: OpenAction, item: TodoItem): ScreenUrl | undefine
  */
 export function useTodoActions(reload: () => void) {
   const submitOnce = oneAtATime()
+  const session = useSession()
 
   async function open(action: OpenAction, item: TodoItem) {
-    const path = pathOf(action, item)
+    const path = pathOf(action, item, session.userInfo)
     if (!path) return
     const events: Record<string, () => void> = action.reload ? { submitEvent: () => reload() } : {}
     const channel = await openScreen(buildUrl(path, queryOf(action.query, item)), { events })

@@ -33,8 +33,8 @@ export type DirectCall =
 
 export type KindAction =
   /**
-   * Open a screen. `{type}` in the path is the order type that opens `source_sn`. `reload` tells
-   * whether its "submitEvent" reloads the list.
+   * Open a screen. `{type}` in the path is the order type that opens `source_sn`, `{org}` the kind of
+   * organisation the user acts for. `reload` tells whether its "submitEvent" reloads the list.
    */
   | { open: string; query?: QueryFrom; send: OpenerMessage; stamp?: ParamsStamp; reload: boolean }
   /** Ask "提示" / `ask`; on confirm, call the service and reload. */
@@ -73,7 +73,9 @@ const progressPost: KindButton = {
   label: '申报进度',
   action: { open: '/pages_order/comment/comment', send: 'progressPost', reload: false },
 }
-const invoiceScreen: KindAction = { open: '/pages_company/invoice/kaipiao', send: 'invoiceId', reload: true }
+/** The invoice screen of the kind of organisation the user acts for: a team issues on its own screen. */
+const INVOICE_SCREEN = '/pages_{org}/invoice/kaipiao'
+const invoiceScreen: KindAction = { open: INVOICE_SCREEN, send: 'invoiceId', reload: true }
 const feeBill: KindAction = {
   open: '/pages_order/platform_payment/pay',
   query: 'paySn',
@@ -167,7 +169,7 @@ const ORDER_KINDS: Record<number, KindEntry> = {
     details: invoiceScreen,
   },
   41: {
-    right: { label: '立即开票', action: params('/pages_company/invoice/kaipiao') },
+    right: { label: '立即开票', action: params(INVOICE_SCREEN) },
     handled: done({ 1: '已开票' }),
     details: invoiceScreen,
   },
