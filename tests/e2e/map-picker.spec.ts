@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { settled } from './roads'
+import { settled, signInAsDemo } from './roads'
 
 const screen = (page: Page, route: string) => page.locator(`.screen-frame[data-route="${route}"]`)
 const PICKER = 'pages/common/amap'
+const TEAM_FORM = 'pages_team/create/create'
 
 // The device stands at the Gulou tower in Nanjing (WGS-84, as the browser reports it).
 test.use({ geolocation: { longitude: 118.77712, latitude: 32.06249 }, permissions: ['geolocation'] })
@@ -84,5 +85,30 @@ test.describe('without the location permission', () => {
     await expect(picker.locator('.van-search__label')).toHaveText('上海市')
     await picker.locator('.u-map__confirm').click()
     await expect(screen(page, PICKER)).toHaveCount(0)
+  })
+})
+
+test.describe('standing where no landmark is near', () => {
+  // South of Nanjing's centre, in Jiangning district, kilometres from every landmark the map lists.
+  test.use({ geolocation: { longitude: 118.8398, latitude: 31.9526 } })
+
+  test('the place still has its province, city and district, and a form takes all three', async ({
+    page,
+    standin,
+  }) => {
+    await signInAsDemo(page)
+    await page.evaluate((route) => (window.location.hash = `#/${route}`), TEAM_FORM)
+    const form = screen(page, TEAM_FORM)
+    await form.locator('input[name="place"]').click()
+    const picker = screen(page, PICKER)
+    await expect(picker.locator('.u-map__current')).toHaveText(/^当前位置：江苏省南京市江宁区/)
+    await expect(picker.locator('.van-search__label')).toHaveText('南京市')
+    const [first] = await standin.calls('/mapapi/v3/geocode/regeo')
+    expect(first!.query.location).toMatch(/^118\.84\d*,31\.95\d*$/)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/map-picker-jiangning.png' })
+    await picker.locator('.u-map__confirm').click()
+    await expect(picker).toHaveCount(0)
+    await expect(form.locator('input[name="place"]')).toHaveValue('江苏省-南京市-江宁区')
   })
 })
