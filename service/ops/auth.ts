@@ -1,3 +1,4 @@
+import { maskedMobile } from '../../src/tools/people.ts'
 import { publicUser, type StandinUser } from '../stores/records.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import { ok, refuse, signedIn, text, type Op, type OpResult } from './types.ts'
@@ -17,8 +18,6 @@ function isIdNumber(value: string): boolean {
 }
 
 const findByMobile = (state: StandinState, mobile: string) => state.users.find((u) => u.mobile === mobile)
-
-const maskMobile = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`
 
 /** The checks shared by registration and both password forms; undefined when all pass. */
 function checkNewPassword(password: string, password2: string, code: string): OpResult | undefined {
@@ -42,7 +41,7 @@ function newUser(state: StandinState, mobile: string, password: string): Standin
     nickname: '',
     avatar: '',
     mobile,
-    mobile_show: maskMobile(mobile),
+    mobile_show: maskedMobile(mobile),
   }
 }
 

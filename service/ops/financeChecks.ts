@@ -1,4 +1,4 @@
-import { readAmountText } from '../../src/tools/money.ts'
+import { printMoneyFixed, readAmountText } from '../../src/tools/money.ts'
 import { EXPENSE_TAGS } from '../../src/finance/form/expenseTags.ts'
 import type { ExpenseItem } from '../../src/types/finance.ts'
 import type { BankFields } from '../../src/types/user.ts'
@@ -58,7 +58,7 @@ export function readLines(value: unknown): { lines: SentLine[]; cents: bigint } 
     if (remark.length > LIMITS.lineText) return `${place}报销说明不能超过${LIMITS.lineText}个字`
     cents += amount
     lines.push({
-      money: line.money as string,
+      money: printMoneyFixed(amount),
       area,
       date,
       tag,

@@ -1,3 +1,4 @@
+import { printMoneyFixed } from '../../src/tools/money.ts'
 import type { ExpenseDraft, ExpensesInfo, PettyCashInfo } from '../../src/types/finance.ts'
 import type { BankFields } from '../../src/types/user.ts'
 import { nowSeconds } from '../stores/clock.ts'
@@ -109,23 +110,25 @@ function send(state: StandinState, user: StandinUser, kind: FinancePrefix, body:
 const AMOUNT_RULE = '请输入大于0、最多两位小数且不超过12位整数的金额'
 
 const sendPettyCash: Take = (state, user, kind, body) => {
-  if (amountCents(body.money) === null) return refuse(`申请金额有误，${AMOUNT_RULE}`)
+  const cents = amountCents(body.money)
+  if (cents === null) return refuse(`申请金额有误，${AMOUNT_RULE}`)
   const remark = boundedText(body.remark, LIMITS.pettycashRemark)
   if (remark === null) return refuse(`说明不能超过${LIMITS.pettycashRemark}个字`)
   const bank = requestTexts(body, BANK_KEYS)
   if (typeof bank === 'string') return refuse(bank)
-  return send(state, user, kind, body, { ...bank, money: body.money as string, remark })
+  return send(state, user, kind, body, { ...bank, money: printMoneyFixed(cents), remark })
 }
 
 const PAYEE_KEYS = [...BANK_KEYS, 'group_name', 'reason', 'contacts', 'mobile'] as const
 
 const sendPaymentRequest: Take = (state, user, kind, body) => {
-  if (amountCents(body.money) === null) return refuse(`付款金额有误，${AMOUNT_RULE}`)
+  const cents = amountCents(body.money)
+  if (cents === null) return refuse(`付款金额有误，${AMOUNT_RULE}`)
   const remark = boundedText(body.remark, LIMITS.paymentRemark)
   if (remark === null) return refuse(`付款说明不能超过${LIMITS.paymentRemark}个字`)
   const payee = requestTexts(body, PAYEE_KEYS)
   if (typeof payee === 'string') return refuse(payee)
-  return send(state, user, kind, body, { ...payee, money: body.money as string, remark })
+  return send(state, user, kind, body, { ...payee, money: printMoneyFixed(cents), remark })
 }
 
 const sendExpenses: Take = (state, user, kind, body) => {
@@ -157,7 +160,7 @@ const sendExpenses: Take = (state, user, kind, body) => {
   const reply = send(state, user, kind, body, {
     ...bank,
     type,
-    money: typeof body.money === 'number' ? String(body.money) : text(body.money),
+    money: printMoneyFixed(total),
     sub_list: read.lines.map((line) => ({ ...line, signin_id: line.signin_id ?? 0, sign: [] })),
   })
   if (reply.code === 1 && drafts) state.expenseDrafts.delete(user.id)

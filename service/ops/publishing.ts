@@ -1,7 +1,7 @@
 import type { OrderType } from '../../src/types/order.ts'
 import { chinaDay } from '../stores/chinaTime.ts'
 import { nowSeconds } from '../stores/clock.ts'
-import { currentMembership, orgOf } from '../stores/orgs.ts'
+import { currentMembership, orgOf, type StandinOrg } from '../stores/orgs.ts'
 import { fieldsOfBody, orderById, publishedOrder, type StandinOrder } from '../stores/orderStore.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
@@ -41,8 +41,8 @@ function provinceOf(fields: Record<string, unknown>): string {
   return ''
 }
 
-/** What the square's card shows of the order's own fields: its ceiling as the expected price. */
-function cardOf(order: StandinOrder) {
+/** What the square's card shows: the order's ceiling as the expected price, the publisher's standing. */
+function cardOf(order: StandinOrder, company: Pick<StandinOrg, 'is_auth' | 'is_vip'>) {
   return {
     province: text(order.fields.province) || provinceOf(order.fields),
     // An itemised order shows no expected total, whatever ceiling it carries.
@@ -51,8 +51,8 @@ function cardOf(order: StandinOrder) {
         ? text(order.fields.price_max)
         : '0.00',
     price_tag: '',
-    company_is_auth: 1,
-    company_is_vip: 0,
+    company_is_auth: company.is_auth,
+    company_is_vip: company.is_vip,
   }
 }
 
@@ -102,20 +102,22 @@ export const publishingOps: Record<string, Op> = {
       user,
       createtime: nowSeconds(),
     })
-    order.card = cardOf(order)
+    order.card = cardOf(order, company)
     state.orders.unshift(order)
     return ok({ id: order.fields.id, sn: order.fields.sn }, '发布成功')
   }),
 
   // The completing save (id, sn and the uploaded lists) and the edit forms' whole record alike.
   '/api/order/edit': signedIn(({ state, user, body }) => {
+    const company = publisherOf(state, user)
     const order = ownOrder(state, user, body.id)
-    if (!order || (body.sn !== undefined && text(body.sn) !== order.fields.sn)) return refuse('订单不存在')
+    if (!company || !order || (body.sn !== undefined && text(body.sn) !== order.fields.sn))
+      return refuse('订单不存在')
     if (order.fields.status !== 0 || order.bids.length > 0) return refuse('订单已有报价，不能修改')
     const shapeError = order.fields.category === 'wlys' ? wlysShapeError(body) : undefined
     if (shapeError) return refuse(shapeError)
     Object.assign(order.fields, fieldsOfBody(order.fields.category, body))
-    if (order.card) order.card = { ...order.card, ...cardOf(order), price_tag: order.card.price_tag }
+    if (order.card) order.card = { ...order.card, ...cardOf(order, company), price_tag: order.card.price_tag }
     return ok(undefined, '保存成功')
   }),
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { CENTRES, DISTRICTS, type StandinDistrict, type StandinPoi } from './mapPlaces.ts'
+import { SEAT_REACH_M, seatedDistricts } from './regionPlaces.ts'
 import { directionOf, straightLine, type GeoPoint } from '../../src/tools/geo.ts'
 import type { OverriddenReply } from './app.ts'
 import type { LoggedRequest } from './requestLog.ts'
@@ -28,11 +29,15 @@ const POIS = DISTRICTS.flatMap((district) => district.pois.map((poi) => ({ distr
 
 const metresTo = (point: GeoPoint) => (place: GeoPoint) => straightLine(point, place)
 
-function nearestDistrict(point: GeoPoint): StandinDistrict | undefined {
+function nearestWithin(point: GeoPoint, places: StandinDistrict[], reach: number) {
   const from = metresTo(point)
-  const nearest = DISTRICTS.reduce((best, d) => (from(d) < from(best) ? d : best))
-  return from(nearest) <= DISTRICT_REACH_M ? nearest : undefined
+  const nearest = places.reduce((best, d) => (from(d) < from(best) ? d : best))
+  return from(nearest) <= reach ? nearest : undefined
 }
+
+/** A district with landmarks near the point; else the region table's district whose seat is nearest. */
+const districtAt = (point: GeoPoint): StandinDistrict | undefined =>
+  nearestWithin(point, DISTRICTS, DISTRICT_REACH_M) ?? nearestWithin(point, seatedDistricts(), SEAT_REACH_M)
 
 /** The landmarks near the point, nearest first, with their distance from it. */
 function landmarksAround(
@@ -62,11 +67,12 @@ function streetNumberOf(address: string): { street: string; number: string } {
 
 /**
  * The place at a point: a landmark standing there; else where the point lies from the nearest
- * landmark of its district, on that landmark's street when it is near; else, outside every district
- * the stand-in knows, its coordinates.
+ * landmark of its district, on that landmark's street when it is near; in a district without
+ * landmarks, the district and its coordinates; else, outside every district the stand-in knows,
+ * its coordinates.
  */
 function placeAt(point: GeoPoint) {
-  const district = nearestDistrict(point)
+  const district = districtAt(point)
   if (!district)
     return {
       formatted_address: degrees(point),

@@ -1,4 +1,4 @@
-import { readMoney } from '../../src/tools/money.ts'
+import { printMoneyFixed, readMoney } from '../../src/tools/money.ts'
 import type { TodoParams } from '../../src/types/home.ts'
 import type { ApprovalChainStep } from '../../src/types/company.ts'
 import type { StandinChain } from './approvals.ts'
@@ -141,11 +141,6 @@ export function startRun(state: StandinState, r: StandinFinanceRequest) {
 const readSigned = (text: string) =>
   text.startsWith('-') ? -(readMoney(text.slice(1)) ?? 0n) : (readMoney(text) ?? 0n)
 
-function twoPlaces(cents: bigint): string {
-  const size = cents < 0n ? -cents : cents
-  return `${cents < 0n ? '-' : ''}${size / 100n}.${String(size % 100n).padStart(2, '0')}`
-}
-
 /** Petty cash paid out raises the total and the balance; a claim settled against it moves the balance to reimbursed. */
 function moveFigures(state: StandinState, r: StandinFinanceRequest) {
   const member = state.members.find((m) => m.company_id === r.company_id && m.user_id === r.user_id)
@@ -153,7 +148,7 @@ function moveFigures(state: StandinState, r: StandinFinanceRequest) {
   r.settled = nowSeconds()
   if (!member) return
   const add = (key: 'pettycash_all' | 'pettycash_use' | 'pettycash_last', by: bigint) => {
-    member[key] = twoPlaces(readSigned(member[key]) + by)
+    member[key] = printMoneyFixed(readSigned(member[key]) + by)
   }
   if (r.kind === 'pettycash') {
     add('pettycash_all', cents)

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { regionTable } from './regionTable.ts'
 
 /** Equipment ("Handle") and stock listings share one record shape; each kind has its own store. */
 export type ListingKind = 'handle' | 'stock'
@@ -30,14 +28,10 @@ export interface StandinListing {
   record: Record<string, unknown>
 }
 
-const REGIONS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'data', 'regions.json')
-
 let provinceNames: Map<string, string> | undefined
 /** Province code -> name, from the client's own region table. */
 export function provinceName(code: string): string {
-  provinceNames ??= new Map(
-    (JSON.parse(readFileSync(REGIONS, 'utf8')) as Array<[string, string]>).map(([c, n]) => [c, n]),
-  )
+  provinceNames ??= new Map(regionTable().map(([c, n]) => [c, n]))
   return provinceNames.get(code) ?? ''
 }
 

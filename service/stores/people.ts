@@ -1,3 +1,4 @@
+import { maskedMobile } from '../../src/tools/people.ts'
 import type { StandinUser } from './records.ts'
 
 /** A member group of a company (`company_id` > 0) or a personal team, with its members in order. */
@@ -33,7 +34,7 @@ export function person(
     nickname: realname,
     avatar: '',
     mobile,
-    mobile_show: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`,
+    mobile_show: maskedMobile(mobile),
     ...profile,
   }
 }

@@ -47,6 +47,13 @@ export function printMoney(cents: bigint): string {
   return sign + String(whole) + (fraction ? '.' + fraction : '')
 }
 
+/** Cents as the service writes an amount, always with two places: 128050n -> "1280.50", 30n -> "0.30". */
+export function printMoneyFixed(cents: bigint): string {
+  const size = cents < 0n ? -cents : cents
+  const places = String(size % CENTS_PER_UNIT).padStart(2, '0')
+  return `${cents < 0n ? '-' : ''}${size / CENTS_PER_UNIT}.${places}`
+}
+
 export function addMoney(a: bigint, b: bigint): bigint {
   return a + b
 }

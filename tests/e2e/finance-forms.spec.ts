@@ -79,8 +79,9 @@ test('an expense claim is kept as a draft, continued, changed and submitted; the
   const items = JSON.parse(String((sent[1]!.body as { sub_items: string }).sub_items)) as Array<
     Record<string, unknown>
   >
+  // The item continued from the draft comes back as the service kept it, with two places.
   expect(items.map((i) => [i.tag, i.money, Boolean(i.images)])).toEqual([
-    ['交通费', '120.5', true],
+    ['交通费', '120.50', true],
     ['餐饮费', '95', false],
   ])
 

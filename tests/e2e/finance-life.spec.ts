@@ -185,12 +185,13 @@ test('an expense claim: refused by the finance review, changed and sent again by
   })
   await test.step('the finance review refuses it', async () => {
     await as(page, SECOND_ADMIN_MOBILE)
-    await decide(page, EXPENSES, '86.4', '拒绝', '请补充发票')
+    // The service keeps every amount with two places.
+    await decide(page, EXPENSES, '86.40', '拒绝', '请补充发票')
   })
   await test.step('the worker reads the refusal, changes the amount and sends it again', async () => {
     await as(page, WORKER_MOBILE)
     const todo = await todoTab(page)
-    const notice = todo.locator('.todo-card[data-kind="503"][data-status="0"]', { hasText: '86.4 元' })
+    const notice = todo.locator('.todo-card[data-kind="503"][data-status="0"]', { hasText: '86.40 元' })
     await notice.locator('.todo-card__body').click()
     const details = screen(page, `${EXPENSES.folder}/detail/detail`)
     await expect(details.locator('.finance-details__status')).toHaveText('审批未通过')
@@ -212,14 +213,14 @@ test('an expense claim: refused by the finance review, changed and sent again by
   for (const approver of [SECOND_ADMIN_MOBILE, DEMO_MOBILE])
     await test.step(`${approver} agrees from the to-do tab`, async () => {
       await as(page, approver)
-      await decide(page, EXPENSES, '96.4', '同意', '')
+      await decide(page, EXPENSES, '96.40', '同意', '')
     })
   expect(await sent(standin, EXPENSES, 'approver')).toBe(3)
-  await test.step('the cashier pays it', () => pay(page, EXPENSES, '96.4'))
+  await test.step('the cashier pays it', () => pay(page, EXPENSES, '96.40'))
   expect(await sent(standin, EXPENSES, 'payment')).toBe(1)
   await test.step('the worker reads it paid', async () => {
-    const { details } = await seesPaid(page, EXPENSES, '96.4')
-    await expect(details.locator('.finance-details__item')).toContainText('96.4元')
+    const { details } = await seesPaid(page, EXPENSES, '96.40')
+    await expect(details.locator('.finance-details__item')).toContainText('96.40元')
   })
 })
 
@@ -228,6 +229,8 @@ test('a payment request: approved by the finance review and the project manager,
   standin,
 }) => {
   const money = '4321'
+  // Shown as the service keeps it, with two places.
+  const shown = '4321.00'
   await test.step('the site worker sends it to a supplier', async () => {
     await as(page, WORKER_MOBILE)
     await openPublishEntry(page, '付款申请')
@@ -252,13 +255,13 @@ test('a payment request: approved by the finance review and the project manager,
   for (const approver of [SECOND_ADMIN_MOBILE, MANAGER_MOBILE])
     await test.step(`${approver} agrees from the to-do tab`, async () => {
       await as(page, approver)
-      await decide(page, PAY_REQUEST, money, '同意', '同意')
+      await decide(page, PAY_REQUEST, shown, '同意', '同意')
     })
   expect(await sent(standin, PAY_REQUEST, 'approver')).toBe(2)
   await test.step('the cashier pays it', async () => {
     await as(page, DEMO_MOBILE)
-    await pay(page, PAY_REQUEST, money)
+    await pay(page, PAY_REQUEST, shown)
   })
   expect(await sent(standin, PAY_REQUEST, 'payment')).toBe(1)
-  await test.step('the worker reads it paid', () => seesPaid(page, PAY_REQUEST, money))
+  await test.step('the worker reads it paid', () => seesPaid(page, PAY_REQUEST, shown))
 })

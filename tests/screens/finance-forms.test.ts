@@ -485,7 +485,7 @@ describe('expense claim form', () => {
       money: 510,
     })
     const items = JSON.parse(String(sent!.sub_items)) as Array<Record<string, unknown>>
-    expect(items[0]).toMatchObject({ money: '320', signin_id: 0, sign: expect.any(Array) })
+    expect(items[0]).toMatchObject({ money: '320.00', signin_id: 0, sign: expect.any(Array) })
     expect(items[0]).not.toHaveProperty('imagesList')
     expect(Object.keys(items[2]!).sort()).toEqual(['area', 'date', 'images', 'money', 'remark', 'tag'])
     expect(raised).toEqual([''])

@@ -3,6 +3,8 @@ import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
 import { back } from '@/runtime/stack'
+import { NEWCOMER_MOBILE } from '../../service/seeds/state'
+import { newcomerJoins } from '../support/acting'
 import { bootClient } from '../support/client'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -335,6 +337,12 @@ describe.each(KINDS)('the $kind invitation', (kind) => {
     expect(await bodies('/api/user/search')).toEqual([])
   })
 
+  it('names a person without a real name by the masked number searched', async () => {
+    const s = await search(NEWCOMER_MOBILE)
+    await until(() => button(s).exists())
+    expect(s.top().find('.invite__person .person-head__name').text()).toBe('139****0001')
+  })
+
   it('sends any 11 characters', async () => {
     const s = await search('138-0000-00')
     await until(() => s.dialogs.modals.length === 1)
@@ -446,6 +454,14 @@ async function openSettings(kind: Kind, userId: number) {
 }
 
 describe.each(KINDS)('the $kind member settings', (kind) => {
+  it('names a member without a real name by the masked mobile in the head', async () => {
+    await actAs(kind)
+    const record = await detailsOf(kind, await newcomerJoins(standin.url))
+    const { s } = await open(kind, 'userSettings', record)
+    await until(() => s.top().find('.person-head__name').text() !== '')
+    expect(s.top().find('.person-head__name').text()).toBe('139****0001')
+  })
+
   it('picks a position and a group, each saved at once; the screen stays', async () => {
     const { s } = await openSettings(kind, 4)
     await s.top().find('.member-settings__role').trigger('click')

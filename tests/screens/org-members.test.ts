@@ -3,6 +3,7 @@ import { companyApi } from '@/api/company'
 import { indexApi } from '@/api/home'
 import { teamApi } from '@/api/team'
 import { back, stack } from '@/runtime/stack'
+import { newcomerJoins } from '../support/acting'
 import { bootClient } from '../support/client'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -359,6 +360,20 @@ function memberRecord(kind: Kind) {
     ? companyApi.user_detail({ company_id: '1', user_id: '4' })
     : teamApi.user_detail({ team_id: '1', user_id: '4' })
 }
+
+describe.each(KINDS)('a $kind member without a real name', (kind) => {
+  it('is named by the masked mobile in the list and on the details', async () => {
+    await actAs(kind)
+    const userId = await newcomerJoins(standin.url)
+    const { s } = await open(kind, path(kind, 'user'))
+    await until(() => rowOf(s, userId).exists())
+    expect(rowOf(s, userId).find('.member-row__realname').text()).toBe('139****0001')
+    await rowOf(s, userId).find('.member-row__main').trigger('click')
+    await until(() => s.routes().at(-1) === path(kind, 'userDetails'))
+    await until(() => s.top().find('.member-details__name').text() !== '')
+    expect(s.top().find('.member-details__name').text()).toBe('139****0001')
+  })
+})
 
 describe('the stand-in answers members only to those who may see them', () => {
   const outsider = { id: 2, token: 'demo-token-0002', company_id: 0, team_id: 0 }

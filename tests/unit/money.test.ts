@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, moneyDifference, printMoney, readMoney, subMoney } from '@/tools/money'
+import { addMoney, moneyDifference, printMoney, printMoneyFixed, readMoney, subMoney } from '@/tools/money'
 
 describe('reading money texts', () => {
   it.each([
@@ -27,14 +27,16 @@ describe('reading money texts', () => {
 
 describe('printing and computing', () => {
   it.each([
-    [74990n, '749.9'],
-    [1200n, '12'],
-    [5n, '0.05'],
-    [0n, '0'],
-    [-250n, '-2.5'],
-    [-5n, '-0.05'],
-  ])('%s cents print as %j', (cents, text) => {
-    expect(printMoney(cents)).toBe(text)
+    [74990n, '749.9', '749.90'],
+    [1200n, '12', '12.00'],
+    [5n, '0.05', '0.05'],
+    [30n, '0.3', '0.30'],
+    [0n, '0', '0.00'],
+    [-250n, '-2.5', '-2.50'],
+    [-5n, '-0.05', '-0.05'],
+  ])('%s cents print as %j, and as the service writes money %j', (cents, shortest, fixed) => {
+    expect(printMoney(cents)).toBe(shortest)
+    expect(printMoneyFixed(cents)).toBe(fixed)
   })
 
   it.each([

@@ -81,6 +81,7 @@ interface Detail {
     comments: unknown[]
     users: Array<{ user_realname: string; doing: number }>
   }>
+  sub_list?: Array<{ money: string }>
 }
 interface Todo {
   type: number
@@ -165,7 +166,8 @@ describe.each(KINDS)('a %s request through its whole life', (kind) => {
     await done(op(kind, 'add'), tokens.clerk, request(kind, '1500.5'))
     await done(op(kind, 'add'), tokens.clerk, request(kind, '750.82'))
     const [second, first] = await own(kind, 0)
-    expect([first!.money, second!.money]).toEqual(['1500.5', '750.82'])
+    // Amounts are kept as the service writes money, with two places.
+    expect([first!.money, second!.money]).toEqual(['1500.50', '750.82'])
     const day = chinaTime(Math.floor(Date.now() / 1000))
       .short.slice(0, 10)
       .replace(/-/g, '')
@@ -202,7 +204,7 @@ describe.each(KINDS)('a %s request through its whole life', (kind) => {
 
     // The chain's cashier pays once, with a voucher; nobody else pays.
     const due = (await todos('demo', sn)).find((t) => t.type === hundreds + 2)
-    expect(due).toMatchObject({ type: hundreds + 2, params: { sn, money: '1500.5', ...BANK } })
+    expect(due).toMatchObject({ type: hundreds + 2, params: { sn, money: '1500.50', ...BANK } })
     const voucher = await p.photo(DEMO)
     expect(await call(op(kind, 'payment'), tokens.finance, { sn, images: voucher })).toMatchObject({
       code: 0,
@@ -229,7 +231,7 @@ describe.each(KINDS)('a %s request through its whole life', (kind) => {
     expect(await kindsOf('manager', other)).toEqual([])
     await done(op(kind, 'add'), tokens.clerk, { sn: other, ...request(kind, '800') })
     const again = await detail(kind, other)
-    expect(again.data).toMatchObject({ sn: other, money: '800', status: 0 })
+    expect(again.data).toMatchObject({ sn: other, money: '800.00', status: 0 })
     expect(again.exec_list.map((s) => s.users.map((u) => [u.user_realname, u.doing]))).toEqual([
       [['李娜', 1]],
       [['张伟', 0]],
@@ -315,7 +317,7 @@ describe('the petty-cash figures and log follow the money', () => {
     })
     expect(log.data.data).toEqual([
       expect.objectContaining({ sn: claim!.sn, pettycash: '-300.25' }),
-      expect.objectContaining({ sn: row!.sn, pettycash: '1000' }),
+      expect.objectContaining({ sn: row!.sn, pettycash: '1000.00' }),
     ])
   })
 })
@@ -358,8 +360,8 @@ describe('what the stand-in refuses, storing nothing', () => {
         await p.done(p.op(kind, 'add'), p.tokens.clerk, request(kind, money))
       expect((await p.own(kind, 0)).map((r) => r.money).sort()).toEqual([
         '0.01',
-        '12',
-        '12.5',
+        '12.00',
+        '12.50',
         '999999999999.99',
       ])
     },
@@ -381,7 +383,7 @@ describe('what the stand-in refuses, storing nothing', () => {
     expect(await p.own('expenses', 0)).toEqual([])
   })
 
-  it('expense claims: 0.1 + 0.2 is taken as 0.3; a place longer than the form allows is not', async () => {
+  it('expense claims: 0.1 + 0.2 is taken as 0.30, each line with two places; a place longer than the form allows is not', async () => {
     const p = await withChain('expenses')
     const long = {
       ...request('expenses', '5'),
@@ -389,7 +391,10 @@ describe('what the stand-in refuses, storing nothing', () => {
     }
     expect(await p.call('company/expenses_add', p.tokens.clerk, long)).toMatchObject({ code: 0 })
     await p.done('company/expenses_add', p.tokens.clerk, request('expenses', '0.3', ['0.1', '0.2'], 0.3))
-    expect((await p.own('expenses', 0)).map((r) => r.money)).toEqual(['0.3'])
+    const [claim] = await p.own('expenses', 0)
+    expect(claim!.money).toBe('0.30')
+    const { sub_list } = await p.detail('expenses', claim!.sn)
+    expect(sub_list!.map((l) => l.money)).toEqual(['0.10', '0.20'])
   })
 
   it('a member without a chain of the kind is told so, and nothing is stored', async () => {

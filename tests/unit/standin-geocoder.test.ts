@@ -6,7 +6,12 @@ import { straightLine } from '@/tools/geo'
 interface Regeo {
   regeocode: {
     formatted_address: string
-    addressComponent: { province: string; district: string; streetNumber: { street: string; number: string } }
+    addressComponent: {
+      province: string
+      city: string | never[]
+      district: string
+      streetNumber: { street: string; number: string }
+    }
   }
 }
 
@@ -42,9 +47,29 @@ describe('the stand-in geocoder names the place at the point', () => {
     expect(regeocode.addressComponent).toMatchObject({ district: '玄武区', streetNumber: street })
   })
 
+  it.each([
+    ['a district of a city', 118.845, 31.9506, { province: '江苏省', city: '南京市', district: '江宁区' }],
+    ['a district of a municipality', 121.45, 31.05, { province: '上海市', city: [], district: '闵行区' }],
+    ['a county-level city', 120.98, 31.39, { province: '江苏省', city: '苏州市', district: '昆山市' }],
+    [
+      'a district of the south',
+      113.2645,
+      23.1301,
+      { province: '广东省', city: '广州市', district: '越秀区' },
+    ],
+  ])(
+    'names %s far from every landmark by the region table, with its coordinates',
+    async (_, lon, lat, parts) => {
+      const { regeocode } = await regeo(lon, lat)
+      expect(regeocode.addressComponent).toMatchObject(parts)
+      const area = `${parts.province}${typeof parts.city === 'string' ? parts.city : ''}${parts.district}`
+      expect(regeocode.formatted_address).toBe(`${area}（东经${lon.toFixed(4)}°，北纬${lat.toFixed(4)}°）`)
+    },
+  )
+
   it('gives a point outside every district it knows by its coordinates, with no district', async () => {
-    const { regeocode } = await regeo(113.264499, 23.130061)
-    expect(regeocode.formatted_address).toBe('东经113.2645°，北纬23.1301°')
+    const { regeocode } = await regeo(100.0, 35.0)
+    expect(regeocode.formatted_address).toBe('东经100.0000°，北纬35.0000°')
     expect(regeocode.addressComponent).toMatchObject({ province: '', district: '' })
   })
 

@@ -73,4 +73,26 @@ describe('stand-in order details across its stores', () => {
     expect(rows.filter((r) => !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(r.createtime))).toEqual([])
     expect(rows.find((r) => r.name === '江北新区厂房钢结构安装')!.createtime).toBe('2026-11-24 09:30')
   })
+
+  it.each([
+    ['南京青禾建设工程有限公司', 1, 1],
+    ['苏州恒通物流有限公司', 2, 0],
+  ])(
+    'a new order of %s shows its VIP standing on the square, and keeps it when edited',
+    async (company_name, company_id, vip) => {
+      const { demo, call, actFor } = harness()
+      actFor(demo, company_id)
+      const body = { category: 'gccl', name: '随车吊一天', city: '南京市', price_type: 0, price_max: '' }
+      const { data } = await call('/api/order/create', body, demo)
+      const { id, sn } = data as { id: number; sn: string }
+      const rowOnSquare = async () => {
+        const reply = await call('/api/order/list_square', { page: 1, city: '南京市' }, demo)
+        const rows = (reply.data as { list: { data: Array<Record<string, unknown>> } }).list.data
+        return rows.find((r) => r.sn === sn)
+      }
+      expect(await rowOnSquare()).toMatchObject({ company_name, company_is_auth: 1, company_is_vip: vip })
+      expect((await call('/api/order/edit', { ...body, id, sn, name: '随车吊两天' }, demo)).code).toBe(1)
+      expect(await rowOnSquare()).toMatchObject({ name: '随车吊两天', company_is_vip: vip })
+    },
+  )
 })
