@@ -326,7 +326,7 @@ describe('a joint review that waited only for the leaving member', () => {
       mobile: '025-83216688',
       reason: '水泥货款',
     })
-    const request = state.financeRequests.find((r) => r.kind === 'paymentrequest' && r.money === '880')!
+    const request = state.financeRequests.find((r) => r.kind === 'paymentrequest' && r.money === '880.00')!
     await http.done('company/paymentrequest_approver', http.token(MANAGER), {
       sn: request.sn,
       action: 1,
