@@ -9,8 +9,13 @@ export const WARM_LIMIT = 120_000
  */
 const screenModules = import.meta.glob(['/src/pages/**/*.vue', '/src/pages_*/**/*.vue'])
 
-/** The registry's screen paths a test's text names, quoted, with or without a leading slash or a query. */
+/**
+ * The registry's screen paths a test's text names, quoted, with or without a leading slash or a query.
+ * None for a file that replaces the screens' loaders: it tests the loading itself, and the real code
+ * of a screen it names (the chart screen's library, say) would start work of its own under its tests.
+ */
 export function screensNamedIn(source: string): string[] {
+  if (source.includes("vi.mock('@/screens'")) return []
   const named = source.matchAll(/['"`]\/?(pages\w*\/[\w/]+)/g)
   return [...new Set([...named].map((match) => match[1]!))].filter((path) => path in registry)
 }
