@@ -28,8 +28,24 @@ export default defineConfig({
           name: 'screens',
           environment: 'happy-dom',
           include: ['tests/screens/**/*.test.ts'],
+          exclude: ['tests/screens/**/*.styled.test.ts'],
           setupFiles: ['tests/support/setup-screens.ts'],
           server: { deps: { inline: ['vant'] } },
+          testTimeout: 15000,
+          hookTimeout: 20000,
+        },
+      },
+      {
+        extends: true,
+        // Screens whose tests read what the style sheets draw: the theme and the components' own
+        // sheets are applied (the kit's are not), so the simulated page computes their colours.
+        test: {
+          name: 'screen-styles',
+          environment: 'happy-dom',
+          include: ['tests/screens/**/*.styled.test.ts'],
+          setupFiles: ['tests/support/setup-screens.ts', 'tests/support/setup-styles.ts'],
+          server: { deps: { inline: ['vant'] } },
+          css: { include: [/src\/ui\/base\.css/, /\.vue\?vue&type=style/] },
           testTimeout: 15000,
           hookTimeout: 20000,
         },

@@ -39,6 +39,8 @@ export interface OpenOptions {
   timeout?: number
   /** Set up the in-memory facilities before the screen opens (what the device answers at once). */
   prepare?: (device: TestDevice) => void
+  /** Mount the host in the page, for tests that read what the style sheets draw. */
+  attached?: boolean
 }
 
 /** Mount the screen runtime and open a screen by path (with its query) against the stand-in service. */
@@ -57,6 +59,7 @@ export async function openTestScreen(
     ...options.extraRegistry,
   })
   const host = mount(ScreenHost, {
+    attachTo: options.attached ? document.body : undefined,
     global: { plugins: [device.pinia], provide: { [THEME_KEY as symbol]: theme } },
   })
   await reLaunch('/' + TEST_ROOT)
