@@ -1,8 +1,8 @@
-import { readMoney } from '../../src/tools/money.ts'
+import { printMoneyFixed, readMoney } from '../../src/tools/money.ts'
 import type { BankFields } from '../../src/types/user.ts'
 import { nowSeconds } from '../stores/clock.ts'
 import { currentMembership } from '../stores/orgs.ts'
-import { addPaid, moneyText, owedOf, stageDue, statusOf } from '../stores/orderFlow.ts'
+import { addPaid, owedOf, stageDue, statusOf } from '../stores/orderFlow.ts'
 import { findOrder, orgOfBid, sameOrg, winnerOf, type StandinOrder } from '../stores/orderStore.ts'
 import { orgKey, type StageRun, type StandinFeeBill } from '../stores/payments.ts'
 import type { StandinState } from '../stores/stateShape.ts'
@@ -388,10 +388,6 @@ const listRow = ({
   ...row
 }: StandinFeeBill) => row
 
-function printCents(cents: bigint): string {
-  return `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`
-}
-
 function feeOps(): Record<string, Op> {
   return {
     '/api/order/platform_payment_list': signedIn(({ state, user }) =>
@@ -405,7 +401,7 @@ function feeOps(): Record<string, Op> {
       return ok({
         ...shown,
         pay_time_str: bill.pay_time > 0 ? timeText(bill.pay_time) : '',
-        money_wallet: printCents(state.wallets.get(mine.key) ?? 0n),
+        money_wallet: printMoneyFixed(state.wallets.get(mine.key) ?? 0n),
         can_pay: bill.status === 0 ? 1 : 0,
       })
     }),
@@ -466,7 +462,10 @@ export function paymentStepOf(
     const waiting = run.payment_time > 0 && !run.confirmed
     if (approved(run) && due > 0n && !waiting && run.cashier.user_id === user.id) {
       const bank = collectionAccountOf(state, run.payee)
-      return { type: 8, params: { sn: orderSn, sn_index: run.sn_index, price: moneyText(due), ...bank } }
+      return {
+        type: 8,
+        params: { sn: orderSn, sn_index: run.sn_index, price: printMoneyFixed(due), ...bank },
+      }
     }
   }
   return undefined

@@ -2,7 +2,8 @@ import type { OrderType } from '../../src/types/order.ts'
 import { seedBids } from './bids.ts'
 import { nowSeconds, takenAt } from '../stores/clock.ts'
 import { seedStep } from './seedStep.ts'
-import { moneyText, owedOf, runOf, stageAmount } from '../stores/orderFlow.ts'
+import { printMoneyFixed } from '../../src/tools/money.ts'
+import { owedOf, runOf, stageAmount } from '../stores/orderFlow.ts'
 import {
   publishedOrder,
   winnerOf,
@@ -90,7 +91,7 @@ function settleRun(state: StandinState, order: StandinOrder, snIndex: number) {
   const run = runOf(order, snIndex)
   if (!run) return
   approveAll(state, run)
-  recordPayment(state, run, run.cashier.user_id, moneyText(owedOf(run)), [VOUCHER])
+  recordPayment(state, run, run.cashier.user_id, printMoneyFixed(owedOf(run)), [VOUCHER])
   confirmPayment(state, order, run)
 }
 

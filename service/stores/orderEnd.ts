@@ -1,9 +1,9 @@
 import type { InvoiceStatus } from '../../src/types/company.ts'
-import { readMoney } from '../../src/tools/money.ts'
+import { printMoneyFixed, readMoney } from '../../src/tools/money.ts'
 import { chinaTime } from './chinaTime.ts'
 import { nowSeconds } from './clock.ts'
 import type { StandinInvoice } from './invoices.ts'
-import { moneyText, orgOfSide, raiseFor } from './orderFlow.ts'
+import { orgOfSide, raiseFor } from './orderFlow.ts'
 import { sameOrg, winnerOf, type Org, type StandinOrder } from './orderStore.ts'
 import { orgKey, type StandinFeeBill } from './payments.ts'
 import type { StandinState } from './stateShape.ts'
@@ -78,9 +78,9 @@ function billOf(state: StandinState, order: StandinOrder, winner: Org): StandinF
     ...winner,
     order_name: order.fields.name,
     order_sn: order.fields.sn,
-    order_price: moneyText(cents(order.fields.price)),
-    order_pay_price: moneyText(paid),
-    price: moneyText((paid * FEE_PER_CENT) / 100n),
+    order_price: printMoneyFixed(cents(order.fields.price)),
+    order_pay_price: printMoneyFixed(paid),
+    price: printMoneyFixed((paid * FEE_PER_CENT) / 100n),
     status: 0,
     pay_price: '0.00',
     pay_time: 0,
@@ -95,7 +95,7 @@ function invoiceOf(state: StandinState, order: StandinOrder, issuer: Org): Stand
     id: state.nextId++,
     order_sn: fields.sn,
     order_name: fields.name,
-    money: moneyText(cents(fields.payment_money)),
+    money: printMoneyFixed(cents(fields.payment_money)),
     type: special ? 1 : 0,
     status: '0',
     buyer: order.publisher,

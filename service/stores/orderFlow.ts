@@ -1,6 +1,6 @@
 import type { TodoParams } from '../../src/types/home.ts'
 import type { CompletionLine, OrderType, StepPoint } from '../../src/types/order.ts'
-import { readMoney } from '../../src/tools/money.ts'
+import { printMoneyFixed, readMoney } from '../../src/tools/money.ts'
 import { nowSeconds } from './clock.ts'
 import { currentMembership, type StandinMember } from './orgs.ts'
 import { orgOfBid, sameOrg, winnerOf, type Org, type Stage, type StandinOrder } from './orderStore.ts'
@@ -50,8 +50,6 @@ export function owedOf(run: StageRun): bigint {
   const left = cents(run.price) - cents(run.paid)
   return left > 0n ? left : 0n
 }
-
-export const moneyText = (value: bigint) => `${value / 100n}.${String(value % 100n).padStart(2, '0')}`
 
 /** The stages of payment that are raised but not yet paid in full and confirmed. */
 const unsettled = (order: StandinOrder) => order.runs.filter((r) => !r.confirmed || owedOf(r) > 0n)
@@ -218,13 +216,13 @@ export function pointsOf(order: StandinOrder): StepPoint[] {
 
 /** A stage's share of the agreed price, in whole percent, as money text. */
 export function stageAmount(order: StandinOrder, percent: number): string {
-  return moneyText((cents(order.fields.price) * BigInt(Math.max(0, Math.floor(percent)))) / 100n)
+  return printMoneyFixed((cents(order.fields.price) * BigInt(Math.max(0, Math.floor(percent)))) / 100n)
 }
 
 /** Record a payment on its stage and in the money paid on the order. */
 export function addPaid(order: StandinOrder, run: StageRun, money: string): void {
-  run.paid = moneyText(cents(run.paid) + cents(money))
-  order.fields.payment_money = moneyText(cents(order.fields.payment_money) + cents(money))
+  run.paid = printMoneyFixed(cents(run.paid) + cents(money))
+  order.fields.payment_money = printMoneyFixed(cents(order.fields.payment_money) + cents(money))
 }
 
 /**
