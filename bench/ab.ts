@@ -10,7 +10,10 @@ export function median(values: number[]): number {
 
 /** The builds of BENCH_BUILDS (the first the one before), each served, and a browser. */
 export async function servedBuilds(): Promise<{ dirs: string[]; browser: Browser; sites: Site[] }> {
-  const dirs = (process.env.BENCH_BUILDS ?? '').split(',').filter(Boolean).map((d) => resolve(d))
+  const dirs = (process.env.BENCH_BUILDS ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((d) => resolve(d))
   if (dirs.length < 2) throw new Error('set BENCH_BUILDS to two build folders or more, comma separated')
   const browser = await launchBrowser()
   const sites = await Promise.all(dirs.map((d) => serve(d, true)))

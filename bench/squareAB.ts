@@ -26,9 +26,13 @@ async function main() {
   for (const site of sites) site.server.close()
   console.log(`${dirs.join(', ')}: ${TRIES} runs each, load ${load.map((l) => l.toFixed(1)).join(' -> ')}`)
   const line = (pick: (r: SquareTasks) => number) =>
-    runs.map((rs) => `${median(rs.map(pick)).toFixed(0)} [${rs.map((r) => pick(r).toFixed(0)).join(' ')}]`).join(' -> ')
+    runs
+      .map((rs) => `${median(rs.map(pick)).toFixed(0)} [${rs.map((r) => pick(r).toFixed(0)).join(' ')}]`)
+      .join(' -> ')
   console.log(`  appending, longest task: ${line((r) => r.appending)} ms`)
-  console.log(`  appending, pages with a task over 50 ms: ${line((r) => r.appendTasks.filter((ms) => ms > 0).length)}`)
+  console.log(
+    `  appending, pages with a task over 50 ms: ${line((r) => r.appendTasks.filter((ms) => ms > 0).length)}`,
+  )
   console.log(`  scrolling: ${line((r) => r.scrolling)} ms`)
   console.log(`  shown again: ${line((r) => r.reshowing)} ms`)
 }

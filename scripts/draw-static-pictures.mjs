@@ -34,7 +34,10 @@ const helpStep = (title, rows, marked) => `
     <div style="font-size:30px;font-weight:700;color:#1f2329;margin-bottom:20px">${title}</div>
     ${rows
       .map(
-        (row, i) => `<div style="display:flex;justify-content:space-between;align-items:center;height:64px;padding:0 24px;
+        (
+          row,
+          i,
+        ) => `<div style="display:flex;justify-content:space-between;align-items:center;height:64px;padding:0 24px;
           margin-bottom:10px;border-radius:14px;background:#fff;font-size:26px;color:#323233;
           ${i === marked ? 'outline:4px solid #ee0a24;' : ''}">
           <span>${row}</span><span style="color:#c8c9cc">›</span></div>`,
@@ -62,6 +65,8 @@ for (const [name, html] of Object.entries(HELP)) {
 // The app logo as a picture file, for the company logo uploaded when none was chosen.
 const logo = readFileSync(`${out}logo.svg`, 'utf8')
 await page.setContent(`<body style="margin:0"><div style="width:240px;height:240px">${logo}</div></body>`)
-await page.locator('svg').evaluate((svg) => svg.setAttribute('style', 'width:240px;height:240px;display:block'))
+await page
+  .locator('svg')
+  .evaluate((svg) => svg.setAttribute('style', 'width:240px;height:240px;display:block'))
 await page.locator('svg').screenshot({ path: `${out}logo.png`, omitBackground: true })
 await browser.close()

@@ -62,7 +62,6 @@ export function entryAfterShell(): Plugin {
   }
 }
 
-
 /**
  * The built page asks for its entry only once the shell's first frame is out. A module script in the
  * page is compiled as soon as it arrives, in the task that parses the page, and the shell then paints

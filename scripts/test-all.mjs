@@ -40,6 +40,7 @@ function readJson(path) {
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json'])
 check('type check (tests, service, configs)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 check('lint', 'npx', ['eslint', '.'])
+check('format', 'npx', ['prettier', '--check', '.'])
 
 const vitestOk = run('unit and screen tests', 'npx', [
   'vitest',

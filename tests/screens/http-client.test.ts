@@ -38,7 +38,7 @@ describe('HTTP client against the stand-in service', () => {
     expect(call!.headers.token).toBe('demo-token-0001')
   })
 
-  it('once loaded, sends a request in its caller\'s own step, before anything queued after it', async () => {
+  it("once loaded, sends a request in its caller's own step, before anything queued after it", async () => {
     bootClient(standin.url)
     await post('/api/index/index')
     const fetching = vi.spyOn(globalThis, 'fetch')

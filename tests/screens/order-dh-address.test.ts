@@ -113,7 +113,11 @@ describe('unloading-point sub-screen', () => {
   it('a map answer missing its texts is read as "" and its degrees by value', async () => {
     const { s } = await open()
     await s.top().find('.dh-address__place').trigger('click')
-    await answerFromTop(s, MAP, 'AddressEvent', { detailsAddress: '星湖街328号', longitude: '120.73', latitude: 31.27 })
+    await answerFromTop(s, MAP, 'AddressEvent', {
+      detailsAddress: '星湖街328号',
+      longitude: '120.73',
+      latitude: 31.27,
+    })
     await input(s, '请输入联系人电话').setValue('13900000001')
     await input(s, '请输入联系人姓名').setValue('王强')
     await addGood(s, good())

@@ -331,7 +331,12 @@ describe('construction publishing form', () => {
     await input(s, '请输入施工说明(选填)').setValue('屋面防水')
     await settle()
     expect((input(s, '请输入最高限价(选填)').element as HTMLInputElement).value).toBe('12345.678')
-    expect(s.top().findAll('.van-field__word-num').map((count) => count.text())).toEqual(['4', '0'])
+    expect(
+      s
+        .top()
+        .findAll('.van-field__word-num')
+        .map((count) => count.text()),
+    ).toEqual(['4', '0'])
     await submit()
     await until(() => toasts(s).includes('订单创建成功'))
     const [call] = await standin.calls(CREATE)

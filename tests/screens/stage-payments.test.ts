@@ -124,7 +124,13 @@ describe('stage payment', () => {
   })
 
   it('says so where the payee saved no collection account', async () => {
-    const s = await open(ROUTE, { ...RECORD, bank_name: '', bank_subbranch: '', bank_title: '', bank_num: '' })
+    const s = await open(ROUTE, {
+      ...RECORD,
+      bank_name: '',
+      bank_subbranch: '',
+      bank_title: '',
+      bank_num: '',
+    })
     expect(s.top().find('.payee-account__none').text()).toBe('收款方尚未设置收款账号，请先联系对方设置')
     expect(s.top().find('.payee-account__lines').exists()).toBe(false)
   })

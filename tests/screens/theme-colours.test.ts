@@ -50,7 +50,10 @@ describe('the theme read by code', () => {
   const coloured: Array<[string, string]> = [
     ['the navigation bar', theme.bgColor],
     ['the navigation bar text', theme.titleStyle.color],
-    ...Object.values(CONTRACT_STATUS).map((s): [string, string] => [`the contract status "${s.text}"`, s.colour]),
+    ...Object.values(CONTRACT_STATUS).map((s): [string, string] => [
+      `the contract status "${s.text}"`,
+      s.colour,
+    ]),
   ]
   it.each(coloured)('gives %s a colour of the theme', (_, colour) => {
     expect(colour).toMatch(/^var\(--[a-z0-9-]+\)$/)

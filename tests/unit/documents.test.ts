@@ -74,7 +74,14 @@ describe('document picker rules', () => {
     expect(toggleSelection([], entry('/d/c.pdf'), 5)).toEqual([picked('/d/c.pdf')])
   })
 
-  const file = (fullPath: string): PickedFile => ({ name: 'a.pdf', fullPath, size: '1B', ext: '.pdf', icon: '', url: '' })
+  const file = (fullPath: string): PickedFile => ({
+    name: 'a.pdf',
+    fullPath,
+    size: '1B',
+    ext: '.pdf',
+    icon: '',
+    url: '',
+  })
   it.each([
     ['no answer', undefined, undefined],
     ['a record, not a list', file('/a'), undefined],

@@ -9,7 +9,10 @@ import { useSession } from '@/store/session'
 const clock = fixedClock(1_000_000)
 let answered = 0
 /** A read whose every reply differs, so a test can tell which one it was given. */
-const details = keptRead('order/details', async (request: { sn: string }) => ({ sn: request.sn, reply: ++answered }))
+const details = keptRead('order/details', async (request: { sn: string }) => ({
+  sn: request.sn,
+  reply: ++answered,
+}))
 
 function signIn(token: string, company_id = 7) {
   const session = useSession()

@@ -22,7 +22,14 @@ export function pickPlace(onPick: (place: OrderPlace) => void): void {
 }
 
 /** A place before anything is picked: the order's own place and every point's start. */
-export const blankPlace = (): OrderPlace => ({ province: '', city: '', district: '', lat: 0, lon: 0, address: '' })
+export const blankPlace = (): OrderPlace => ({
+  province: '',
+  city: '',
+  district: '',
+  lat: 0,
+  lon: 0,
+  address: '',
+})
 
 export const SITE_TAGS = ['施工地点', '取货地点', '其他地点'] as const
 
