@@ -1,4 +1,4 @@
-import { currentMembership } from '../stores/orgs.ts'
+import { currentMembership, orgOf } from '../stores/orgs.ts'
 import { EDUCATION, YEARS, type StandinRecruitPost } from '../stores/recruit.ts'
 import type { StandinState } from '../stores/stateShape.ts'
 import type { StandinUser } from '../stores/records.ts'
@@ -9,13 +9,15 @@ import { ok, refuse, signedIn, text, type Op } from './types.ts'
 
 const R = '/api/recruit/'
 
+/**
+ * The organisation a post is published for: its name whichever kind it is, which the replies carry
+ * as `company_name`; `company_id` names a company only, so a personal team's post keeps 0 there.
+ */
 function publisherOf(state: StandinState, user: StandinUser): { id: number; name: string } {
   const membership = currentMembership(state, user)
-  if (!membership || membership.company_id <= 0) return { id: 0, name: '' }
-  return {
-    id: membership.company_id,
-    name: state.companies.find((c) => c.id === membership.company_id)?.name ?? '',
-  }
+  const org = membership && orgOf(state, membership)
+  if (!membership || !org) return { id: 0, name: '' }
+  return { id: Math.max(membership.company_id, 0), name: org.name }
 }
 
 const labelAt = (table: readonly string[], index: unknown) =>

@@ -306,6 +306,8 @@ describe('expense claim form', () => {
     ['no amount', { ...FULL, money: '' }, '请填写正确的报销金额！'],
     ['zero', { ...FULL, money: '0' }, '请填写正确的报销金额！'],
     ['a lone point', { ...FULL, money: '.', area: '' }, '请填写正确的报销金额！'],
+    ['two points', { ...FULL, money: '1.2.3' }, '请填写正确的报销金额！'],
+    ['a second point at the end', { ...FULL, money: '12.5.' }, '请填写正确的报销金额！'],
     ['no place', { ...FULL, area: '' }, '请填写报销发生地区！'],
     ['no day', { ...FULL, date: '' }, '请填写报销发生日期！'],
     ['no kind', { ...FULL, tag: '' }, '请选择消费事由！'],
@@ -316,6 +318,8 @@ describe('expense claim form', () => {
     await save(s)
     expect(s.dialogs.toasts).toEqual([shown])
     expect(badge(s)).toBe('共0项，0元')
+    // The popup keeps the amount as typed, for the user to mend.
+    expect((field(s, 'money').element as HTMLInputElement).value).toBe(line.money)
   })
 
   it('offers the last 180 days up to the day it opened', async () => {

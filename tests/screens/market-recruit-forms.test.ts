@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { openScreen } from '@/runtime/stack'
+import { actingFor } from '../support/acting'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { image, MAP, PICTURE_UPLOAD } from '../support/listing'
@@ -533,5 +535,54 @@ describe('edit forms', () => {
     await until(() => (input(s, 'station_name').element as HTMLInputElement).value === '项目经理')
     await fill(s, { end_salary: '' })
     expect(await refused(s, EDIT)).toBe('结束薪资不能为空')
+  })
+})
+
+describe('the publishing organisation of a hiring post', () => {
+  const LIST = 'pages_recruit/list/index'
+  const POST_DETAILS = 'pages_recruit/details/nindex'
+  const cards = (s: OpenedScreen) => s.top().findAll('.recruit-card')
+  const companyLine = (s: OpenedScreen, station: string) =>
+    cards(s)
+      .find((c) => c.text().includes(`岗位：${station}`))
+      ?.findAll('.recruit-card__line')
+      .map((l) => l.text())
+      .find((l) => l.startsWith('公司名称：'))
+
+  it.each([
+    ['a personal team', { team_id: 1 }, '王建国施工队'],
+    ['a company', { company_id: 1 }, '南京青禾建设工程有限公司'],
+  ])('published while %s is current, my posts, the list and the details name it', async (_, org, name) => {
+    const stored = await actingFor(standin.url, org)
+    const s = await openTestScreen(standin.url, MINE, { stored })
+    await until(async () => (await standin.calls('/api/recruit/recruit_join_list')).length === 1)
+    await s.top().find('.recruit-mine__publish').trigger('click')
+    await settle()
+    await s.host.findAll('.van-action-sheet__item')[0]!.trigger('click')
+    await until(() => s.routes().at(-1) === JOB)
+    await fillHiring(s, { station_name: '钢筋工' })
+    await pick(s, '学历要求', '.recruit-form__edu-picker', 0)
+    await pick(s, '工作年限', '.recruit-form__job-picker', 1)
+    await tick(s, ['双休'])
+    await submit(s)
+    await until(() => s.dialogs.open.length === 1)
+    s.dialogs.confirm()
+    await until(() => s.routes().at(-1) === MINE && companyLine(s, '钢筋工') !== undefined)
+    expect(companyLine(s, '钢筋工')).toBe(`公司名称：${name}`)
+
+    await openScreen(`/${LIST}`)
+    await until(() => companyLine(s, '钢筋工') !== undefined)
+    expect(companyLine(s, '钢筋工')).toBe(`公司名称：${name}`)
+    await cards(s)
+      .find((c) => c.text().includes('岗位：钢筋工'))!
+      .trigger('click')
+    await until(() => s.routes().at(-1) === POST_DETAILS)
+    const company = () =>
+      s
+        .top()
+        .findAll('.recruit-details__row')
+        .find((r) => r.find('.van-cell__title').text() === '公司名称')
+    await until(() => s.top().find('.recruit-details__heading').text() === '钢筋工')
+    expect(company()!.find('.van-cell__value').text()).toBe(name)
   })
 })

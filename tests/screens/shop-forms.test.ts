@@ -224,6 +224,7 @@ describe('goods publish form', () => {
       await refused(s, CREATE, toast)
     })
 
+    // Empty contact rows are dropped on purpose, and the checks read the first filled one.
     it('"详谈" asks no price but still the display picture; a second, empty contact is dropped', async () => {
       const s = await open(PUSH_GOODS)
       await fill(s, { ...GOODS, price: '' })

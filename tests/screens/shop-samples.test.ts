@@ -105,6 +105,7 @@ describe('sample goods page', () => {
     expect(texts(s, '.sample-item__tag')).toEqual(shown)
   })
 
+  // On purpose: no service stores a collection, so the sample says the function is not open.
   it('"收藏" says collecting is not open rather than claiming it succeeded; it records nothing', async () => {
     const s = await open(GOODS)
     await until(() => s.top().find('.sample-item__name').text() !== '')

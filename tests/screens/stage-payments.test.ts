@@ -112,27 +112,40 @@ describe('stage payment', () => {
   }
   const storedText = async (path: string) => (await fetch(standin.url + path)).text()
 
-  it('shows the payee account as received and the amount due, pre-filled as the amount paid', async () => {
-    const s = await open(ROUTE, RECORD)
-    const account = s.top().find('.payee-account__lines').text()
-    expect(account).toContain('银行名称：中国建设银行')
-    expect(account).toContain('支行名称：南京河西支行')
-    expect(account).toContain('开户姓名：王建国')
-    expect(account).toContain('银行卡号：6217000130001234567')
+  const NO_ACCOUNT = { bank_name: '', bank_subbranch: '', bank_title: '', bank_num: '' }
+  const NOTICE = '收款方尚未设置收款账号，请先联系对方设置'
+  /** The account section as read from top to bottom: its four lines, then any notice under them. */
+  const accountSection = (s: OpenedScreen) => {
+    const lines = s.top().find('.payee-account__lines')
+    return lines.exists() ? lines.findAll('p').map((p) => p.text()) : []
+  }
+  const notice = (s: OpenedScreen) => s.top().find('.payee-account__lines + .payee-account__none')
+
+  it.each([
+    [
+      'the payee account as received',
+      BANK,
+      [
+        '银行名称：中国建设银行',
+        '支行名称：南京河西支行',
+        '开户姓名：王建国',
+        '银行卡号：6217000130001234567',
+      ],
+      false,
+    ],
+    [
+      'the four empty lines with the notice under them where the payee saved no account',
+      NO_ACCOUNT,
+      ['银行名称：', '支行名称：', '开户姓名：', '银行卡号：'],
+      true,
+    ],
+  ])('shows %s, the amount due and the amount paid pre-filled', async (_, account, lines, noticed) => {
+    const s = await open(ROUTE, { ...RECORD, ...account })
+    expect(accountSection(s)).toEqual(lines)
+    expect(notice(s).exists()).toBe(noticed)
+    if (noticed) expect(notice(s).text()).toBe(NOTICE)
     expect(s.top().find('.payee-account__amount').text()).toBe('800.00元')
     expect((money(s).element as HTMLInputElement).value).toBe('800.00')
-  })
-
-  it('says so where the payee saved no collection account', async () => {
-    const s = await open(ROUTE, {
-      ...RECORD,
-      bank_name: '',
-      bank_subbranch: '',
-      bank_title: '',
-      bank_num: '',
-    })
-    expect(s.top().find('.payee-account__none').text()).toBe('收款方尚未设置收款账号，请先联系对方设置')
-    expect(s.top().find('.payee-account__lines').exists()).toBe(false)
   })
 
   it.each([

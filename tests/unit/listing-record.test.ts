@@ -152,6 +152,8 @@ describe('picture addresses', () => {
 })
 
 describe('card texts', () => {
+  // A whole-lot price shows the seller's price, "整体售价" beside it, on purpose: "详谈" would hide a price
+  // the seller gave.
   const row = (values: Partial<ListingRow>) => ({ price: '150', impa_status: '0', ...values }) as ListingRow
   it.each([
     [{ saledata: 0, price_type: 0 }, '￥150', true],
