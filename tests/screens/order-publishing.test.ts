@@ -411,8 +411,6 @@ const PUBLISHED: Published[] = [
 interface Uploaded {
   category: Category
   fill: Fill
-  /** The fields of the completing save. */
-  keys: string[]
   /** The stored paths the save cites, in the order they must have been uploaded. */
   paths(body: Record<string, unknown>): string[]
   /** What each of those paths holds. */
@@ -444,7 +442,6 @@ const UPLOADED: Uploaded[] = [
       await addPlace(s, SGAZ, SGAZ.placeWith({ documents: ['图纸.pdf'], pictures: ['site-a', 'site-bb'] }))
       await attachToOrder(s, { documents: ['合同.docx'], pictures: ['order-a'] })
     },
-    keys: ['address_list', 'files', 'id', 'images', 'sn'],
     paths: (body) => [
       sites(body)[0]!.files[0]!.url,
       ...sites(body)[0]!.imagesList.map((p) => p.http),
@@ -469,7 +466,6 @@ const UPLOADED: Uploaded[] = [
       await WLYS.fillValid(s)
       await attachToOrder(s, { documents: ['清单.xlsx'], pictures: ['cargo'] })
     },
-    keys: ['files', 'id', 'images', 'sn'],
     paths: orderLists,
     contents: [1024, 'cargo'],
     more(_created, saved) {
@@ -487,7 +483,6 @@ const UPLOADED: Uploaded[] = [
       await addPlace(s, GCCL, GCCL.placeWith({ documents: ['清单.xlsx'], pictures: ['site2'] }))
       await attachToOrder(s, { documents: ['合同.docx'], pictures: ['order'] })
     },
-    keys: ['address_list', 'files', 'id', 'images', 'sn'],
     paths: (body) => {
       const [one, two] = sites(body)
       return [
@@ -516,7 +511,6 @@ const UPLOADED: Uploaded[] = [
       )
       expect(s.top().findAll(WZCG.place.rows)).toHaveLength(2)
     },
-    keys: ['id', 'items_data', 'sn'],
     paths: (body) => {
       const [one, two] = points(body)
       return [one!.files[0]!.url, two!.files[0]!.url, one!.imagesList[0]!.http, two!.imagesList[0]!.http]
@@ -577,7 +571,7 @@ describe('publishing an order of each type', () => {
       const [save, ...later] = await standin.calls(EDIT)
       expect(later).toHaveLength(0)
       const body = save!.body as Record<string, unknown>
-      expect(Object.keys(body).sort()).toEqual(c.keys)
+      expect(Object.keys(body).sort()).toEqual(FORM_TYPES[category].saveKeys)
       expect(uploads).toHaveLength(c.contents.length)
       expect(Number(body.id)).toBeGreaterThan(0)
       expect(uploads.every((u) => Number(u.query.order_id) === body.id)).toBe(true)
@@ -623,8 +617,9 @@ describe('publishing an order of each type', () => {
       await closed(s)
       expect(await standin.calls(CREATE)).toHaveLength(1)
       expect(await standin.calls(UPLOAD)).toHaveLength(firstUploads + laterUploads)
-      const saves = await standin.calls(EDIT)
-      const pictures = t.savedPictures(saves.at(-1)!.body as Record<string, unknown>)
+      const saved = (await standin.calls(EDIT)).at(-1)!.body as Record<string, unknown>
+      expect(Object.keys(saved).sort()).toEqual(t.saveKeys)
+      const pictures = t.savedPictures(saved)
       expect(pictures.every((p) => p.startsWith('/uploads/'))).toBe(true)
       expect(new Set(pictures).size).toBe(3)
     },

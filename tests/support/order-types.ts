@@ -210,6 +210,8 @@ export interface FormType {
   placeWith(media?: Media): unknown
   /** Fill every field a publish needs, the named pictures going where the type keeps them. */
   fillValid(s: OpenedScreen, pictures?: string[]): Promise<void>
+  /** The fields of the save that completes a publish: the lists the uploads filled in. */
+  saveKeys: string[]
   /** The stored paths of those pictures in a save. */
   savedPictures(body: Record<string, unknown>): string[]
 }
@@ -223,6 +225,7 @@ export async function addPlace(s: OpenedScreen, t: FormType, answer: unknown) {
 function placeForm(
   category: Category,
   place: FormType['place'],
+  saveKeys: string[],
   fields: FormType['fields'],
   placeWith: (media: Media) => unknown,
   savedPlaces: (body: Record<string, unknown>) => Array<{ imagesList: Array<{ http: string }> }>,
@@ -232,6 +235,7 @@ function placeForm(
     form: `pages_order/create_${category}/create_${category}`,
     edit: `pages_order/create_${category}/edit_${category}`,
     place,
+    saveKeys,
     fields,
     placeWith: (media = {}) => placeWith(media),
     async fillValid(s, pictures = []) {
@@ -248,11 +252,13 @@ const sitePlace = (category: 'sgaz' | 'gccl') => ({
   screen: `pages_order/create_${category}/add_address`,
   rows: '.site-list__row',
 })
+const SITE_SAVE = ['address_list', 'files', 'id', 'images', 'sn']
 const savedSites = (body: Record<string, unknown>) => body.address_list as OrderAddress[]
 
 export const SGAZ = placeForm(
   'sgaz',
   sitePlace('sgaz'),
+  SITE_SAVE,
   async (s) => {
     await input(s, '请输入订单名称').setValue('将军大道厂房设备安装')
     await tapText(s, '.type-chips__chip', '设备安装')
@@ -266,6 +272,7 @@ export const SGAZ = placeForm(
 export const GCCL = placeForm(
   'gccl',
   sitePlace('gccl'),
+  SITE_SAVE,
   async (s) => {
     await input(s, '请输入订单名称').setValue('秣陵变电站吊装')
     await tapText(s, '.type-chips__chip', '叉车')
@@ -278,6 +285,7 @@ export const GCCL = placeForm(
 export const WZCG = placeForm(
   'wzcg',
   { section: '采购清单', screen: 'pages_order/create_wzcg/add_item', rows: '.point-rows__row' },
+  ['id', 'items_data', 'sn'],
   async (s) => {
     await input(s, '请输入订单名称').setValue('配电房电缆采购')
     await tapText(s, '.type-chips__chip', '原材料')
@@ -294,6 +302,7 @@ export const WLYS: FormType = {
   form: 'pages_order/create_wlys/create_wlys',
   edit: 'pages_order/create_wlys/edit_wlys',
   place: { section: '卸货地址设置', screen: LOGISTICS_UNLOADING, rows: '.route-points__row--unloading' },
+  saveKeys: ['files', 'id', 'images', 'sn'],
   async fields(s) {
     await input(s, '请输入订单名称').setValue('南京至苏州钢梁运输')
     await chooseVehicleType(s, '平板')
