@@ -45,190 +45,93 @@ const open = (t: FormType) => openType(standin.url, t.form)
 const named = (s: OpenedScreen) => input(s, '请输入订单名称').setValue('名称')
 const byCategory = CATEGORIES.map((category) => [category, FORM_TYPES[category]] as const)
 
-type Fill = (s: OpenedScreen) => Promise<unknown>
+type Fill = (s: OpenedScreen) => unknown
 
-/** Each type's checks in the order it runs them: what is filled, and the toast of the first gap. */
-const GAPS: Array<[Category, string, Fill, string]> = [
-  ['sgaz', 'name', async () => {}, '请输入订单名称'],
-  ['sgaz', 'type', named, '请选择订单类型'],
-  [
-    'sgaz',
-    'items when priced line by line',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '电力施工')
-      await choosePriceType(s, '分项报价')
-    },
-    '请输入设置分项内容',
-  ],
-  [
-    'sgaz',
-    'time',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '电力施工')
-    },
-    '请设置入场时间',
-  ],
+const chip = (name: string) => (s: OpenedScreen) => tapText(s, '.type-chips__chip', name)
+const urgent = (s: OpenedScreen) => s.top().find('.van-switch').trigger('click')
+const itemised = (s: OpenedScreen) => choosePriceType(s, '分项报价')
+const entryTime = (s: OpenedScreen) => pickTime(s, '入场时间')
+const loadingTime = (s: OpenedScreen) => pickTime(s, '装车时间', '.time-row__picker .van-picker__confirm')
+const vehicle = (name: string) => (s: OpenedScreen) => chooseVehicleType(s, name)
+const completion = (slider: number, value: number) => (s: OpenedScreen) => slide(s, slider, value)
+const place = (t: FormType, answer: unknown) => (s: OpenedScreen) => addPlace(s, t, answer)
+
+async function oneItem(s: OpenedScreen) {
+  await sectionAction(s, '分项设置')
+  await settle()
+  await input(s, '请输入数量').setValue('3')
+  await tapText(s, '.item-dialog__add', '添加')
+  await settle()
+}
+
+/** Each type's checks in the order it runs them: the steps taken, and the toast of the first gap. */
+const GAPS: Array<[Category, string, Fill[], string]> = [
+  ['sgaz', 'name', [], '请输入订单名称'],
+  ['sgaz', 'type', [named], '请选择订单类型'],
+  ['sgaz', 'items when priced line by line', [named, chip('电力施工'), itemised], '请输入设置分项内容'],
+  ['sgaz', 'time', [named, chip('电力施工')], '请设置入场时间'],
   [
     'sgaz',
     'final-payment period',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '电力施工')
-      await s.top().find('.van-switch').trigger('click')
-      // Itemised pricing with an item and completion at 60 leaves a final payment of 40.
-      await choosePriceType(s, '分项报价')
-      await sectionAction(s, '分项设置')
-      await settle()
-      await input(s, '请输入数量').setValue('3')
-      await tapText(s, '.item-dialog__add', '添加')
-      await settle()
-      await slide(s, 1, 60)
-      expect(s.top().text()).toContain('尾款 40%')
-    },
+    // Itemised pricing with an item and completion at 60 leaves a final payment of 40.
+    [
+      named,
+      chip('电力施工'),
+      urgent,
+      itemised,
+      oneItem,
+      completion(1, 60),
+      (s) => expect(s.top().text()).toContain('尾款 40%'),
+    ],
     '请设置尾款周期',
   ],
-  [
-    'sgaz',
-    'site',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '电力施工')
-      await pickTime(s, '入场时间')
-    },
-    '请设置地址',
-  ],
-  ['wlys', 'name', async () => {}, '请输入订单名称'],
-  ['wlys', 'type', named, '请选择订单类型'],
-  [
-    'wlys',
-    'loading time',
-    async (s) => {
-      await named(s)
-      await chooseVehicleType(s, '厢式')
-    },
-    '请设置入场时间',
-  ],
-  [
-    'wlys',
-    'final-payment period',
-    async (s) => {
-      await named(s)
-      await chooseVehicleType(s, '厢式')
-      await s.top().find('.van-switch').trigger('click')
-      await slide(s, 1, 60)
-    },
-    '请设置尾款周期',
-  ],
+  ['sgaz', 'site', [named, chip('电力施工'), entryTime], '请设置地址'],
+  ['wlys', 'name', [], '请输入订单名称'],
+  ['wlys', 'type', [named], '请选择订单类型'],
+  ['wlys', 'loading time', [named, vehicle('厢式')], '请设置入场时间'],
+  ['wlys', 'final-payment period', [named, vehicle('厢式'), urgent, completion(1, 60)], '请设置尾款周期'],
   [
     'wlys',
     'loading point',
-    async (s) => {
-      await named(s)
-      await chooseVehicleType(s, '厢式')
-      await pickTime(s, '装车时间', '.time-row__picker .van-picker__confirm')
-      await addPlace(s, WLYS, unloadingPoint())
-    },
+    [named, vehicle('厢式'), loadingTime, place(WLYS, unloadingPoint())],
     '请设置装车地址',
   ],
   [
     'wlys',
     'unloading point',
-    async (s) => {
-      await named(s)
-      await chooseVehicleType(s, '厢式')
-      await pickTime(s, '装车时间', '.time-row__picker .van-picker__confirm')
-      await addLoading(s, gulou)
-    },
+    [named, vehicle('厢式'), loadingTime, (s) => addLoading(s, gulou)],
     '请设置到货地址',
   ],
-  ['gccl', 'name', async () => {}, '请输入订单名称'],
-  ['gccl', 'type', named, '请选择订单类型'],
+  ['gccl', 'name', [], '请输入订单名称'],
+  ['gccl', 'type', [named], '请选择订单类型'],
   [
     'gccl',
     'type after its only chip was tapped again',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '吊车')
-      await tapText(s, '.type-chips__chip', '吊车')
-    },
+    [named, chip('吊车'), chip('吊车')],
     '请选择订单类型',
   ],
   [
     'gccl',
     'site, before the missing lines of an itemised order',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '叉车')
-      await choosePriceType(s, '分项报价')
-    },
+    [named, chip('叉车'), itemised],
     '请设置订单地址',
   ],
-  [
-    'gccl',
-    'lines',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '叉车')
-      await addPlace(s, GCCL, vehicleSite())
-      await choosePriceType(s, '分项报价')
-    },
-    '请输入设置分项内容',
-  ],
-  [
-    'gccl',
-    'entry time',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '叉车')
-      await addPlace(s, GCCL, vehicleSite())
-    },
-    '请设置入场时间',
-  ],
+  ['gccl', 'lines', [named, chip('叉车'), place(GCCL, vehicleSite()), itemised], '请输入设置分项内容'],
+  ['gccl', 'entry time', [named, chip('叉车'), place(GCCL, vehicleSite())], '请设置入场时间'],
   [
     'gccl',
     'final-payment period',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '叉车')
-      await addPlace(s, GCCL, vehicleSite())
-      await s.top().find('.van-switch').trigger('click')
-      await slide(s, 0, 70)
-    },
+    [named, chip('叉车'), place(GCCL, vehicleSite()), urgent, completion(0, 70)],
     '请设置尾款周期',
   ],
-  ['wzcg', 'name', async () => {}, '请输入订单名称'],
-  ['wzcg', 'type', named, '请选择采购类型'],
-  [
-    'wzcg',
-    'arrival time',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '五金')
-    },
-    '请设置到货时间',
-  ],
-  [
-    'wzcg',
-    'final-payment period',
-    async (s) => {
-      await named(s)
-      await tapText(s, '.type-chips__chip', '五金')
-      await s.top().find('.van-switch').trigger('click')
-    },
-    '请设置尾款周期',
-  ],
+  ['wzcg', 'name', [(s) => expect(s.top().text()).toContain('未添采购清单')], '请输入订单名称'],
+  ['wzcg', 'type', [named], '请选择采购类型'],
+  ['wzcg', 'arrival time', [named, chip('五金')], '请设置到货时间'],
+  ['wzcg', 'final-payment period', [named, chip('五金'), urgent], '请设置尾款周期'],
   [
     'wzcg',
     'delivery points',
-    async (s) => {
-      expect(s.top().text()).toContain('未添采购清单')
-      await named(s)
-      await tapText(s, '.type-chips__chip', '五金')
-      await s.top().find('.van-switch').trigger('click')
-      await input(s, '请输入尾款期').setValue('0')
-    },
+    [named, chip('五金'), urgent, (s) => input(s, '请输入尾款期').setValue('0')],
     '请设置采购清单',
   ],
 ]
@@ -531,9 +434,9 @@ const UPLOADED: Uploaded[] = [
 describe('publishing an order of each type', () => {
   it.each(GAPS)(
     '%s: stops at the missing %s with its toast and sends nothing',
-    async (category, _gap, fill, toast) => {
+    async (category, _gap, steps, toast) => {
       const s = await open(FORM_TYPES[category])
-      await fill(s)
+      for (const step of steps) await step(s)
       await submit(s)
       await until(() => toasts(s).length > 0)
       expect(toasts(s)).toEqual([toast])
