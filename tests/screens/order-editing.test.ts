@@ -30,14 +30,13 @@ import {
   UPLOAD,
   WZCG,
   type Category,
+  type OpenedForm,
 } from '../support/order-types'
 import type { OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
-
-type Edited = Awaited<ReturnType<typeof openType>>
 
 /** Open the type's edit form with the record, once the record stands in it. */
 async function openEdit(category: Category, record: DetailsRecord = details(category)) {
@@ -129,7 +128,7 @@ const LOADED: Loaded[] = [
 interface Saved {
   category: Category
   /** What the case changes before saving. */
-  change(s: OpenedScreen): Promise<unknown>
+  change(s: OpenedForm): unknown
   /** The save: whole, or the fields the case sets where `whole` is false. */
   body: Record<string, unknown>
   whole: boolean
@@ -168,7 +167,7 @@ const SAVES: Saved[] = [
   {
     // The loaded record goes back as it came; the route is not measured again.
     category: 'wlys',
-    change: async (s) => expect((s as Edited).distance.asked).toHaveLength(0),
+    change: (s) => expect(s.distance.asked).toHaveLength(0),
     whole: false,
     body: {
       id: 602,

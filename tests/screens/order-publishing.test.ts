@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { blankWlys } from '@/order/orderForm/types/wlys'
 import type { OrderAddress, WzcgItem } from '@/types/order'
-import { input, sectionAction, site, tapText } from '../support/order-form'
+import { document, input, picture, sectionAction, site, tapText } from '../support/order-form'
 import {
   addLoading,
   addPlace,
@@ -34,6 +34,7 @@ import {
   WZCG,
   type Category,
   type FormType,
+  type OpenedForm,
 } from '../support/order-types'
 import type { OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -45,7 +46,7 @@ const open = (t: FormType) => openType(standin.url, t.form)
 const named = (s: OpenedScreen) => input(s, '请输入订单名称').setValue('名称')
 const byCategory = CATEGORIES.map((category) => [category, FORM_TYPES[category]] as const)
 
-type Fill = (s: OpenedScreen) => unknown
+type Fill = (s: OpenedForm) => unknown
 
 const chip = (name: string) => (s: OpenedScreen) => tapText(s, '.type-chips__chip', name)
 const urgent = (s: OpenedScreen) => s.top().find('.van-switch').trigger('click')
@@ -199,7 +200,7 @@ const PUBLISHED: Published[] = [
   {
     category: 'wlys',
     fill: async (s) => {
-      const { distance } = s as Awaited<ReturnType<typeof openType>>
+      const { distance } = s
       await WLYS.fillValid(s)
       await pickTime(s, '到货时间', '.arrival-row__picker .van-picker__confirm')
       await settle()
@@ -319,7 +320,7 @@ interface Uploaded {
   /** What each of those paths holds. */
   contents: Array<number | string>
   /** What else the case shows of the create and the save. */
-  more?(created: Record<string, unknown>, saved: Record<string, unknown>): void
+  more?(created: Record<string, unknown>, saved: Record<string, unknown>, paths: string[]): void
 }
 
 const sites = (body: Record<string, unknown>) => body.address_list as OrderAddress[]
@@ -351,10 +352,10 @@ const UPLOADED: Uploaded[] = [
       ...orderLists(body),
     ],
     contents: [2048, 'site-a', 'site-bb', 512, 'order-a'],
-    more(created, saved) {
+    more(created, saved, paths) {
       // The create carries the lists before any upload.
       expect(sites(created)[0]!.files[0]!.url).toBe('')
-      const [siteDoc, sitePicA, sitePicB, orderDoc] = UPLOADED[0]!.paths(saved)
+      const [siteDoc, sitePicA, sitePicB, orderDoc] = paths
       expect(sites(saved)[0]!.files[0]).toMatchObject({ url: siteDoc, status: 'success', message: '' })
       expect(sites(saved)[0]!.imagesList.map((p) => [p.http, p.url])).toEqual([
         [sitePicA, 'blob:site-a'],
@@ -408,8 +409,9 @@ const UPLOADED: Uploaded[] = [
         s,
         WZCG,
         purchasePoint({
-          ...(WZCG.placeWith({ documents: ['清单.xlsx'], pictures: ['p2-a'] }) as WzcgItem),
           address: '第二个到货点',
+          files: [document('清单.xlsx')],
+          imagesList: [picture('p2-a')],
         }),
       )
       expect(s.top().findAll(WZCG.place.rows)).toHaveLength(2)
@@ -485,7 +487,7 @@ describe('publishing an order of each type', () => {
       expect(new Set(numbers).size).toBe(paths.length)
       // Each upload sent its own file.
       expect(await Promise.all(paths.map(storedContent))).toEqual(c.contents)
-      c.more?.(created!.body as Record<string, unknown>, body)
+      c.more?.(created!.body as Record<string, unknown>, body, paths)
     },
   )
 

@@ -325,11 +325,13 @@ export const CATEGORIES = Object.keys(FORM_TYPES) as Category[]
  * Open a form of the type with the demo company's documents on the device. A logistics form measures
  * its route through the device's distance service: the one returned, which answers only when told.
  */
+export type OpenedForm = OpenedScreen & { distance: MemoryDistance }
+
 export async function openType(
   baseUrl: string,
   path: string,
   options: OpenOptions = {},
-): Promise<OpenedScreen & { distance: MemoryDistance }> {
+): Promise<OpenedForm> {
   documentsOnDevice()
   const s = await openForm(baseUrl, path, options)
   const distance = memoryDistance()
