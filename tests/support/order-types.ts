@@ -199,7 +199,6 @@ export async function attachToOrder(s: OpenedScreen, { documents = [], pictures 
 }
 
 export interface FormType {
-  category: Category
   form: string
   edit: string
   /** Where a place is added, the sub-screen that answers it and the rows the form draws for it. */
@@ -231,7 +230,6 @@ function placeForm(
   savedPlaces: (body: Record<string, unknown>) => Array<{ imagesList: Array<{ http: string }> }>,
 ): FormType {
   const t: FormType = {
-    category,
     form: `pages_order/create_${category}/create_${category}`,
     edit: `pages_order/create_${category}/edit_${category}`,
     place,
@@ -298,7 +296,6 @@ export const WZCG = placeForm(
 
 /** The logistics form keeps its pictures on the order: its points carry none. */
 export const WLYS: FormType = {
-  category: 'wlys',
   form: 'pages_order/create_wlys/create_wlys',
   edit: 'pages_order/create_wlys/edit_wlys',
   place: { section: '卸货地址设置', screen: LOGISTICS_UNLOADING, rows: '.route-points__row--unloading' },
