@@ -3,24 +3,23 @@ import { LEAVE_QUESTION } from '@/order/orderForm/useOrderForm'
 import { blankUnloading } from '@/order/orderForm/types/wlys'
 import { pressBack } from '@/runtime/stack'
 import type { UnloadingAddress, WzcgItem } from '@/types/order'
+import { answerFromTop, input, sectionAction, site, tapText } from '../support/order-form'
+import { details } from '../support/order-records'
 import {
-  answerFromTop,
-  documentsOnDevice,
-  input,
-  openForm,
-  sectionAction,
-  site,
-  tapText,
-} from '../support/order-form'
+  CATEGORIES,
+  CREATE,
+  FORM_TYPES,
+  openType,
+  SGAZ,
+  submitButton,
+  type Category,
+} from '../support/order-types'
 import type { OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { settle, until } from '../support/wait'
 
 const standin = useStandin()
-const CREATE = '/api/order/create'
-const SGAZ_FORM = 'pages_order/create_sgaz/create_sgaz'
-const SGAZ_EDIT = 'pages_order/create_sgaz/edit_sgaz'
-const ADD_ADDRESS = 'pages_order/create_sgaz/add_address'
+const SGAZ_FORM = SGAZ.form
 const DECIMALS = ['12000.50', '6.5', '.5'] as const
 const PRICE_MAX = '请输入最高限价(选填)'
 const WARRANTY = '请输入质保期(天)'
@@ -30,20 +29,9 @@ const valueOf = (s: OpenedScreen, placeholder: string) =>
   (input(s, placeholder).element as HTMLInputElement).value
 
 async function open(path: string, payload?: unknown) {
-  documentsOnDevice()
-  const s = await openForm(standin.url, path, payload === undefined ? {} : { payload })
+  const s = await openType(standin.url, path, payload === undefined ? {} : { payload })
   await settle()
   return s
-}
-
-async function fillSgaz(s: OpenedScreen) {
-  await input(s, '请输入订单名称').setValue('将军大道厂房设备安装')
-  await tapText(s, '.type-chips__chip', '设备安装')
-  await tapText(s, '.van-cell__title', '入场时间')
-  await settle()
-  await s.host.find('.van-picker__confirm').trigger('click')
-  await sectionAction(s, '地址设置')
-  await answerFromTop(s, ADD_ADDRESS, 'submitEvent', site())
 }
 
 describe('decimal fields typed on the digit keyboard', () => {
@@ -52,9 +40,9 @@ describe('decimal fields typed on the digit keyboard', () => {
   const fields = [
     ['construction', SGAZ_FORM, PRICE_MAX, DECIMALS],
     ['construction', SGAZ_FORM, WARRANTY, SHORT],
-    ['vehicle', 'pages_order/create_gccl/create_gccl', PRICE_MAX, DECIMALS],
-    ['logistics', 'pages_order/create_wlys/create_wlys', PRICE_MAX, DECIMALS],
-    ['purchase', 'pages_order/create_wzcg/create_wzcg', WARRANTY, SHORT],
+    ['vehicle', FORM_TYPES.gccl.form, PRICE_MAX, DECIMALS],
+    ['logistics', FORM_TYPES.wlys.form, PRICE_MAX, DECIMALS],
+    ['purchase', FORM_TYPES.wzcg.form, WARRANTY, SHORT],
   ] as const
   it.each(
     fields.flatMap(([form, path, placeholder, values]) =>
@@ -75,7 +63,7 @@ describe('decimal fields typed on the digit keyboard', () => {
     'a construction order is published with the ceiling %s and the warranty %s as typed',
     async (price, days) => {
       const s = await open(SGAZ_FORM)
-      await fillSgaz(s)
+      await SGAZ.fillValid(s)
       await input(s, PRICE_MAX).setValue(price)
       await input(s, WARRANTY).setValue(days)
       await s.top().find('.submit-bar__button').trigger('click')
@@ -128,7 +116,7 @@ describe('decimal fields typed on the digit keyboard', () => {
   const subScreens = [
     [
       'unloading point',
-      'pages_order/create_wlys/dh_address',
+      FORM_TYPES.wlys.place.screen,
       point,
       '货物清单',
       { 请输入货物名称: '钢梁', 请输入单位: '吨' },
@@ -137,7 +125,7 @@ describe('decimal fields typed on the digit keyboard', () => {
     ],
     [
       'purchase point',
-      'pages_order/create_wzcg/add_item',
+      FORM_TYPES.wzcg.place.screen,
       purchasePoint,
       '采购项',
       { '请输入货物名称(必填)': '桥架', '请输入单位(必填)': '节' },
@@ -165,84 +153,121 @@ describe('decimal fields typed on the digit keyboard', () => {
 
 describe('leaving a form', () => {
   const question = (s: OpenedScreen) => s.dialogs.open.find((m) => m.options.content === LEAVE_QUESTION)
-
-  it.each([
+  const ways = [
     ['the back key', () => pressBack()],
     ['the back arrow', (s: OpenedScreen) => s.top().find('.app-nav-bar .van-nav-bar__left').trigger('click')],
-  ])('untouched, it closes at once on %s', async (_way, leave) => {
-    const s = await open(SGAZ_FORM)
-    await leave(s)
-    await settle()
-    expect(s.dialogs.modals).toEqual([])
-    expect(top(s)).not.toBe(SGAZ_FORM)
-  })
+  ] as const
+
+  it.each(CATEGORIES.flatMap((category) => ways.map(([way, leave]) => [category, way, leave] as const)))(
+    '%s: untouched, it closes at once on %s',
+    async (category, _way, leave) => {
+      const form = FORM_TYPES[category].form
+      const s = await open(form)
+      await leave(s)
+      await settle()
+      expect(s.dialogs.modals).toEqual([])
+      expect(top(s)).not.toBe(form)
+    },
+  )
 
   it.each([
-    ['a typed field', (s: OpenedScreen) => input(s, '请输入订单名称').setValue('厂房')],
-    ['a chosen type', (s: OpenedScreen) => tapText(s, '.type-chips__chip', '电力施工')],
+    ...CATEGORIES.map(
+      (category) =>
+        [
+          category,
+          'a typed field',
+          (s: OpenedScreen) => input(s, '请输入订单名称').setValue('厂房'),
+        ] as const,
+    ),
+    ['sgaz', 'a chosen type', (s: OpenedScreen) => tapText(s, '.type-chips__chip', '电力施工')] as const,
     [
+      'sgaz',
       'a site from its sub-screen',
       async (s: OpenedScreen) => {
-        await sectionAction(s, '地址设置')
-        await answerFromTop(s, ADD_ADDRESS, 'submitEvent', site())
+        await sectionAction(s, SGAZ.place.section)
+        await answerFromTop(s, SGAZ.place.screen, 'submitEvent', site())
       },
-    ],
-  ])('holding %s, it asks first: cancel keeps the form, confirm leaves it', async (_change, change) => {
-    const s = await open(SGAZ_FORM)
-    await change(s)
-    await settle()
-    pressBack()
-    await settle()
-    expect(question(s)?.options).toMatchObject({ title: '提示', showCancel: true })
-    s.dialogs.cancel()
-    await settle()
-    expect(top(s)).toBe(SGAZ_FORM)
+    ] as const,
+  ])(
+    '%s: holding %s, it asks first: cancel keeps the form, confirm leaves it',
+    async (category, _change, change) => {
+      const form = FORM_TYPES[category].form
+      const s = await open(form)
+      await change(s)
+      await settle()
+      pressBack()
+      await settle()
+      expect(question(s)?.options).toMatchObject({ title: '提示', showCancel: true })
+      s.dialogs.cancel()
+      await settle()
+      expect(top(s)).toBe(form)
 
-    await s.top().find('.app-nav-bar .van-nav-bar__left').trigger('click')
-    await settle()
-    expect(question(s)).toBeDefined()
-    s.dialogs.confirm()
-    await until(() => top(s) !== SGAZ_FORM)
-  })
+      await s.top().find('.app-nav-bar .van-nav-bar__left').trigger('click')
+      await settle()
+      expect(question(s)).toBeDefined()
+      s.dialogs.confirm()
+      await until(() => top(s) !== form)
+    },
+  )
 
-  it('an edit form is untouched once its order has loaded, and asks once something changed', async () => {
-    const loaded = {
-      id: 7,
-      sn: 'sgaz2026120100000007',
-      name: '厂房改造',
-      type_name: '钢结构,土建',
-      address_json: [site()],
-      price_type: 0,
-      price_max: '85000.00',
-    }
-    const s = await open(SGAZ_EDIT, { details: loaded })
-    pressBack()
-    await settle()
-    expect(s.dialogs.modals).toEqual([])
-    expect(top(s)).not.toBe(SGAZ_EDIT)
+  /** A record sparse as some the service sends: the fields the form mends on loading change nothing. */
+  const sparse = {
+    id: 7,
+    sn: 'sgaz2026120100000007',
+    name: '厂房改造',
+    type_name: '钢结构,土建',
+    address_json: [site()],
+    price_type: 0,
+    price_max: '85000.00',
+  }
+  const loaded = (category: Category, record: Record<string, unknown>) => async () => {
+    const s = await open(FORM_TYPES[category].edit, { details: record })
+    await until(() => valueOf(s, '请输入订单名称') === record.name)
+    return s
+  }
 
-    const again = await open(SGAZ_EDIT, { details: loaded })
-    await input(again, PRICE_MAX).setValue('86000')
-    pressBack()
-    await settle()
-    expect(question(again)).toBeDefined()
-  })
+  it.each([
+    ['sgaz', 'a sparse record', loaded('sgaz', sparse)],
+    ...CATEGORIES.map(
+      (category) => [category, 'its whole record', loaded(category, details(category))] as const,
+    ),
+  ] as const)(
+    '%s: an edit form is untouched once %s has loaded, and asks once something changed',
+    async (category, _record, openLoaded) => {
+      const edit = FORM_TYPES[category].edit
+      const s = await openLoaded()
+      pressBack()
+      await settle()
+      expect(s.dialogs.modals).toEqual([])
+      expect(top(s)).not.toBe(edit)
 
-  it('while publishing the back key is held; after a failure the form stays to be sent again', async () => {
-    const s = await open(SGAZ_FORM)
-    await fillSgaz(s)
-    await standin.setReply(CREATE, { body: { code: 0, msg: '请稍后再试' }, delay: 400, times: 1 })
-    await s.top().find('.submit-bar__button').trigger('click')
-    await settle()
-    pressBack()
-    await settle()
-    expect(top(s)).toBe(SGAZ_FORM)
-    expect(s.dialogs.open.some((m) => m.options.content === LEAVE_QUESTION)).toBe(false)
-    await until(() => s.top().find('.submit-bar__button').text() === '提交')
-    expect(top(s)).toBe(SGAZ_FORM)
-    s.dialogs.open.splice(0).forEach((m) => m.answer(true))
-    await s.top().find('.submit-bar__button').trigger('click')
-    await until(() => s.dialogs.toasts.includes('订单创建成功'))
-    expect(await standin.calls(CREATE)).toHaveLength(2)
-  })
+      const again = await openLoaded()
+      await input(again, '请输入订单名称').setValue('改过的名称')
+      pressBack()
+      await settle()
+      expect(question(again)).toBeDefined()
+    },
+  )
+
+  it.each(CATEGORIES)(
+    '%s: while publishing the back key is held; after a failure the form stays to be sent again',
+    async (category) => {
+      const t = FORM_TYPES[category]
+      const s = await open(t.form)
+      await t.fillValid(s)
+      await standin.setReply(CREATE, { body: { code: 0, msg: '请稍后再试' }, delay: 400, times: 1 })
+      await submitButton(s).trigger('click')
+      await settle()
+      pressBack()
+      await settle()
+      expect(top(s)).toBe(t.form)
+      expect(s.dialogs.open.some((m) => m.options.content === LEAVE_QUESTION)).toBe(false)
+      await until(() => submitButton(s).text() === '提交')
+      expect(top(s)).toBe(t.form)
+      s.dialogs.open.splice(0).forEach((m) => m.answer(true))
+      await submitButton(s).trigger('click')
+      await until(() => s.dialogs.toasts.includes('订单创建成功'))
+      expect(await standin.calls(CREATE)).toHaveLength(2)
+    },
+  )
 })
