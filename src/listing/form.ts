@@ -14,7 +14,7 @@
 import { onBeforeUnmount, ref, toRaw } from 'vue'
 import { upload_attachfiles } from '@/api/common'
 import { firstFailure, type Check } from '@/forms/checks'
-import { bodyOf } from '@/forms/records'
+import { bodyOf } from '@/tools/records'
 import { UPLOADING_MESSAGE } from '@/components/upload/entries'
 import {
   afterRead,

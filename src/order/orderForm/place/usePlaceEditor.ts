@@ -7,7 +7,7 @@ import type { OrderPlace } from '@/types/order'
 import { toast } from '@/ui/feedback'
 import { firstFailure, type Check } from '@/forms/checks'
 import { receiveRecord } from '@/forms/receive'
-import { copyRecord } from '@/forms/records'
+import { copyRecord } from '@/tools/records'
 import type { SubScreen } from '@/forms/subScreens'
 import { pickPlace } from '../places'
 
