@@ -2,7 +2,7 @@ import { openScreen } from '@/runtime/stack'
 import { pickedFilesOf } from '@/components/files/documents'
 import { isRecord } from '@/tools/serviceValues'
 import type { DocumentPickerHandOver, PickedFile } from '@/types/files'
-import { handOver, mergeHanded } from './receive'
+import { handOver, mergeHanded } from '@/runtime/receive'
 import { copyRecord } from '@/tools/records'
 import type { ScreenUrl } from '@/runtime/types'
 

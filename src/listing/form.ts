@@ -33,7 +33,7 @@ import type { ImageBlock, Listing, ListingFile } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import { modal, toast } from '@/ui/feedback'
 import { imageNameOf } from './edit'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 
 /** How long a tap keeps the submit button busy at most. */
 export const BUSY_MS = 10_000

@@ -17,7 +17,7 @@ import {
   type OpenerMessage,
   type QueryFrom,
 } from './todoKinds'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 import { actingKind } from '@/org/adapter'
 import { useSession } from '@/store/session'
 import type { UserInfo } from '@/types/user'

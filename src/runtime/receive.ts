@@ -1,4 +1,4 @@
-import type { Channel } from '@/runtime/channel'
+import type { Channel } from './channel'
 import { isRecord } from '@/tools/serviceValues'
 import { copyRecord } from '@/tools/records'
 
