@@ -4,10 +4,9 @@ import { userApi } from '@/api/user'
 import { orderTypeOfSn } from '@/order/orderTypes'
 import { buildUrl } from '@/runtime/path'
 import { oneAtATime } from '@/runtime/oneAtATime'
-import { openScreen } from '@/runtime/stack'
+import { openScreen, screenUrlOf } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { TodoItem, TodoParams } from '@/types/home'
-import { screenUrlOf } from '@/registry'
 import type { ScreenUrl } from '@/runtime/types'
 import {
   detailsOf,
