@@ -11,7 +11,7 @@ import { useSession } from './store/session'
 import { afterFirstContent } from './tools/afterFirstPaint'
 import { registerTabViews } from './ui/tabViews'
 import { theme, THEME_KEY } from './ui/theme'
-import { tools } from './tools'
+import { tools } from './appTools'
 import { uModal } from './ui/uModal'
 import { warmTextFaces } from './ui/warmTextFaces'
 
