@@ -1,8 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { circles, importArrows, layerBreaks, valueArrows } from '../../scripts/importCircles'
+import { CHECKED_FOLDERS, circles, importArrows, layerBreaks, valueArrows } from '../../scripts/importCircles'
 
 let roots: string[] = []
 afterEach(() => {
@@ -26,6 +26,28 @@ function check(files: Record<string, string>) {
     ),
   }
 }
+
+describe('the client and the stand-in', () => {
+  const arrows = importArrows(resolve(import.meta.dirname, '../..'), CHECKED_FOLDERS)
+
+  it('import one another by value without a circle', () => {
+    expect(circles(valueArrows(arrows)).map((loop) => loop.join(' → '))).toEqual([])
+  })
+
+  it('import each folder only from the layers it stands on', () => {
+    expect(layerBreaks(arrows).map((arrow) => `${arrow.from} → ${arrow.to}`)).toEqual([])
+  })
+
+  it('are read whole: screens, their script blocks and the stand-in', () => {
+    // A reader that lost the .vue files or the @/ root would find no circle anywhere.
+    const read = (from: string, to: string) => arrows.some((arrow) => arrow.from === from && arrow.to === to)
+    expect(read('src/pages/tabbar/todo.vue', 'src/home/todo/todoActions.ts')).toBe(true)
+    expect(read('src/start.ts', 'src/registry.ts')).toBe(true)
+    expect(arrows.some((arrow) => arrow.from.startsWith('service/') && arrow.to.startsWith('service/'))).toBe(
+      true,
+    )
+  })
+})
 
 describe('the import circle check', () => {
   it.each([
