@@ -71,9 +71,6 @@ export function useOrderDetails(key: OrderType) {
     actionBar(type, { isLogin: isLogin.value, record: record.value, todo: todo.value }),
   )
 
-  // The opener's message carries nothing this screen needs.
-  screen.channel.on('acceptDataFromOpenerPage', () => {})
-
   function show(reply: OrderDetailsReply, firstShown: boolean) {
     const next = detailsToShow(reply)
     record.value = next
