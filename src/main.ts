@@ -28,7 +28,7 @@ installPlatform({
   dialogs,
   push: browserPush(),
   distance: browserDistance(),
-  mapLauncher: browserMapLauncher(),
+  mapLauncher: browserMapLauncher(dialogs),
   files: browserFiles(explain),
   images: browserImagePicker(),
   phone: browserPhone(),

@@ -1,4 +1,4 @@
-import type { Registry, RegistryEntry, ScreenPath, ScreenUrl, WindowSettings } from '@/runtime/types'
+import type { Registry, RegistryEntry, WindowSettings } from '@/runtime/types'
 import type { Component } from 'vue'
 import { nextIdle } from '@/ui/whenIdle'
 import EntryScreen from './pages/index/index.vue'
@@ -249,18 +249,6 @@ export const SCREEN_GROUPS = {
     'pages_invoice/receive/receiveDetails',
   ],
 } as const satisfies Record<string, readonly string[]>
-
-const ALL_PATHS: ReadonlySet<string> = new Set(Object.values(SCREEN_GROUPS).flat())
-
-/** A text read at run time (an address, a link the service sent) as a screen to open, when it names one. */
-export function screenUrlOf(text: string): ScreenUrl | undefined {
-  const url = text.startsWith('/') ? text : '/' + text
-  const mark = url.indexOf('?')
-  const path = (mark < 0 ? url : url.slice(0, mark)).slice(1)
-  return ALL_PATHS.has(path) ? (url as ScreenUrl) : undefined
-}
-
-export const isScreenPath = (text: string): text is ScreenPath => ALL_PATHS.has(text)
 
 /** Window titles; screens draw their own bars, so these serve the task list and accessibility. */
 const TITLES: Record<string, string> = {

@@ -39,7 +39,10 @@ export function fetchScreenCode(screen: HeavyScreen, load: (path: string) => Pro
   return Promise.all([load(screen.path), ...screen.onDemand.map((file) => import(/* @vite-ignore */ file))])
 }
 
-/** The screen at a registry path; a path whose screen is not built yet opens the placeholder screen. */
+/**
+ * The screen at a registry path. Every registered path has its file today; a path registered ahead
+ * of its file opens the placeholder screen rather than failing.
+ */
 export function loadScreen(path: string): Promise<Component> {
   const load = screens[`./${path}.vue`]
   return load ? load() : import('@/components/ScreenPlaceholder.vue').then((m) => m.default)

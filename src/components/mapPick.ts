@@ -1,4 +1,4 @@
-import { mergeHanded } from '@/forms/receive'
+import { mergeHanded } from '@/runtime/receive'
 import { openScreen } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { MapPlace } from '@/types/company'

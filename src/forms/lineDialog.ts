@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '@/ui/feedback'
 import { firstFailure, type Check } from '@/forms/checks'
-import { copyRecord } from '@/forms/records'
+import { copyRecord } from '@/tools/records'
 import { popupFlag } from '@/runtime/popups'
 
 export function useLineDialog<T extends object>(

@@ -2,8 +2,8 @@ import { openScreen } from '@/runtime/stack'
 import { pickedFilesOf } from '@/components/files/documents'
 import { isRecord } from '@/tools/serviceValues'
 import type { DocumentPickerHandOver, PickedFile } from '@/types/files'
-import { handOver, mergeHanded } from './receive'
-import { copyRecord } from './records'
+import { handOver, mergeHanded } from '@/runtime/receive'
+import { copyRecord } from '@/tools/records'
 import type { ScreenUrl } from '@/runtime/types'
 
 /** The most documents a form's document picker takes. */

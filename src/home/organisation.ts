@@ -4,7 +4,7 @@ import { openScreen } from '@/runtime/stack'
 import { useSession } from '@/store/session'
 import type { OrgEntry } from '@/types/home'
 import { toast } from '@/ui/feedback'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 
 const ignoreAnswer = () => {}
 

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '@/ui/afterFirstPaint'
+import { afterFirstPaint } from '@/tools/afterFirstPaint'
 import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios'
 import type { signRequest as SignRequest } from './signer'
 import { config } from '@/config'

@@ -14,7 +14,7 @@
 import { onBeforeUnmount, ref, toRaw } from 'vue'
 import { upload_attachfiles } from '@/api/common'
 import { firstFailure, type Check } from '@/forms/checks'
-import { bodyOf } from '@/forms/records'
+import { bodyOf } from '@/tools/records'
 import { UPLOADING_MESSAGE } from '@/components/upload/entries'
 import {
   afterRead,
@@ -33,7 +33,7 @@ import type { ImageBlock, Listing, ListingFile } from '@/types/market'
 import type { UploadItem } from '@/types/service'
 import { modal, toast } from '@/ui/feedback'
 import { imageNameOf } from './edit'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 
 /** How long a tap keeps the submit button busy at most. */
 export const BUSY_MS = 10_000

@@ -4,7 +4,7 @@ import type { ScreenUrl } from '@/runtime/types'
 import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 
 /** "最高￥" and the limit, or "议价" when the order names none. */
 export function priceText(order: Pick<OrderSummary, 'future_price'>): string {

@@ -1,6 +1,6 @@
 import type { ScreenUrl } from '@/runtime/types'
 import type { ApprovalFlags, ApprovalKind, MemberEditInput, Permission } from '@/types/company'
-import { copyRecord } from '@/forms/records'
+import { copyRecord } from '@/tools/records'
 import { numberOf } from '@/tools/serviceValues'
 
 /** The record the member settings keep and save: the company's whole edit record. */

@@ -1,4 +1,4 @@
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 import { openScreen } from '@/runtime/stack'
 import { screenPath, type OrgAdapter } from './adapter'
 import type { MemberPick } from '@/types/company'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { receiveRecord } from '@/forms/receive'
+import { receiveRecord } from '@/runtime/receive'
 import { useScreen } from '@/runtime/screen'
 import { toast } from '@/ui/feedback'
 import { ownIds, ownMaxCount, type SelectionRequest } from './choice'

@@ -1,4 +1,4 @@
-import { isTruck, TYPED_CATEGORY_ID, type TableEntry } from '@/order/vehicles/tables'
+import { isTruck, TYPED_CATEGORY_ID, type TableEntry } from './vehicleTables'
 import type { Car, CarInput } from '@/types/company'
 import { firstFailure, type Check } from '@/forms/checks'
 import type { OrgVehicles } from './adapter'

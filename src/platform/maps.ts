@@ -1,5 +1,5 @@
 import { straightLine, type GeoPoint } from '@/tools/geo'
-import { platform } from '.'
+import type { Dialogs } from './dialogs'
 
 export type { GeoPoint }
 
@@ -22,13 +22,16 @@ export function browserDistance(): DistanceSource {
   }
 }
 
-/** A browser has no installed map applications: it opens the map provider's web page for the point. */
-export function browserMapLauncher(): MapLauncher {
+/**
+ * A browser has no installed map applications: it opens the map provider's web page for the point,
+ * and tells the user through `dialogs` when the page is refused.
+ */
+export function browserMapLauncher(dialogs: Pick<Dialogs, 'toast'>): MapLauncher {
   return {
     async open({ lat, lon, name }) {
       const url = `https://uri.amap.com/marker?position=${lon},${lat}&name=${encodeURIComponent(name)}&coordinate=gaode&callnative=0`
       const opened = window.open(url, '_blank', 'noopener')
-      if (!opened) platform.dialogs.toast('未找到可用的地图应用')
+      if (!opened) dialogs.toast('未找到可用的地图应用')
     },
   }
 }

@@ -1,4 +1,4 @@
-import { afterFirstContent } from '@/ui/afterFirstPaint'
+import { afterFirstContent } from '@/tools/afterFirstPaint'
 import type { Dialogs } from './dialogs'
 
 type Kit = typeof import('./vantDialogKit')

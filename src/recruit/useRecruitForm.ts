@@ -17,7 +17,7 @@ import {
   type DeleteEvent,
 } from '@/components/upload/routines'
 import { firstFailure } from '@/forms/checks'
-import { bodyOf } from '@/forms/records'
+import { bodyOf } from '@/tools/records'
 import { oneAtATime } from '@/runtime/oneAtATime'
 import { useScreen } from '@/runtime/screen'
 import { modal, toast } from '@/ui/feedback'

@@ -44,6 +44,12 @@ export function isRegistered(path: string): boolean {
   return Object.hasOwn(registry, path)
 }
 
+/** A text read at run time (an address, a link the service sent) as a screen to open, when it names one. */
+export function screenUrlOf(text: string): ScreenUrl | undefined {
+  const url = text.startsWith('/') ? text : '/' + text
+  return isRegistered(splitUrl(url).path) ? (url as ScreenUrl) : undefined
+}
+
 export function onStackChange(listener: () => void): void {
   changeListeners.push(listener)
 }

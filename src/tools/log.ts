@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '@/ui/afterFirstPaint'
+import { afterFirstPaint } from './afterFirstPaint'
 import { redact, SECRET_NAMES } from './redact'
 
 /** A value as one line of log text, secrets masked; never throws (cycles, BigInt, odd getters). */

@@ -1,4 +1,4 @@
-import type { Tools } from '@/tools'
+import type { Tools } from '@/appTools'
 import type { Theme } from './theme'
 import type { uModal } from './uModal'
 

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import HomeView from '@/pages/tabbar/home.vue'
-import { afterFirstContent } from './afterFirstPaint'
+import { afterFirstContent } from '@/tools/afterFirstPaint'
 
 const afterPaint = (load: () => Promise<{ default: Component }>) =>
   defineAsyncComponent(() => afterFirstContent().then(load))

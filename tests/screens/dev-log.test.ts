@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEV_LOG_MAX_LENGTH, setDevLog } from '@/tools'
+import { DEV_LOG_MAX_LENGTH, setDevLog } from '@/api/devLog'
 import { bootClient } from '../support/client'
 import { useStandin } from '../support/standin'
 import { until } from '../support/wait'

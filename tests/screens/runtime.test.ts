@@ -17,6 +17,7 @@ import {
   redirectScreen,
   reLaunch,
   resetStack,
+  screenUrlOf,
   stack,
 } from '@/runtime/stack'
 import type { Registry } from '@/runtime/types'
@@ -103,6 +104,20 @@ describe('screen stack', () => {
     expect(await openScreen('/pages_order/nowhere/nowhere' as ScreenUrl)).toBeNull()
     expect(await openScreen('missing' as ScreenUrl)).toBeNull()
     expect(openRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    [
+      'a registered path with its query',
+      'pages_order/details_sgaz/join?sn=sgaz1',
+      '/pages_order/details_sgaz/join?sn=sgaz1',
+    ],
+    ['an absolute registered path', '/pages_user/later/later', '/pages_user/later/later'],
+    ['a path outside the installed registry', '/pages_order/nowhere/nowhere?sn=1', undefined],
+    ['a registered folder without its screen', 'pages_order/details_sgaz', undefined],
+  ])('reads a text from the service as a screen to open: %s', (_case, text, url) => {
+    mountHost()
+    expect(screenUrlOf(text)).toBe(url)
   })
 
   it('delivers the opener payload and the answer over the channel', async () => {

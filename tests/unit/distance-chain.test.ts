@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeRefresher, type Measure, type RouteRecord } from '@/order/orderForm/distanceChain'
 import { blankUnloading } from '@/order/orderForm/types/wlys'
-import type { DistanceAnswer } from '@/tools'
+import type { DistanceAnswer } from '@/platform/mapTools'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 
 /** Distance requests held until the test answers them, in any order. */

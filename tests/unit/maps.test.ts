@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { citySections, FREQUENT_CITIES } from '@/components/cityIndex'
 import { addressParts, fourDecimals, isConfirmable, splitLocation } from '@/components/map/pickedAddress'
 import { parseRoutePoint } from '@/components/map/routePoint'
+import { browserMapLauncher } from '@/platform/maps'
 
 describe('city sections', () => {
   it('keeps every letter in order, empty ones too, with the names of its groups in list order', () => {
@@ -65,4 +66,28 @@ describe('route point', () => {
     ['"text"', null],
     [undefined, null],
   ])('reads %j', (item, point) => expect(parseRoutePoint(item)).toEqual(point))
+})
+
+describe('the browser map launcher', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['opens the map page and says nothing', {}, []],
+    ['tells the user when the page is refused', null, ['未找到可用的地图应用']],
+  ])('%s', async (_case, opened, toasts) => {
+    const open = vi.fn(() => opened)
+    vi.stubGlobal('window', { open })
+    const told: string[] = []
+    await browserMapLauncher({ toast: (text) => void told.push(text) }).open({
+      lat: 32.04,
+      lon: 118.78,
+      name: '南京 南站',
+    })
+    expect(open).toHaveBeenCalledWith(
+      expect.stringContaining('position=118.78,32.04&name=%E5%8D%97%E4%BA%AC%20%E5%8D%97%E7%AB%99'),
+      '_blank',
+      'noopener',
+    )
+    expect(told).toEqual(toasts)
+  })
 })

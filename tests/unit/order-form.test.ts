@@ -28,7 +28,7 @@ import {
 } from '@/order/orderForm/times'
 import { SGAZ } from '@/order/orderForm/types/sgaz'
 import { firstFailure } from '@/forms/checks'
-import { bodyOf, copyRecord } from '@/forms/records'
+import { bodyOf, copyRecord } from '@/tools/records'
 import { ITEM_CHECKS } from '@/pages_order/create_sgaz/components/sgazItems'
 import type { UploadItem } from '@/types/service'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { handOver, mergeHanded, receiveRecord } from '@/forms/receive'
+import { handOver, mergeHanded, receiveRecord } from '@/runtime/receive'
 import { createChannel } from '@/runtime/channel'
 
 interface Point {

@@ -3,7 +3,8 @@ import { installPlatform } from '@/platform'
 import { memoryDialogs } from '@/platform/dialogs'
 import { memoryDistance, memoryMapLauncher } from '@/platform/maps'
 import { straightLine } from '@/tools/geo'
-import { filterTime, formatDistance, gaodeForDistance, toMapAPP, type DistanceAnswer } from '@/tools'
+import { gaodeForDistance, toMapAPP, type DistanceAnswer } from '@/platform/mapTools'
+import { filterTime, formatDistance } from '@/tools'
 import { U_MODAL_CONFIRM_COLOR, uModal } from '@/ui/uModal'
 
 describe('time and distance texts', () => {

@@ -1,5 +1,5 @@
 import { cardFields } from '@/account/bank/bankCard'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 import { openScreen } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { BankFields, BankSelectorHandOver } from '@/types/user'

@@ -4,10 +4,9 @@ import { userApi } from '@/api/user'
 import { orderTypeOfSn } from '@/order/orderTypes'
 import { buildUrl } from '@/runtime/path'
 import { oneAtATime } from '@/runtime/oneAtATime'
-import { openScreen } from '@/runtime/stack'
+import { openScreen, screenUrlOf } from '@/runtime/stack'
 import { isRecord } from '@/tools/serviceValues'
 import type { TodoItem, TodoParams } from '@/types/home'
-import { screenUrlOf } from '@/registry'
 import type { ScreenUrl } from '@/runtime/types'
 import {
   detailsOf,
@@ -17,7 +16,7 @@ import {
   type OpenerMessage,
   type QueryFrom,
 } from './todoKinds'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 import { actingKind } from '@/org/adapter'
 import { useSession } from '@/store/session'
 import type { UserInfo } from '@/types/user'

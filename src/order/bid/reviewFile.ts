@@ -1,6 +1,6 @@
 import { fullUrl } from '@/config'
 import { openScreen } from '@/runtime/stack'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 
 /**
  * Shows an attached document of an order by its name and stored address. This build has no office

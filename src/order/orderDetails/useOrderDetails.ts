@@ -4,7 +4,7 @@ import { confirmCall } from '@/components/phoneCall'
 import { routeMapUrl } from '@/components/map/routePoint'
 import { fullUrl, shareBase } from '@/config'
 import { keptRead } from '@/http/keptReplies'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 import { platform } from '@/platform'
 import { officeAppFirst } from '@/components/officeAppFirst'
 import { buildUrl } from '@/runtime/path'
@@ -70,9 +70,6 @@ export function useOrderDetails(key: OrderType) {
   const bar = computed(() =>
     actionBar(type, { isLogin: isLogin.value, record: record.value, todo: todo.value }),
   )
-
-  // The opener's message carries nothing this screen needs.
-  screen.channel.on('acceptDataFromOpenerPage', () => {})
 
   function show(reply: OrderDetailsReply, firstShown: boolean) {
     const next = detailsToShow(reply)

@@ -5,7 +5,8 @@
  * the chain wins, so answers of a run that a later change superseded are dropped.
  */
 import { latestRun } from '@/runtime/pagedList'
-import { formatDistance, gaodeForDistance, type DistanceAnswer } from '@/tools'
+import { gaodeForDistance, type DistanceAnswer } from '@/platform/mapTools'
+import { formatDistance } from '@/tools'
 import type { LoadingAddress, UnloadingAddress } from '@/types/order'
 import { routeTags } from './records'
 

@@ -1,6 +1,6 @@
 import { openScreen } from '@/runtime/stack'
 import type { CommentTarget } from './timelineTable'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 
 export const COMMENT_SCREEN = '/pages_order/comment/comment'
 

@@ -1,7 +1,7 @@
 import { companyOrg } from '@/org/company'
 import { screenPath, type OrgAdapter } from '@/org/adapter'
 import { teamOrg } from '@/org/team'
-import { handOver } from '@/forms/receive'
+import { handOver } from '@/runtime/receive'
 import type { VehicleSelectorRequest } from '@/org/vehicles'
 import { isRecord, numberOf } from '@/tools/serviceValues'
 import type { Car } from '@/types/company'

@@ -1,5 +1,5 @@
 /** Engineering vehicles ("工程车辆") as the form engine runs it. */
-import { ENGINEERING_VEHICLES } from '@/order/vehicles/tables'
+import { ENGINEERING_VEHICLES } from '@/org/vehicleTables'
 import type { GcclItem, GcclOrderBody } from '@/types/order'
 import type { Check } from '@/forms/checks'
 import type { FieldRow } from '@/forms/fields'

@@ -1,5 +1,5 @@
 /** Logistics and transport ("物流运输") as the form engine runs it. */
-import { TRUCK_LENGTH_TEXTS } from '@/order/vehicles/tables'
+import { TRUCK_LENGTH_TEXTS } from '@/org/vehicleTables'
 import type { PickedFile } from '@/types/files'
 import type {
   CargoLine,

@@ -1,6 +1,6 @@
-import type { Channel } from '@/runtime/channel'
+import type { Channel } from './channel'
 import { isRecord } from '@/tools/serviceValues'
-import { copyRecord } from './records'
+import { copyRecord } from '@/tools/records'
 
 /**
  * The opener's record merged over a blank one: every field the opener handed that is neither null
