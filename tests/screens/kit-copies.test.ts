@@ -1,13 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component, type VNodeChild } from 'vue'
-import { Button, Cell, Field, NavBar as KitNavBar, Radio, RadioGroup, Tab, Tabs } from 'vant'
+import { Button, Cell, Field, NavBar as KitNavBar, NoticeBar, Radio, RadioGroup, Tab, Tabs } from 'vant'
 import { KitButton } from '@/components/KitButton'
 import KitTabs from '@/components/KitTabs.vue'
 import NavBar from '@/components/NavBar.vue'
 import KitCell from '@/forms/KitCell.vue'
+import FieldTable from '@/forms/FieldTable.vue'
 import KitField from '@/forms/KitField.vue'
 import KitRadios from '@/forms/KitRadios.vue'
+import ProjectRow from '@/order/orderForm/sections/ProjectRow.vue'
 import { drawnMarkup, type Drawn } from '../support/kitMarkup'
 
 type Slots = Record<string, () => VNodeChild>
@@ -119,6 +121,39 @@ const CASES: Array<[string, CopyCase]> = [
       part: '.van-field',
       copy: { component: KitField, props: { label: '展示图片' }, slots: { default: control } },
       kit: { component: Field, props: { label: '展示图片' }, slots: { input: control } },
+    },
+  ],
+  ...(
+    [
+      ['FieldTable, a line of text', { label: '联系人', placeholder: '请输入联系人' }, {}],
+      ['FieldTable, a line without a label', { placeholder: '请输入金额' }, {}],
+      [
+        'FieldTable, a note with its count',
+        { label: '说明', placeholder: '请输入说明', note: true, maxlength: 200 },
+        { type: 'textarea', rows: 3, maxlength: 200, showWordLimit: true },
+      ],
+    ] as const
+  ).map(([name, row, kitProps]): [string, CopyCase] => [
+    name,
+    {
+      part: '.van-field',
+      copy: { component: FieldTable, props: { record: { text: '' }, rows: [{ field: 'text', ...row }] } },
+      kit: { component: Field, props: { ...row, modelValue: '', ...kitProps } },
+    },
+  ]),
+  [
+    'the linked projects’ notice, wrapping and standing still',
+    {
+      part: '.van-notice-bar',
+      copy: { component: ProjectRow, props: { items: [] } },
+      kit: {
+        component: NoticeBar,
+        props: {
+          wrapable: true,
+          scrollable: false,
+          text: '未完成订单无法关联订单金额，订单完成后可在【项目管理】中修改关联金额或取消关联',
+        },
+      },
     },
   ],
   ...([1, 2] as const).map((checked): [string, CopyCase] => [
