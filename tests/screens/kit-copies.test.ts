@@ -1,7 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component, type VNodeChild } from 'vue'
-import { Button, Cell, Field, NavBar as KitNavBar, NoticeBar, Radio, RadioGroup, Tab, Tabs } from 'vant'
+import {
+  Button,
+  Cell,
+  Collapse,
+  CollapseItem,
+  Field,
+  NavBar as KitNavBar,
+  NoticeBar,
+  Radio,
+  RadioGroup,
+  Tab,
+  Tabs,
+  Tag,
+} from 'vant'
 import { KitButton } from '@/components/KitButton'
 import KitTabs from '@/components/KitTabs.vue'
 import NavBar from '@/components/NavBar.vue'
@@ -9,7 +22,9 @@ import KitCell from '@/forms/KitCell.vue'
 import FieldTable from '@/forms/FieldTable.vue'
 import KitField from '@/forms/KitField.vue'
 import KitRadios from '@/forms/KitRadios.vue'
+import MemberGroups from '@/org/MemberGroups.vue'
 import ProjectRow from '@/order/orderForm/sections/ProjectRow.vue'
+import type { MemberGroup } from '@/types/company'
 import { drawnMarkup, type Drawn } from '../support/kitMarkup'
 
 type Slots = Record<string, () => VNodeChild>
@@ -67,6 +82,46 @@ const kitBar = (props: Record<string, unknown>, slots: Slots = {}): Drawing => (
   component: KitNavBar,
   props: { fixed: true, safeAreaInsetTop: true, ...props },
   slots,
+})
+
+/** Two groups, open, of one member each: an administrator with a job, a member without one. */
+const GROUPS: MemberGroup[] = [
+  {
+    name: '管理层',
+    user_count: 1,
+    user_lst: [
+      { user_id: 1, adminflg: 1, job: '经理', tuser: { avatar: '', realname: '王建国', mobile: '' } },
+    ],
+  },
+  {
+    name: '施工组',
+    user_count: 1,
+    user_lst: [{ user_id: 2, adminflg: 0, job: '', tuser: { avatar: '', realname: '李强', mobile: '' } }],
+  },
+]
+/** The kit's collapse holding the same rows, the tags as the kit's tags. */
+const kitGroups = (jobTagAlways: boolean): Drawing => ({
+  component: Collapse,
+  props: { modelValue: GROUPS.map((_, i) => i), border: false },
+  slots: {
+    default: () =>
+      GROUPS.map((group, i) =>
+        h(
+          CollapseItem,
+          { name: i, title: `${group.name}（${group.user_count}）` },
+          {
+            default: () =>
+              group.user_lst.map((row) =>
+                h('div', [
+                  h('span', row.tuser.realname),
+                  row.adminflg === 1 ? h(Tag, { type: 'primary' }, text('管理员')) : null,
+                  jobTagAlways || row.job ? h(Tag, { type: 'primary', plain: true }, text(row.job)) : null,
+                ]),
+              ),
+          },
+        ),
+      ),
+  },
 })
 
 /** Each copy with the props its screens give it, beside the kit's own component given the same. */
@@ -156,6 +211,14 @@ const CASES: Array<[string, CopyCase]> = [
       },
     },
   ],
+  ...([false, true] as const).map((jobTagAlways): [string, CopyCase] => [
+    `MemberGroups, open groups with their tags (a job tag ${jobTagAlways ? 'always' : 'for a job'})`,
+    {
+      part: '.van-collapse',
+      copy: { component: MemberGroups, props: { groups: GROUPS, jobTagAlways, open: [0, 1] } },
+      kit: kitGroups(jobTagAlways),
+    },
+  ]),
   ...([1, 2] as const).map((checked): [string, CopyCase] => [
     `KitRadios, option ${checked} checked`,
     {
