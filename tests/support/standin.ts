@@ -19,6 +19,7 @@ export interface Standin {
   /**
    * Wait until the service has answered this many requests to the path (a delayed reply included)
    * and, in a screen test, the page has read them: what a stale reply would do is done by then.
+   * A reply the page gave up on (a cancelled request) is never read: wait on what the user sees.
    */
   untilAnswered(path: string, times?: number): Promise<void>
   reset(): Promise<void>
