@@ -100,8 +100,9 @@ export function createStandin(options: StandinOptions = {}) {
 
   app.all('/api/*', async (c) => {
     const read = await readRequest(c)
-    log.add(read.logged)
+    const answered = log.add(read.logged)
     const result = read.refusal ?? (await answer(read.logged, read.file))
+    answered()
     return c.json({ code: result.code, msg: result.msg, data: result.data }, (result.status ?? 200) as 200)
   })
 

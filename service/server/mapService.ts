@@ -99,7 +99,8 @@ function placeAt(point: GeoPoint) {
 }
 
 export interface MapServiceHooks {
-  record(entry: LoggedRequest): void
+  /** Log a request; the returned call marks it answered. */
+  record(entry: LoggedRequest): () => void
   /** A reply (or a delay) the test controls set for the path, matched against the query. */
   overrideFor(path: string, query: Record<string, string>): Promise<OverriddenReply | undefined>
 }
@@ -112,10 +113,21 @@ export function mountMapService(app: Hono, hooks: MapServiceHooks): void {
   const refuse = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
   app.get(`${MAP_SERVICE_BASE}/v3/*`, async (c, next) => {
     const query = c.req.query()
-    hooks.record({ method: 'GET', path: c.req.path, query, headers: {}, body: {}, files: [] })
+    const answered = hooks.record({
+      method: 'GET',
+      path: c.req.path,
+      query,
+      headers: {},
+      body: {},
+      files: [],
+    })
     const replaced = await hooks.overrideFor(c.req.path, query)
-    if (replaced) return c.json(replaced.body, replaced.status as 200)
-    return next()
+    if (replaced) {
+      answered()
+      return c.json(replaced.body, replaced.status as 200)
+    }
+    await next()
+    answered()
   })
   app.get(`${MAP_SERVICE_BASE}/v3/geocode/regeo`, (c) => {
     const point = pointOf(c.req.query('location'))

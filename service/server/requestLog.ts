@@ -9,6 +9,8 @@ export interface LoggedRequest {
   body: unknown
   /** Names of the multipart parts that carried a file. */
   files: string[]
+  /** Set once the service has given its reply, a delayed one included. */
+  answered?: true
 }
 
 /** The header by which the harness that started the service proves it may read the log unmasked. */
@@ -38,9 +40,13 @@ function masked(entry: LoggedRequest): LoggedRequest {
 export function requestLog() {
   let entries: LoggedRequest[] = []
   return {
-    add(entry: LoggedRequest): void {
+    /** Log a request; the returned call marks it answered. */
+    add(entry: LoggedRequest): () => void {
       entries.push(entry)
       if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT)
+      return () => {
+        entry.answered = true
+      }
     },
     clear(): void {
       entries = []

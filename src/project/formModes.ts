@@ -8,7 +8,7 @@ export type ProjectRecord =
 export type FormFields = Pick<ProjectInput, 'name' | 'address' | 'contact' | 'mobile'> & { money: unknown }
 
 /** In which the add and the edit form of a project differ; the form reads it by name. */
-export interface FormMode {
+export interface ProjectFormMode {
   title: string
   codeMaxLength: number
   contactPlaceholder: string
@@ -26,7 +26,7 @@ function required(fields: FormFields): string | undefined {
   return undefined
 }
 
-export const CREATE_MODE: FormMode = {
+export const CREATE_MODE: ProjectFormMode = {
   title: '添加项目',
   codeMaxLength: 30,
   contactPlaceholder: '请输入项目联系人(选填)',
@@ -36,7 +36,7 @@ export const CREATE_MODE: FormMode = {
   check: required,
 }
 
-export const EDIT_MODE: FormMode = {
+export const EDIT_MODE: ProjectFormMode = {
   title: '编辑项目',
   codeMaxLength: 10,
   contactPlaceholder: '请输入项目联系人',

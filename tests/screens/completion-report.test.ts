@@ -195,7 +195,7 @@ describe('completion report: sending', () => {
     await until(async () => (await standin.calls('/api/order/complete')).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().length === 1)
-    await settle(400)
+    await standin.untilAnswered('/api/order/complete')
     expect(s.answers).toEqual([])
     expect(s.routes()).toEqual(['__test/root'])
   })

@@ -153,7 +153,7 @@ describe('comment popup', () => {
     await confirm(s)
     await until(async () => (await standin.calls(op('pettycash', 'comment'))).length === 1)
     await until(() => !popupShown(s))
-    await settle(250)
+    await standin.untilAnswered(op('pettycash', 'comment'))
     expect(await standin.calls(UPLOAD)).toHaveLength(3)
     const [body] = (await bodies(op('pettycash', 'comment'))) as Array<Record<string, string>>
     expect(body!.content).toBe('')

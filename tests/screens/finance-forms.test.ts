@@ -84,6 +84,9 @@ describe('petty-cash form', () => {
     await standin.setReply(ADD, { ...OK, delay: 200 })
     await fill(s, { money: '1280.5', remark: '项目部零星采购' })
     await submit(s)
+    // Under way, the button says so and takes no tap.
+    const button = s.top().find('.finance-form__submit')
+    expect([button.text(), button.attributes('disabled')]).toEqual(['提交中', ''])
     await submit(s)
     await until(() => topRoute() === BELOW[0])
     expect(await bodies(ADD)).toEqual([{ ...BANK, money: '1280.5', remark: '项目部零星采购' }])

@@ -140,10 +140,12 @@ describe.each(KINDS)('$folder list', (kind) => {
     const s = await open()
     await standin.setReply(LIST, { ...pageReply([rowOf({ sn: 'OLD' })]), delay: 400, times: 1 })
     await s.top().findAll('.finance-list__tab')[1]!.trigger('click')
+    // The late reply is taken before the next one is set, or both tabs would read the new one.
+    await until(async () => (await standin.calls(LIST)).length === 2)
     await standin.setReply(LIST, pageReply([rowOf({ sn: 'NEW' })]))
     await s.top().findAll('.finance-list__tab')[2]!.trigger('click')
     await until(() => sns(s).includes('NEW'))
-    await settle(500)
+    await standin.untilAnswered(LIST, 3)
     expect(sns(s)).toEqual(['NEW'])
   })
 })

@@ -125,8 +125,7 @@ describe('equipment list', () => {
     await standin.setReply(READ, { delay: 700, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
     await s.top().findAll('.segment-bar__segment')[0]!.trigger('click')
-    await until(async () => (await reads()).length === 3)
-    await settle(900)
+    await standin.untilAnswered(READ, 3)
     expect(names(s)).toEqual(['徐工25吨汽车吊', '三一SY215C挖掘机'])
   })
 

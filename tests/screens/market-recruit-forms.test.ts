@@ -255,7 +255,7 @@ describe('hiring form', () => {
     await until(async () => (await standin.calls(PICTURE_UPLOAD)).length === 1)
     // The picture still waiting goes (the one going up offers no delete mark).
     await s.top().findAll('.recruit-form__pictures .van-uploader__preview-delete').at(-1)!.trigger('click')
-    await settle(900)
+    await standin.untilAnswered(PICTURE_UPLOAD)
     expect(s.dialogs.toasts).toEqual([])
     expect(await standin.calls(CREATE)).toEqual([])
     await submit(s)

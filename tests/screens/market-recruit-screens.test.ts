@@ -95,8 +95,7 @@ describe('recruiting list', () => {
     await standin.setReply(READ, { delay: 700, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
     await s.top().findAll('.segment-bar__segment')[0]!.trigger('click')
-    await until(async () => (await reads()).length === 3)
-    await settle(900)
+    await standin.untilAnswered(READ, 3)
     expect(cards(s).map((c) => c.find('.recruit-card__line').text())).toEqual([
       '岗位：施工员',
       '岗位：吊车司机',

@@ -55,7 +55,7 @@ describe('construction publishing form', () => {
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     back(1)
     await until(() => s.routes().at(-1) === OPENER)
-    await settle(400)
+    await standin.untilAnswered(UPLOAD)
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     expect(await standin.calls(EDIT)).toHaveLength(0)
     expect(toasts(s)).toEqual([])

@@ -180,7 +180,7 @@ describe('order square of one type', () => {
       await standin.setReply(SQUARE, pageReply(['sgaz-new'], 1, 1))
       tap(await openPanel(s), '.filter-panel__reset')
       await until(() => cards(s).length === 1)
-      await settle(600)
+      await standin.untilAnswered(SQUARE, 3)
       expect(cards(s).map((c) => c.attributes('data-sn'))).toEqual(['sgaz-new'])
     })
 

@@ -196,7 +196,7 @@ describe('the entrance screen', () => {
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().length === 2)
-    await settle(500)
+    await standin.untilAnswered(UPLOAD)
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     expect(await standin.calls('/api/order/entrance')).toEqual([])
     expect(s.answers).toEqual([])

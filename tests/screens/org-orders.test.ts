@@ -236,7 +236,7 @@ describe('paging of both lists', () => {
     await standin.setReply(path, pageReply([row('sgaz-new')], 1, 1))
     tap(await openPanel(s), '.filter-panel__reset')
     await until(() => rows(s).length === 1)
-    await settle(600)
+    await standin.untilAnswered(path, 3)
     expect(rows(s).map((r) => r.attributes('data-sn'))).toEqual(['sgaz-new'])
   })
 

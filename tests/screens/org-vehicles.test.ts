@@ -443,7 +443,7 @@ describe.each(KINDS)('the $kind vehicle details', (kind) => {
     await until(async () => (await standin.calls(kind.api + 'car_edit')).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().at(-1) === path(kind, 'car'))
-    await settle(400)
+    await standin.untilAnswered(kind.api + 'car_edit')
     expect(s.answers).toEqual([])
     expect(s.routes()).toEqual(['__test/root', path(kind, 'car')])
   })

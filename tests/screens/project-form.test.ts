@@ -211,7 +211,7 @@ describe('project creation', () => {
     await submit(s)
     await until(async () => (await standin.calls('/api/company/project_add')).length === 1)
     back(1)
-    await settle(450)
+    await standin.untilAnswered('/api/company/project_add')
     expect(s.answers).toEqual([])
     expect(s.dialogs.toasts).toEqual([])
     expect(s.routes().at(-1)).toBe('pages_company/project/project')

@@ -8,6 +8,23 @@ import { settle } from '../support/wait'
 const standin = useStandin()
 const ALL_PATHS = Object.values(SCREEN_GROUPS).flat()
 
+/**
+ * Screens whose bar is named by what their opener sends (opened here with nothing), and the team's
+ * twins of company screens, which the window titles leave unnamed.
+ */
+const UNNAMED_HERE = new Set([
+  'pages/common/webview',
+  'pages_common/textView/textView',
+  'pages_company/approver/setting',
+  'pages_company/carSelector/carSelector',
+  'pages_order/comment/comment',
+  'pages_team/index/index',
+  'pages_team/home/home',
+  'pages_team/userSelector/userSelector',
+  'pages_team/carEdit/carEdit',
+  'pages_team/carSelector/carSelector',
+])
+
 describe('page registry', () => {
   it('lists every registered screen in exactly one group, the entry first', () => {
     const counted = new Map<string, number>()
@@ -29,13 +46,9 @@ describe('page registry', () => {
     expect(registry[path]!.window).toEqual(settings)
   })
 
-  it('titles 51 screens', () => {
-    expect(Object.values(registry).filter((e) => e.window.title).length).toBe(51)
-  })
-
   // One group at a time, so a slow machine spreads the openings over several time limits.
   it.each(Object.entries(SCREEN_GROUPS))(
-    'opens every path of %s to its screen or its placeholder',
+    'opens every path of %s to its own screen, headed by its bar',
     async (_, paths) => {
       // Signed in, so screens that load records on opening are answered rather than sent to sign-in.
       const stored = {
@@ -51,7 +64,16 @@ describe('page registry', () => {
         channel!.emit('acceptDataFromOpenerPage', {})
         await settle(0)
         expect(stack.map((s) => s.route)).toContain(path)
-        expect(opened.host.find(`.screen-frame[data-route="${path}"]`).exists(), path).toBe(true)
+        const frame = opened.host.find(`.screen-frame[data-route="${path}"]`)
+        expect(frame.exists(), path).toBe(true)
+        // Every path names a built screen: a misspelt one would open the placeholder.
+        expect(frame.find('.placeholder').exists(), path).toBe(false)
+        // A bar is the screen's heading; one that draws segments or a search names the screen by the
+        // window's title.
+        if (frame.find('.app-nav-bar').exists() && !UNNAMED_HERE.has(path)) {
+          const headings = frame.findAll('.app-nav-bar h1').map((h) => h.text())
+          expect(headings, path).toEqual([expect.stringMatching(/\S/)])
+        }
       }
     },
     60000,

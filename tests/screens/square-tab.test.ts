@@ -304,8 +304,8 @@ describe('square tab', () => {
       await pickRegion(s, '浙江省')
       await confirmRegion(s)
       await shown(s, 4)
-      // The late reply arrives after this wait and must change nothing.
-      await settle(600)
+      // The late reply must change nothing.
+      await standin.untilAnswered(SQUARE, 3)
       expect(cards(s)).toHaveLength(4)
       expect(cards(s).every((c) => /杭州市|宁波市/.test(c.text()))).toBe(true)
     })

@@ -264,7 +264,7 @@ describe('to-do tab', () => {
       const s = await openTestScreen(standin.url, HOST, { stored: signedIn() })
       await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
       await until(() => look(s) === 'list')
-      await settle(600)
+      await standin.untilAnswered(TODO, 2)
       expect(cards(s).map((c) => c.find('.todo-card__title').text())).not.toContain('旧的列表')
     })
 

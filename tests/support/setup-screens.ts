@@ -1,13 +1,18 @@
 import nodeConsole from 'node:console'
 import { readFileSync } from 'node:fs'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { forgetKeptReplies } from '@/http/keptReplies'
+import { countPageReplies, forgetPageReplies } from './pageReplies'
 import { screensNamedIn, WARM_LIMIT, warmScreens } from './warmScreens'
 
 // A screen's first open in a file evaluates its code and the kit parts it imports: seconds on a busy
 // machine, which the first test's time limit would count. They are loaded before any test is timed.
 beforeAll(() => warmScreens(screensNamedIn(readFileSync(expect.getState().testPath!, 'utf8'))), WARM_LIMIT)
+
+// A test waits until a delayed reply has been read by the page before it asserts what that reply did.
+countPageReplies()
+beforeEach(forgetPageReplies)
 
 // Each test mounts its own screen host; the previous one must not keep rendering the shared stack.
 enableAutoUnmount(afterEach)

@@ -1,9 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { request } from 'node:http'
+import { flushPromises } from '@vue/test-utils'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { ReplyOverride } from '../../service/server/app'
 import { LOG_KEY_HEADER, type LoggedRequest } from '../../service/server/requestLog'
+import { pageHasRead } from './pageReplies'
+import { until } from './wait'
 
 export type { LoggedRequest, ReplyOverride }
 
@@ -13,6 +16,12 @@ export interface Standin {
   /** Requests to the service's operations only (no test controls). */
   calls(path?: string): Promise<LoggedRequest[]>
   setReply(path: string, override: ReplyOverride): Promise<void>
+  /**
+   * Wait until the service has answered this many requests to the path (a delayed reply included)
+   * and, in a screen test, the page has read them: what a stale reply would do is done by then.
+   * A reply the page gave up on (a cancelled request) is never read: wait on what the user sees.
+   */
+  untilAnswered(path: string, times?: number): Promise<void>
   reset(): Promise<void>
 }
 
@@ -83,6 +92,11 @@ export function standinControls(url: string, logKey?: string): Standin {
     },
     async setReply(path, override) {
       await control(url + '/__standin/reply', logKey, { path, ...override })
+    },
+    async untilAnswered(path, times = 1) {
+      await until(async () => (await handle.calls(path)).filter((r) => r.answered).length >= times)
+      await until(() => pageHasRead(path, times))
+      await flushPromises()
     },
     async reset() {
       await control(url + '/__standin/reset', logKey, {})

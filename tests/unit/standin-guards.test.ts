@@ -188,6 +188,32 @@ describe('stand-in request log', () => {
     expect(login!.headers.token).toBe(DEMO_TOKEN)
   })
 
+  describe('marks a request answered once its reply is given, a delayed one only after its delay', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+    it.each([
+      ['an operation', '/api/index/devLog', { method: 'POST', body: '{}', headers: signed() }],
+      ['the map service', '/mapapi/v3/geocode/regeo', { method: 'GET' }],
+    ])('%s', async (_, path, init) => {
+      const { call, log } = standin()
+      await call('/__standin/reply', { method: 'POST', body: JSON.stringify({ path, delay: 5000 }) })
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      const reply = call(path, init)
+      let logged: LoggedRequest[] = []
+      while (!(logged = await log()).length) await new Promise((next) => setImmediate(next))
+      expect(logged.map((r) => [r.path, r.answered])).toEqual([[path, undefined]])
+      vi.advanceTimersByTime(5000)
+      await reply
+      expect((await log()).map((r) => [r.path, r.answered])).toEqual([[path, true]])
+    })
+    it('a refused request too', async () => {
+      const { post, log } = standin()
+      await post('/api/index/devLog', '{not json', { 'Content-Type': 'application/json' })
+      expect((await log()).map((r) => r.answered)).toEqual([true])
+    })
+  })
+
   it('keeps the last 1,000 requests', async () => {
     const { post, log } = standin()
     for (let i = 0; i < 1005; i++) await post('/api/index/devLog', JSON.stringify({ tag: String(i) }))

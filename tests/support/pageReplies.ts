@@ -1,0 +1,43 @@
+/**
+ * How many replies to each path the simulated page has read whole. The service marks a reply given
+ * once it sends it; the page has it only once its body is in, and what the app does with it follows
+ * in the same task.
+ */
+const read = new Map<string, number>()
+let counting = false
+
+const BODY_READERS = ['text', 'json', 'arrayBuffer', 'blob'] as const
+
+function pathOf(input: RequestInfo | URL): string {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+  return new URL(address, window.location.href).pathname
+}
+
+/** Count each reply the page's fetch hands over once its body has been read. */
+export function countPageReplies(): void {
+  counting = true
+  const original = globalThis.fetch
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await original(input, init)
+    const path = pathOf(input)
+    for (const name of BODY_READERS) {
+      const reader = response[name].bind(response) as () => Promise<unknown>
+      Object.defineProperty(response, name, {
+        value: () =>
+          reader().finally(() => {
+            read.set(path, (read.get(path) ?? 0) + 1)
+          }),
+      })
+    }
+    return response
+  }
+}
+
+/** Whether the page has read this many replies to the path; where nothing counts (no page), it has. */
+export function pageHasRead(path: string, times: number): boolean {
+  return !counting || (read.get(path) ?? 0) >= times
+}
+
+export function forgetPageReplies(): void {
+  read.clear()
+}
