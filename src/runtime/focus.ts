@@ -64,7 +64,9 @@ export function focusHeading(heading: HTMLElement): boolean {
  * watched until its title appears, as long as `wanted` still holds.
  */
 export function focusTitle(frame: HTMLElement, wanted: () => boolean): void {
-  const title = () => frame.querySelector<HTMLElement>('h1')
+  // The first drawn one: a tab host keeps the titles of its hidden tab views too.
+  const title = () =>
+    [...frame.querySelectorAll<HTMLElement>('h1')].find((h1) => h1.getClientRects().length > 0)
   const found = title()
   if (found) {
     focusHeading(found)
