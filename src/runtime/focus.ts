@@ -60,23 +60,26 @@ export function focusHeading(heading: HTMLElement): boolean {
 }
 
 /**
- * Focus a screen's title, its `h1`, once it is drawn: a screen whose content arrives a moment later is
- * watched until its title appears, as long as `wanted` still holds.
+ * Focus a screen's title, its `h1`, once it is drawn, as long as `wanted` holds: a screen whose content
+ * arrives a moment later is watched until its title appears, and a title drawn anew (the bar showing
+ * tabs once the record has come) takes the focus its old one had, until the user moves on.
  */
 export function focusTitle(frame: HTMLElement, wanted: () => boolean): void {
+  const doc = frame.ownerDocument
   // The first drawn one: a tab host keeps the titles of its hidden tab views too.
   const title = () =>
     [...frame.querySelectorAll<HTMLElement>('h1')].find((h1) => h1.getClientRects().length > 0)
-  const found = title()
-  if (found) {
-    focusHeading(found)
-    return
-  }
-  const watcher = new MutationObserver(() => {
+  let focused: HTMLElement | undefined
+  const tryFocus = () => {
     const heading = title()
-    if (!heading && wanted()) return
-    watcher.disconnect()
-    if (heading && wanted()) focusHeading(heading)
+    if (heading && focusHeading(heading)) focused = heading
+  }
+  tryFocus()
+  const watcher = new MutationObserver(() => {
+    const active = doc.activeElement
+    const movedOn = focused !== undefined && active !== focused && active !== null && active !== doc.body
+    if (!wanted() || movedOn) watcher.disconnect()
+    else if (!focused?.isConnected) tryFocus()
   })
   watcher.observe(frame, { childList: true, subtree: true })
 }
