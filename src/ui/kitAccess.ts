@@ -65,7 +65,10 @@ function dialogChanged(el: HTMLElement) {
       return
     }
     const control = currentControl(el.ownerDocument)
-    const opener = control && !el.contains(control) ? control : undefined
+    // A popup of a screen is opened from that screen; a control pressed on another one is no opener.
+    const frame = el.closest('.screen-frame')
+    const opener =
+      control && !el.contains(control) && (!frame || frame.contains(control)) ? control : undefined
     layers.push({ el, opener })
     nameDialog(el, opener)
     el.querySelectorAll<HTMLElement>('.van-picker').forEach((picker) => structurePicker(picker, opener))
