@@ -1,5 +1,4 @@
 import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import { nextTick } from 'vue'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { openPopup } from '@/runtime/popups'
@@ -38,23 +37,7 @@ export function showModal(o: ModalOptions): Promise<boolean> {
       () => answer(true),
       () => answer(false),
     )
-    void nextTick(nameDialog)
   })
-}
-
-/**
- * The kit names its dialog with the dialog's text where an element's id belongs, so a reader announces
- * it without its question: name it by its title and its question.
- */
-function nameDialog(): void {
-  // The kit puts the one dialog these calls show on the page's body, beside the app.
-  const dialog = document.querySelector<HTMLElement>('body > .van-dialog[role="dialog"]')
-  const message = dialog?.querySelector<HTMLElement>('.van-dialog__message')
-  if (!dialog || !message) return
-  const title = dialog.querySelector<HTMLElement>('.van-dialog__header')
-  message.id ||= 'app-dialog-message'
-  if (title) title.id ||= 'app-dialog-title'
-  dialog.setAttribute('aria-labelledby', title ? `${title.id} ${message.id}` : message.id)
 }
 
 export function showToastBox(text: string, options: ToastOptions = {}): void {

@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
+import { seriousViolations } from './axe'
 import { expect, test } from './fixtures'
 import { HOST, screenOf, signInAsDemo, switchToDemoCompany } from './roads'
-
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 /** A screen at its address, and a text it shows once its records have arrived. */
 interface Checked {
@@ -77,37 +74,6 @@ const FAMILIES: Record<string, Checked[]> = {
     { url: 'pages_invoice/employer/employerList', shows: '已收发票' },
     { url: 'pages_invoice/receive/receiveList', shows: '已开发票' },
   ],
-}
-
-/**
- * The type badge's background is the one the service gives the order (white text on it, as the
- * order card is drawn); no other element may fall below the contrast minimum.
- */
-const SERVICE_COLOURED = '.order-card__badge'
-
-interface Found {
-  id: string
-  targets: string[]
-}
-
-async function seriousViolations(page: Page): Promise<Found[]> {
-  await page.addScriptTag({ content: AXE })
-  return page.evaluate(async (serviceColoured) => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe
-    interface AxeResults {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[]
-    }
-    const { violations } = await axe.run(document)
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({
-        id: v.id,
-        targets: v.nodes
-          .map((n) => n.target.join(' '))
-          .filter((t) => v.id !== 'color-contrast' || !t.includes(serviceColoured)),
-      }))
-      .filter((v) => v.targets.length > 0)
-  }, SERVICE_COLOURED)
 }
 
 async function openChecked(page: Page, { url, tab, shows }: Checked) {

@@ -15,8 +15,8 @@ const noAmount = (money: unknown) => !isPositiveAmount(money)
 
 /** The card first, then the amount. */
 export const PETTY_CASH_CHECKS: readonly Check<PettyCashForm>[] = [
-  { fails: (f) => !isCardComplete(f.card), toast: '请选择收款银行卡！' },
-  { fails: (f) => noAmount(f.money), toast: '请输入申请金额！' },
+  { fails: (f) => !isCardComplete(f.card), toast: '请选择收款银行卡！', field: 'card' },
+  { fails: (f) => noAmount(f.money), toast: '请输入申请金额！', field: 'money' },
 ]
 /** The edit screen sends the loaded or picked card as it is; only the amount is checked. */
 export const PETTY_CASH_EDIT_CHECKS: readonly Check<PettyCashForm>[] = [PETTY_CASH_CHECKS[1]!]
@@ -26,15 +26,18 @@ export type PayRequestFields = Omit<PaymentRequestInput, 'sn'>
 
 export const PAY_REQUEST_CHECKS: readonly Check<PayRequestFields>[] = [
   { fails: (f) => !isCardComplete(f), toast: '请输入银行卡信息！' },
-  { fails: (f) => noAmount(f.money), toast: '请输入付款金额！' },
+  { fails: (f) => noAmount(f.money), toast: '请输入付款金额！', field: 'money' },
 ]
 
-/** On the edit screen the payee and contact are required too; a failure sends nothing and says nothing. */
+/**
+ * On the edit screen the payee and contact are required too; a failure sends nothing and says nothing,
+ * and only marks its field.
+ */
 export const PAY_REQUEST_EDIT_CHECKS: readonly Check<PayRequestFields>[] = [
-  { fails: (f) => noAmount(f.money), toast: '' },
+  { fails: (f) => noAmount(f.money), toast: '', field: 'money' },
   ...(
     ['group_name', 'bank_name', 'bank_subbranch', 'bank_title', 'bank_num', 'contacts', 'mobile'] as const
-  ).map((key): Check<PayRequestFields> => ({ fails: (f) => f[key] === '', toast: '' })),
+  ).map((key): Check<PayRequestFields> => ({ fails: (f) => f[key] === '', toast: '', field: key })),
 ]
 
 /** An expense item as the popup holds it. */

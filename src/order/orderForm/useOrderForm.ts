@@ -24,7 +24,8 @@ import type { PickedFile } from '@/types/files'
 import type { OrderBodyBase, OrderEditHandOver, OrderPublishBody } from '@/types/order'
 import type { UploadItem } from '@/types/service'
 import { afterToast, question, toast } from '@/ui/feedback'
-import { firstFailure } from '@/forms/checks'
+import { firstFailedCheck } from '@/forms/checks'
+import { refuse } from '@/forms/invalidField'
 import type { OrderFormConfig } from './config'
 import { loadOrder, parseDetails } from './details'
 import { applyRatioRule, choosePriceType, type RatioField, type Ratios } from './ratios'
@@ -103,9 +104,9 @@ export function useOrderForm<R extends OrderBodyBase>(config: OrderFormConfig<R>
   }
 
   function checkParams(): boolean {
-    const failure = firstFailure(mode === 'publish' ? config.checks : config.editChecks, params)
-    if (failure) {
-      toast(failure)
+    const failed = firstFailedCheck(mode === 'publish' ? config.checks : config.editChecks, params)
+    if (failed) {
+      refuse(failed)
       return false
     }
     copyFirstPlace(params, config.places(params))

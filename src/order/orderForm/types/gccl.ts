@@ -58,7 +58,7 @@ export const GCCL: OrderFormConfig<GcclOrderBody> = {
   priceSheet: { 0: NO_ADVANCE, 1: NO_ADVANCE },
   ratioMode: 'byPriceType',
   checks: [
-    { fails: (r) => !r.name, toast: '请输入订单名称' },
+    { fails: (r) => !r.name, toast: '请输入订单名称', field: 'name' },
     { fails: (r) => !r.type_name, toast: '请选择订单类型' },
     ...EDIT_CHECKS,
   ],

@@ -38,6 +38,6 @@ export const SGAZ: OrderFormConfig<SgazOrderBody> = {
   blank: blankSgaz,
   priceSheet: { 0: { first: 20, complete: 80 }, 1: { first: 20, complete: 100 } },
   ratioMode: 'byPriceType',
-  checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...COMMON_CHECKS],
+  checks: [{ fails: (r) => !r.name, toast: '请输入订单名称', field: 'name' }, ...COMMON_CHECKS],
   editChecks: COMMON_CHECKS,
 }

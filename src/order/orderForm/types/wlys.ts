@@ -108,7 +108,7 @@ export const WLYS: OrderFormConfig<WlysOrderBody> = {
   notes: [{ field: 'content', placeholder: '请输入订单说明', maxlength: 500, note: true, grows: true }],
   blank: blankWlys,
   ratioMode: 'whole',
-  checks: [{ fails: (r) => !r.name, toast: '请输入订单名称' }, ...EDIT_CHECKS],
+  checks: [{ fails: (r) => !r.name, toast: '请输入订单名称', field: 'name' }, ...EDIT_CHECKS],
   editChecks: EDIT_CHECKS,
   places: (record) => record.zh_address_list,
   uploads: (record, imagesList) => ({ places: [], files: filesOf(record), imagesList }),

@@ -119,7 +119,7 @@ export function loadedPoint(raw: Partial<WzcgItem>): WzcgItem {
 }
 
 const CHECKS: Check<WzcgOrderBody>[] = [
-  { fails: (r) => !r.name, toast: '请输入订单名称' },
+  { fails: (r) => !r.name, toast: '请输入订单名称', field: 'name' },
   { fails: (r) => !r.type_name, toast: '请选择采购类型' },
   { fails: (r) => !r.is_ji && !r.set_intime_str, toast: '请设置到货时间' },
   { fails: (r) => r.payment_last_ratio > 0 && r.finalpay_day === '', toast: '请设置尾款周期' },
