@@ -90,6 +90,7 @@ function summarise(c: Case) {
   for (const load of c.loads) for (const f of new Set(load.files)) seen.set(f, (seen.get(f) ?? 0) + 1)
   return {
     median: median(paints),
+    ownFrame: median(c.loads.map((l) => l.ownFrame)),
     largest: median(largest),
     unreported: c.loads.length - largest.length,
     p25: quantile(paints, 0.25),
@@ -271,11 +272,13 @@ async function main() {
 
   partDone('cold loads')
   const device = signedInDevice(app)
-  const opens = openFigures(await measureOpens(browser, app.url, device, APP_OUT))
+  // BENCH_ONLY=start: the cold loads and the build's checks, without the opens and the lists.
+  const startOnly = process.env.BENCH_ONLY === 'start'
+  const opens = startOnly ? [] : openFigures(await measureOpens(browser, app.url, device, APP_OUT))
   partDone('first opens')
-  const slow = await measureSlowTap(browser, app, device)
+  const slow = startOnly ? undefined : await measureSlowTap(browser, app, device)
   partDone('slow line')
-  const lists = await listFigures(browser, app.url, device)
+  const lists = startOnly ? { printed: [], budgets: [] } : await listFigures(browser, app.url, device)
   partDone('lists')
   // What a quiet signed-in device has fetched once the idle prefetch is done.
   const fetchedWhenQuiet = await fetchedBeforeFirstScreen(browser, APP_OUT, gzipSize)
@@ -299,6 +302,9 @@ async function main() {
       `\n${c.name}: first contentful paint median ${c.median.toFixed(0)} ms (p25 ${c.p25.toFixed(0)}, p75 ${c.p75.toFixed(0)})${ratio}`,
     )
     console.log(
+      `  first frame of its own scripts (the tab bar) median ${c.ownFrame.toFixed(0)} ms${c === bareCase ? '' : `, ${(c.ownFrame / bareCase!.ownFrame).toFixed(2)}x the bare page's`}`,
+    )
+    console.log(
       `  largest contentful paint median ${c.largest.toFixed(0)} ms${c.unreported ? ` (${c.unreported} loads reported none)` : ''}`,
     )
     console.log(`  longest task before first paint ${c.longestTask.toFixed(0)} ms (median)`)
@@ -307,7 +313,7 @@ async function main() {
   }
 
   console.log(`\n${openLines(opens).join('\n')}`)
-  console.log(`\n${slowTapLines(slow).join('\n')}`)
+  if (slow) console.log(`\n${slowTapLines(slow).join('\n')}`)
   console.log(`\n${lists.printed.join('\n')}`)
 
   const signedIn = appCases.find((c) => c.name === 'signed in')!
@@ -331,6 +337,14 @@ async function main() {
       ]
     }),
     ...appCases.map((c): [string, string, boolean] => {
+      const ratio = c.ownFrame / bareCase!.ownFrame
+      return [
+        `first frame of its own ${c.name}`,
+        `${ratio.toFixed(2)}x the bare page's (<= ${BUDGET.ownFrameRatio})`,
+        ratio <= BUDGET.ownFrameRatio,
+      ]
+    }),
+    ...appCases.map((c): [string, string, boolean] => {
       const ratio = c.largest / bareCase!.largest
       return [
         `largest paint ${c.name}`,
@@ -339,7 +353,7 @@ async function main() {
       ]
     }),
     ...openBudgets(opens),
-    slowTapBudget(slow),
+    ...(slow ? [slowTapBudget(slow)] : []),
     ...lists.budgets,
     ...appCases.map((c): [string, string, boolean] => [
       `JS before first paint, ${c.name}`,

@@ -36,6 +36,8 @@ export interface ScreenCode {
   bytes: number
   /** The chunks it imports on demand (a chart's library), which loading the screen leaves out. */
   onDemand: string[]
+  /** The rest: its own chunk and what that imports, fetched with it. */
+  withIt: string[]
 }
 
 /** The chunks of the first load: the entries and what they import statically. */
@@ -80,7 +82,8 @@ export function screenCode(chunks: ReadonlyMap<string, ChunkNode>): Map<string, 
     const fetched = ownCode(chunks, id, firstLoad)
     const bytes = [...fetched.keys()].reduce((sum, f) => sum + chunks.get(f)!.bytes, 0)
     const onDemand = [...fetched].filter(([, asked]) => asked).map(([f]) => f)
-    code.set(chunk.screen, { bytes, onDemand })
+    const withIt = [...fetched].filter(([, asked]) => !asked).map(([f]) => f)
+    code.set(chunk.screen, { bytes, onDemand, withIt })
   }
   return code
 }
@@ -189,6 +192,7 @@ export function heavyScreensPlugin(options: { entryRoute: string; listsEveryPath
         const written = heavy.map((path) => ({
           path,
           onDemand: code.get(path)!.onDemand.map((file) => `./${relative(from, file)}`),
+          withIt: code.get(path)!.withIt.map((file) => `./${relative(from, file)}`),
           openers: openers.get(path) ?? [],
         }))
         try {

@@ -412,17 +412,19 @@ export function prefetchScreens(): Promise<void> {
   if (prefetchOff()) return Promise.resolve()
   return nextIdle()
     .then(screenLoaders)
-    .then(({ HEAVY_SCREENS, fetchScreenCode }) => {
+    .then(({ HEAVY_SCREENS, fetchScreenCode, warmScreenCode }) => {
       const items: Fetchable[] = [
         ...HEAVY_SCREENS.map((screen) => ({
           path: screen.path,
           openers: screen.openers,
           fetch: () => fetchScreenCode(screen, (path) => keptLoad(path)),
+          warm: (signal: AbortSignal) => warmScreenCode(screen, signal),
         })),
         ...Object.entries(benchScreens).map(([path, fetch]) => ({
           path,
           openers: [],
           fetch: () => keptLoad(path, fetch),
+          warm: () => keptLoad(path, fetch),
         })),
       ]
       const queue = createPrefetchQueue({

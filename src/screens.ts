@@ -38,6 +38,16 @@ export function fetchScreenCode(screen: HeavyScreen, load: (path: string) => Pro
   return Promise.all([load(screen.path), ...screen.onDemand.map((file) => import(/* @vite-ignore */ file))])
 }
 
+/**
+ * A heavy screen's files brought into the browser's cache alone, at the lowest priority, to stop
+ * when `signal` says: on a slow line, where a screen's files take a good part of a second.
+ */
+export function warmScreenCode(screen: HeavyScreen, signal: AbortSignal) {
+  const fetchOne = (file: string) =>
+    fetch(new URL(file, import.meta.url), { signal, priority: 'low' }).then((reply) => reply.blob())
+  return Promise.all([...screen.withIt, ...screen.onDemand].map(fetchOne))
+}
+
 /** The screen at a registry path; a path whose screen is not built yet opens the placeholder screen. */
 export function loadScreen(path: string): Promise<Component> {
   const load = screens[`./${path}.vue`]

@@ -1,8 +1,13 @@
+import type { IdleSlice } from './whenIdle'
+
 /** Something fetched ahead: a screen's code, and the screens whose code can open it. */
 export interface Fetchable {
   path: string
   openers: readonly string[]
+  /** Fetches and compiles the code, so an open finds it ready. */
   fetch: () => Promise<unknown>
+  /** Only brings the files into the browser's cache, and stops when told: for a slow line. */
+  warm: (signal: AbortSignal) => Promise<unknown>
 }
 
 /** What the browser tells of the connection (`navigator.connection`), where it tells anything. */
@@ -10,11 +15,6 @@ export interface ConnectionInfo {
   saveData?: boolean
   effectiveType?: string
   rtt?: number
-}
-
-/** What an idle callback is given: how long the page may stay busy before it has other work. */
-export interface IdleSlice {
-  timeRemaining(): number
 }
 
 /** A round trip slower than this marks a slow connection, whatever its type says. */
@@ -58,12 +58,15 @@ export interface PrefetchQueue {
 
 /**
  * Fetches ahead one item an idle slice, each after the one before has arrived. What the current
- * screen can open goes first; on a constrained connection nothing else goes. A navigation or a
- * finger on the screen pauses the queue, so its next fetch never starts while the user waits.
+ * screen can open goes first; on a constrained connection nothing else goes, and only into the
+ * cache, so that a navigation can stop it: there the files of a screen take a good part of a second,
+ * and a tap would otherwise share the line with them. A navigation or a finger on the screen pauses
+ * the queue, so its next fetch never starts while the user waits.
  */
 export function createPrefetchQueue(options: QueueOptions): PrefetchQueue {
   const waiting = [...options.items]
   let holds = 0
+  let warming: { item: Fetchable; stop: AbortController } | undefined
   let wake: (() => void) | undefined
   const changed = () => {
     wake?.()
@@ -100,12 +103,26 @@ export function createPrefetchQueue(options: QueueOptions): PrefetchQueue {
       const next = take()
       // Nothing this screen can open, on a line that takes nothing else: wait for the next screen.
       if (!next) await nextChange()
+      else if (constrained(options.connection())) await warm(next)
       else await next.fetch().catch(() => {})
     }
   }
 
+  async function warm(item: Fetchable) {
+    const stop = new AbortController()
+    warming = { item, stop }
+    await item.warm(stop.signal).catch(() => {})
+    warming = undefined
+  }
+
   function navigate(path: string) {
     holds++
+    // The line goes to the screen the user asked for; what was on its way waits for its turn again.
+    if (warming) {
+      warming.stop.abort()
+      if (warming.item.path !== path) waiting.unshift(warming.item)
+      warming = undefined
+    }
     const at = waiting.findIndex((item) => item.path === path)
     if (at >= 0)
       void waiting

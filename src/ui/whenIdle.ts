@@ -8,3 +8,6 @@ export function whenIdle(work: (slice?: IdleDeadline) => void): void {
 export function nextIdle(): Promise<IdleDeadline | undefined> {
   return new Promise((done) => whenIdle(done))
 }
+
+/** What an idle callback is given: how long the page may stay busy before it has other work. */
+export type IdleSlice = Pick<IdleDeadline, 'timeRemaining'>

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { settle, until } from '../support/wait'
 
 const loaded: string[] = []
+const warmed: string[] = []
 
 vi.mock('@/screens', () => ({
   HEAVY_SCREENS: [
@@ -10,6 +11,7 @@ vi.mock('@/screens', () => ({
     { path: 'pages_shop/uchart/uchart', onDemand: [], openers: [] },
     { path: 'pages_order/square/square', onDemand: [], openers: [] },
   ],
+  warmScreenCode: (screen: { path: string }) => Promise.resolve(warmed.push(screen.path)),
   fetchScreenCode: (screen: { path: string }, load: (path: string) => Promise<unknown>) => load(screen.path),
   loadScreen: (path: string) => {
     loaded.push(path)
@@ -46,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.unstubAllGlobals()
   loaded.length = 0
+  warmed.length = 0
 })
 
 describe('fetching ahead', () => {
@@ -69,18 +72,19 @@ describe('fetching ahead', () => {
     expect(loaded).toHaveLength(3)
   })
 
-  it('on a device that asks to save data fetches only what the current screen can open', async () => {
+  it('on a device that asks to save data brings into the cache only what the current screen can open', async () => {
     await page.openEntry()
     const { idleOnce, waiting } = idleSlices()
     vi.stubGlobal('navigator', { connection: { saveData: true } })
     void page.prefetchScreens()
     await idleOnce() // the loaders
     await idleOnce()
-    expect(loaded).toEqual(['pages_order/details_sgaz/details_sgaz'])
+    expect(warmed).toEqual(['pages_order/details_sgaz/details_sgaz'])
     await idleOnce(() => true)
     await settle()
     expect(waiting).toEqual([])
-    expect(loaded).toEqual(['pages_order/details_sgaz/details_sgaz'])
+    expect(warmed).toEqual(['pages_order/details_sgaz/details_sgaz'])
+    expect(loaded).toEqual([])
   })
 
   it('a screen opened while the queue runs is fetched first, and the queue waits for it', async () => {

@@ -36,17 +36,29 @@ describe('heavy screens', () => {
   const code = screenCode(BUILD)
 
   it.each([
-    ['its chunk and a shared chunk, not what the first load holds', 'pages_a/form', 16 * KB, []],
-    ['the shared chunk as well as the other form does', 'pages_b/form', 14 * KB, []],
-    ['the library it asks for on demand', 'pages_c/chart', 173 * KB, ['charts.js']],
-    ['its own chunk alone, not the screen it opens', 'pages_a/list', 5 * KB, []],
-  ])('a first open fetches %s (%s)', (_, path, bytes, onDemand) => {
-    expect(code.get(path)).toEqual({ bytes, onDemand })
+    [
+      'its chunk and a shared chunk, not what the first load holds',
+      'pages_a/form',
+      16 * KB,
+      [],
+      ['formA.js', 'formKit.js'],
+    ],
+    [
+      'the shared chunk as well as the other form does',
+      'pages_b/form',
+      14 * KB,
+      [],
+      ['formB.js', 'formKit.js'],
+    ],
+    ['the library it asks for on demand', 'pages_c/chart', 173 * KB, ['charts.js'], ['chart.js']],
+    ['its own chunk alone, not the screen it opens', 'pages_a/list', 5 * KB, [], ['list.js']],
+  ])('a first open fetches %s (%s)', (_, path, bytes, onDemand, withIt) => {
+    expect(code.get(path)).toEqual({ bytes, onDemand, withIt })
   })
 
   it('are those above the line, in path order', () => {
     expect(heavyScreens(code)).toEqual(['pages_a/form', 'pages_c/chart'])
-    const atTheLine = new Map([['pages_x/x', { bytes: HEAVY_SCREEN_BYTES, onDemand: [] }]])
+    const atTheLine = new Map([['pages_x/x', { bytes: HEAVY_SCREEN_BYTES, onDemand: [], withIt: [] }]])
     expect(heavyScreens(atTheLine)).toEqual([])
   })
 
@@ -98,9 +110,14 @@ describe('what each screen can open', () => {
 
   it.each(['"', "'", '`'])('writes the list over the mark quoted with %s, as a string of JSON', (quote) => {
     const screens = [
-      { path: 'pages_a/form', onDemand: ['./charts.js'], openers: ['pages_a/list', 'pages/index/index'] },
-      { path: 'pages_a/list', onDemand: [], openers: ['pages/index/index'] },
-      { path: 'pages_c/chart', onDemand: [], openers: [] },
+      {
+        path: 'pages_a/form',
+        onDemand: ['./charts.js'],
+        openers: ['pages_a/list', 'pages/index/index'],
+        withIt: ['./formA.js', './formKit.js'],
+      },
+      { path: 'pages_a/list', onDemand: [], openers: ['pages/index/index'], withIt: ['./list.js'] },
+      { path: 'pages_c/chart', onDemand: [], openers: [], withIt: ['./chart.js'] },
     ]
     const code = writeHeavyScreens(`const s=f(${quote}${HEAVY_SCREENS_MARK}${quote});`, screens)
     const written = /f\((.*)\);/.exec(code)![1]!

@@ -5,8 +5,8 @@ import {
   MIN_SLICE_MS,
   SLOW_RTT_MS,
   type ConnectionInfo,
-  type IdleSlice,
 } from '@/ui/prefetchQueue'
+import type { IdleSlice } from '@/ui/whenIdle'
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0))
 
@@ -16,6 +16,7 @@ const flush = () => new Promise<void>((done) => setTimeout(done, 0))
  */
 function harness(connection: ConnectionInfo = {}) {
   const started: string[] = []
+  const stopped: string[] = []
   const arrive: Array<() => void> = []
   const slices: Array<(slice: IdleSlice) => void> = []
   let here = 'home'
@@ -25,6 +26,16 @@ function harness(connection: ConnectionInfo = {}) {
     fetch: () => {
       started.push(path)
       return new Promise<void>((done) => arrive.push(done))
+    },
+    warm: (signal: AbortSignal) => {
+      started.push(`warm ${path}`)
+      return new Promise<void>((done, fail) => {
+        arrive.push(done)
+        signal.addEventListener('abort', () => {
+          stopped.push(path)
+          fail(new Error('aborted'))
+        })
+      })
     },
   })
   const queue = createPrefetchQueue({
@@ -38,6 +49,18 @@ function harness(connection: ConnectionInfo = {}) {
   return {
     queue,
     started,
+    stopped,
+    /** Gives the oldest idle callback a slice, and leaves the fetch it starts on its way. */
+    async startNext() {
+      await flush()
+      slices.shift()?.({ timeRemaining: () => 40 })
+      await flush()
+    },
+    /** Lets the oldest fetch under way arrive. */
+    async arrive() {
+      arrive.shift()?.()
+      await flush()
+    },
     finished: () => finished,
     /** Gives the oldest idle callback a slice with `ms` left, lets the fetch it starts arrive, and settles. */
     async idle(ms = 40) {
@@ -161,19 +184,37 @@ describe('on a constrained connection', () => {
     async (_, connection) => {
       const q = harness(connection)
       await q.drain()
-      expect(q.started).toEqual(['c', 'e'])
+      expect(q.started).toEqual(['warm c', 'warm e'])
       expect(q.finished()).toBe(false)
-      // Opening d, whose code is fetched by the navigation itself, then what d opens.
+      // Opening d, whose code the navigation fetches itself, then what d opens.
       const resume = q.queue.navigate('d')
       q.go('d')
       resume()
       await q.drain()
-      expect(q.started).toEqual(['c', 'e', 'd', 'b'])
+      expect(q.started).toEqual(['warm c', 'warm e', 'd', 'warm b'])
       // Back on the home: it opens nothing still waiting.
       q.go('home')
       q.queue.moved()
       await q.drain()
-      expect(q.started).toEqual(['c', 'e', 'd', 'b'])
+      expect(q.started).toEqual(['warm c', 'warm e', 'd', 'warm b'])
     },
   )
+
+  it.each([
+    ['another screen', 'a', ['warm c', 'warm e', 'a', 'warm e']],
+    // The navigation fetches that one itself.
+    ['the screen on its way', 'e', ['warm c', 'warm e']],
+  ])('a tap on %s stops the fetch on its way, which waits its turn again', async (_, target, started) => {
+    const q = harness({ rtt: SLOW_RTT_MS + 30 })
+    await q.idle() // c
+    await q.startNext()
+    expect(q.started).toEqual(['warm c', 'warm e'])
+    const resume = q.queue.navigate(target)
+    await flush()
+    expect(q.stopped).toEqual(['e'])
+    await q.arrive() // what the navigation fetched
+    resume()
+    await q.drain()
+    expect(q.started).toEqual(started)
+  })
 })
