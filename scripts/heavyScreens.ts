@@ -105,6 +105,13 @@ export function namedPaths(code: string, paths: readonly string[]): string[] {
  * The first load's code and the screens it imports on demand directly (the tab views) count as
  * the entry screen's, `entryRoute`.
  */
+/** The screens the first load imports on demand itself (the tab views): start-up fetches them, not the screen loaders. */
+export function startScreens(chunks: ReadonlyMap<string, ChunkNode>): Set<string> {
+  const firstLoad = firstLoadOf(chunks)
+  const asked = [...firstLoad].flatMap((id) => chunks.get(id)!.dynamicImports)
+  return new Set(asked.map((id) => chunks.get(id)?.screen).filter((screen) => screen !== undefined))
+}
+
 export function openersOf(chunks: ReadonlyMap<string, ChunkNode>, entryRoute: string): Map<string, string[]> {
   const firstLoad = firstLoadOf(chunks)
   const openers = new Map<string, string[]>()
@@ -116,11 +123,11 @@ export function openersOf(chunks: ReadonlyMap<string, ChunkNode>, entryRoute: st
       }
   }
   add(entryRoute, firstLoad)
-  const startViews = new Set([...firstLoad].flatMap((id) => chunks.get(id)!.dynamicImports))
+  const startViews = startScreens(chunks)
   for (const [id, chunk] of chunks) {
     if (!chunk.screen || firstLoad.has(id)) continue
     const code = ownCode(chunks, id, firstLoad).keys()
-    add(startViews.has(id) ? entryRoute : chunk.screen, code)
+    add(startViews.has(chunk.screen) ? entryRoute : chunk.screen, code)
   }
   return openers
 }
@@ -177,7 +184,8 @@ export function heavyScreensPlugin(options: { entryRoute: string; listsEveryPath
         if (!chunks.some((out) => Object.keys(out.modules).some(listing)))
           return this.error(`no chunk holds ${options.listsEveryPath.join(', ')}, which lists every screen`)
         const code = screenCode(nodes)
-        const heavy = heavyScreens(code)
+        const started = startScreens(nodes)
+        const heavy = heavyScreens(code).filter((path) => !started.has(path))
         if (heavy.length === 0) return this.error('no screen is heavy: the measure of the screens failed')
         for (const [file, out] of Object.entries(bundle)) {
           if (out.type !== 'chunk') continue

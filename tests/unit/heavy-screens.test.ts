@@ -6,6 +6,7 @@ import {
   namedPaths,
   openersOf,
   screenCode,
+  startScreens,
   screenPathOf,
   writeHeavyScreens,
   type ChunkNode,
@@ -106,6 +107,10 @@ describe('what each screen can open', () => {
       'pages_c/chart': ['pages/index/index'],
       'pages_a/form': ['pages_a/list'],
     })
+  })
+
+  it('leaves the tab views, which start-up fetches, to start-up', () => {
+    expect([...startScreens(build)]).toEqual(['pages/tabbar/square'])
   })
 
   it.each(['"', "'", '`'])('writes the list over the mark quoted with %s, as a string of JSON', (quote) => {
