@@ -407,9 +407,10 @@ function holdWhileTouched(queue: PrefetchQueue) {
  * Fetch the screens' loaders, then every heavy screen's code one an idle slice, each after the one
  * before has arrived (`createPrefetchQueue`): first what the current screen can open, on a device
  * that saves data or a slow line nothing else; a navigation or a finger on the screen pauses it.
+ * Answers whether every one has come: work meant for after them waits for that.
  */
-export function prefetchScreens(): Promise<void> {
-  if (prefetchOff()) return Promise.resolve()
+export function prefetchScreens(): Promise<boolean> {
+  if (prefetchOff()) return Promise.resolve(false)
   return nextIdle()
     .then(screenLoaders)
     .then(({ HEAVY_SCREENS, fetchScreenCode, warmScreenCode }) => {
@@ -439,9 +440,9 @@ export function prefetchScreens(): Promise<void> {
       prefetch = queue
       if (typeof document !== 'undefined') holdWhileTouched(queue)
       onStackChange(queue.moved)
-      return queue.run()
+      return queue.run().then(() => true)
     })
-    .catch(() => {})
+    .catch(() => false)
 }
 
 function entryOf(path: string): RegistryEntry {
