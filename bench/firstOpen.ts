@@ -2,7 +2,7 @@
 // until the home has its content and the network is quiet, then opens a screen as a tap would
 // (through its address, or by tapping the control that opens it) and reads how long it takes until
 // the screen shows its content. Then back, and the same screen again: the second open.
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { HEAVY_SCREEN_BYTES, type ScreenCode } from '../scripts/heavyScreens.ts'
 import { screenCodeOf } from './bundle.ts'
@@ -144,13 +144,25 @@ export function openInPage(page: Page, c: OpenCase): Promise<{ ms: number; rows:
   return page.evaluate(`(${MEASURE})(${JSON.stringify(arg)})`) as Promise<{ ms: number; rows: number }>
 }
 
-async function openOnce(page: Page, c: OpenCase): Promise<{ ms: number; rows: number }> {
+/** Something that watches an open from just before the tap until its content is drawn (a trace). */
+export interface OpenWatch {
+  start: (cdp: CDPSession) => Promise<void>
+  stop: (cdp: CDPSession, open: 'first' | 'second') => Promise<void>
+}
+
+async function openOnce(
+  page: Page,
+  c: OpenCase,
+  watched?: { cdp: CDPSession; watch: OpenWatch; open: 'first' | 'second' },
+): Promise<{ ms: number; rows: number }> {
   if (c.via) {
     await page.evaluate((address) => (location.hash = '#/' + address), c.via)
     await page.locator(screenOf(c.via.split('?')[0]!)).waitFor()
     await quiet(page)
   }
+  await watched?.watch.start(watched.cdp)
   const opened = await openInPage(page, c)
+  await watched?.watch.stop(watched.cdp, watched.open)
   await quiet(page)
   return opened
 }
@@ -169,6 +181,7 @@ export async function measureOpen(
   url: string,
   storageState: BrowserContextOptions['storageState'],
   c: OpenCase,
+  watch?: OpenWatch,
 ): Promise<OpenTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   try {
@@ -179,10 +192,10 @@ export async function measureOpen(
     await quiet(page)
     if (c.company) await actForCompany(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const first = await openOnce(page, c)
+    const first = await openOnce(page, c, watch && { cdp, watch, open: 'first' })
     await backTo(page, c.route)
     if (c.via) await backTo(page, c.via.split('?')[0]!)
-    const second = await openOnce(page, c)
+    const second = await openOnce(page, c, watch && { cdp, watch, open: 'second' })
     return { first: first.ms, second: second.ms, rows: first.rows }
   } catch (error) {
     // For finding out why a case failed: the page as it stood.
