@@ -56,12 +56,43 @@ export function mainThreadTime(events: readonly TraceEvent[]): Record<string, nu
   return byKind
 }
 
+interface Profile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>
+  samples?: number[]
+  timeDeltas?: number[]
+}
+
+/** Milliseconds of script by the file it ran from, the most first: where the script time goes. */
+export function scriptByFile(profile: Profile, count = 6): Record<string, number> {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]))
+  const byFile = new Map<string, number>()
+  profile.samples?.forEach((id, i) => {
+    const frame = byNode.get(id)
+    const file = frame?.url
+      ? frame.url
+          .split('/')
+          .pop()!
+          .replace(/-[\w-]{8}\.js$/, '')
+      : `(${frame?.functionName || 'idle'})`
+    byFile.set(file, (byFile.get(file) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000)
+  })
+  return Object.fromEntries(
+    [...byFile]
+      .filter(([file]) => !['((idle))', '((program))'].includes(file))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count),
+  )
+}
+
 function tracer(kept: Map<string, Record<string, number>>): OpenWatch {
   let events: TraceEvent[] = []
   const collect = ({ value }: { value: TraceEvent[] }) => events.push(...value)
   return {
     async start(cdp: CDPSession) {
       events = []
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
       cdp.on('Tracing.dataCollected', collect)
       await cdp.send('Tracing.start', {
         categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,toplevel,__metadata',
@@ -73,7 +104,9 @@ function tracer(kept: Map<string, Record<string, number>>): OpenWatch {
       await cdp.send('Tracing.end')
       await complete
       cdp.off('Tracing.dataCollected', collect)
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile }
       kept.set(open, mainThreadTime(events))
+      kept.set(`${open} script`, scriptByFile(profile))
     },
   }
 }
@@ -106,7 +139,12 @@ async function main() {
     )
     for (const which of ['first', 'second'])
       console.log(
-        `${line(`${which} open`, open.get(which))}\n${line(`plain screen, ${which}`, plain.get(which))}`,
+        [
+          line(`${which} open`, open.get(which)),
+          line('  its script by file', open.get(`${which} script`)),
+          line(`plain screen, ${which}`, plain.get(which)),
+          line('  its script by file', plain.get(`${which} script`)),
+        ].join('\n'),
       )
   }
   await browser.close()
