@@ -312,7 +312,7 @@ async function main() {
     for (const f of c.files) console.log(`    ${f.file}  ${kb(f.gzip)}  (${f.runs}/${RUNS} runs)`)
   }
 
-  console.log(`\n${openLines(opens).join('\n')}`)
+  if (opens.length) console.log(`\n${openLines(opens).join('\n')}`)
   if (slow) console.log(`\n${slowTapLines(slow).join('\n')}`)
   console.log(`\n${lists.printed.join('\n')}`)
 
