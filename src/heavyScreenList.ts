@@ -9,32 +9,46 @@ export interface HeavyScreen {
   openers: string[]
 }
 
-/** The list as written: each opener once, the screens pointing at them by place, as most share theirs. */
+/**
+ * The list as written: each opener and each file once, the screens pointing at them by place, as
+ * most screens share their openers and the kit's chunks.
+ */
 interface PackedList {
   routes: string[]
-  screens: Array<[path: string, onDemand: string[], openers: number[], withIt: string[]]>
+  files: string[]
+  screens: Array<[path: string, onDemand: number[], openers: number[], withIt: number[]]>
+}
+
+/** Each distinct name of `lists` once, and every list as places in it. */
+function table(lists: readonly (readonly string[])[]) {
+  const names = [...new Set(lists.flat())]
+  const at = new Map(names.map((name, i) => [name, i]))
+  return { names, places: (list: readonly string[]) => list.map((name) => at.get(name)!) }
 }
 
 export function packHeavyScreens(screens: readonly HeavyScreen[]): string {
-  const routes = [...new Set(screens.flatMap((s) => s.openers))]
+  const routes = table(screens.map((s) => s.openers))
+  const files = table(screens.flatMap((s) => [s.onDemand, s.withIt]))
   const packed: PackedList = {
-    routes,
+    routes: routes.names,
+    files: files.names,
     screens: screens.map((s) => [
       s.path,
-      s.onDemand,
-      s.openers.map((route) => routes.indexOf(route)),
-      s.withIt,
+      files.places(s.onDemand),
+      routes.places(s.openers),
+      files.places(s.withIt),
     ]),
   }
   return JSON.stringify(packed)
 }
 
 export function unpackHeavyScreens(text: string): HeavyScreen[] {
-  const { routes, screens } = JSON.parse(text) as PackedList
+  const { routes, files, screens } = JSON.parse(text) as PackedList
+  const named = (names: string[], places: number[]) => places.map((at) => names[at]!)
   return screens.map(([path, onDemand, openers, withIt]) => ({
     path,
-    onDemand,
-    openers: openers.map((at) => routes[at]!),
-    withIt,
+    onDemand: named(files, onDemand),
+    openers: named(routes, openers),
+    withIt: named(files, withIt),
   }))
 }

@@ -7,6 +7,7 @@ import {
   openersOf,
   screenCode,
   startScreens,
+  startUpChunks,
   screenPathOf,
   writeHeavyScreens,
   type ChunkNode,
@@ -109,8 +110,10 @@ describe('what each screen can open', () => {
     })
   })
 
-  it('leaves the tab views, which start-up fetches, to start-up', () => {
+  it('leaves the tab views, which start-up fetches, to start-up, with what they import', () => {
     expect([...startScreens(build)]).toEqual(['pages/tabbar/square'])
+    const withKit = new Map([...build, ['tab.js', { ...build.get('tab.js')!, imports: ['formKit.js'] }]])
+    expect([...startUpChunks(withKit)].sort()).toEqual(['entry.js', 'formKit.js', 'tab.js'])
   })
 
   it.each(['"', "'", '`'])('writes the list over the mark quoted with %s, as a string of JSON', (quote) => {
