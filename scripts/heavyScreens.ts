@@ -112,17 +112,6 @@ export function startScreens(chunks: ReadonlyMap<string, ChunkNode>): Set<string
   return new Set(asked.map((id) => chunks.get(id)?.screen).filter((screen) => screen !== undefined))
 }
 
-/** The chunks start-up fetches: the first load, and the tab views with what they import. */
-export function startUpChunks(chunks: ReadonlyMap<string, ChunkNode>): Set<string> {
-  const firstLoad = firstLoadOf(chunks)
-  const started = startScreens(chunks)
-  const fetched = new Set(firstLoad)
-  for (const [id, chunk] of chunks)
-    if (chunk.screen && started.has(chunk.screen))
-      for (const file of ownCode(chunks, id, firstLoad).keys()) fetched.add(file)
-  return fetched
-}
-
 export function openersOf(chunks: ReadonlyMap<string, ChunkNode>, entryRoute: string): Map<string, string[]> {
   const firstLoad = firstLoadOf(chunks)
   const openers = new Map<string, string[]>()
@@ -207,16 +196,11 @@ export function heavyScreensPlugin(options: { entryRoute: string; listsEveryPath
           nodes.get(file)!.names = namedPaths(own, heavy)
         }
         const openers = openersOf(nodes, options.entryRoute)
-        // What start-up fetches is in the cache by the time the queue runs: a slow line warms the rest.
-        const startUp = startUpChunks(nodes)
         const from = dirname(loaders.fileName)
         const written = heavy.map((path) => ({
           path,
           onDemand: code.get(path)!.onDemand.map((file) => `./${relative(from, file)}`),
-          withIt: code
-            .get(path)!
-            .withIt.filter((file) => !startUp.has(file))
-            .map((file) => `./${relative(from, file)}`),
+          withIt: code.get(path)!.withIt.map((file) => `./${relative(from, file)}`),
           openers: openers.get(path) ?? [],
         }))
         try {

@@ -7,7 +7,6 @@ import {
   openersOf,
   screenCode,
   startScreens,
-  startUpChunks,
   screenPathOf,
   writeHeavyScreens,
   type ChunkNode,
@@ -110,10 +109,8 @@ describe('what each screen can open', () => {
     })
   })
 
-  it('leaves the tab views, which start-up fetches, to start-up, with what they import', () => {
+  it('leaves the tab views, which start-up fetches, to start-up', () => {
     expect([...startScreens(build)]).toEqual(['pages/tabbar/square'])
-    const withKit = new Map([...build, ['tab.js', { ...build.get('tab.js')!, imports: ['formKit.js'] }]])
-    expect([...startUpChunks(withKit)].sort()).toEqual(['entry.js', 'formKit.js', 'tab.js'])
   })
 
   it.each(['"', "'", '`'])('writes the list over the mark quoted with %s, as a string of JSON', (quote) => {
