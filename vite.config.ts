@@ -18,7 +18,10 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     standinPlugin(),
-    heavyScreensPlugin(),
+    heavyScreensPlugin({
+      entryRoute: 'pages/index/index',
+      listsEveryPath: ['src/registry.ts', 'src/screens.ts'],
+    }),
     oneLazySheet(),
     compileHints(),
     startShell(),

@@ -2,11 +2,14 @@
 // until the home has its content and the network is quiet, then opens a screen as a tap would
 // (through its address, or by tapping the control that opens it) and reads how long it takes until
 // the screen shows its content. Then back, and the same screen again: the second open.
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { HEAVY_SCREEN_BYTES, type ScreenCode } from '../scripts/heavyScreens.ts'
 import { screenCodeOf } from './bundle.ts'
 import { registryPaths } from './growth.ts'
+import { seedState } from '../service/seeds/state.ts'
+
+const DEMO_COMPANY = '南京青禾建设工程有限公司'
 
 export interface OpenCase {
   name: string
@@ -18,6 +21,8 @@ export interface OpenCase {
   /** The route of the measured screen, and what on it shows that its content is there. */
   route: string
   ready: string
+  /** What the screen draws as rows (a list's cards, the kit's cells); the plain screen is given as many. */
+  rows?: string
   /** Act for the demo company before the screen is opened. */
   company?: boolean
 }
@@ -25,22 +30,41 @@ export interface OpenCase {
 export interface OpenTimes {
   first: number
   second: number
+  /** Rows drawn in the first screenful at the first open. */
+  rows: number
 }
+
+/** The kit's cells and the details' lines: what a screen that names no rows of its own draws as rows. */
+const KIT_ROWS = '.van-cell, .details-row'
 
 const screenOf = (route: string) => `.screen-frame[data-route="${route}"]`
 
-// In the page: start the opening, then wait until a frame in which the ready element holds text is painted.
-const MEASURE = `async ({ address, tap, near, ready }) => {
+// In the page: start the opening, then wait until the frame that draws the screen's content is
+// painted. The content is drawn when the ready element holds text, no skeleton is left, every chart
+// has drawn, and the rows of the first screenful stop changing: a list drawn over several frames,
+// or charts drawn one a frame, count until their last frame in the first screen.
+const MEASURE = `async ({ address, tap, near, screen, ready, rows }) => {
   const control = tap && [...document.querySelectorAll(tap)].find((e) => e.parentElement.textContent.includes(near))
   const start = performance.now()
   if (control) control.click()
   else location.hash = '#/' + address
+  const frame = () => document.querySelector(screen)
+  const drawn = () => {
+    const f = frame()
+    if (!f || ![...f.querySelectorAll(ready)].some((e) => e.textContent.trim())) return false
+    if (f.querySelector('.van-skeleton')) return false
+    return [...f.querySelectorAll('.chart-view')].every((chart) => chart.querySelector('svg path, svg text'))
+  }
+  const firstScreenRows = () =>
+    [...(frame()?.querySelectorAll(rows) ?? [])].filter((row) => {
+      const box = row.getBoundingClientRect()
+      return box.height > 0 && box.top < innerHeight
+    }).length
   await new Promise((done, fail) => {
     // A screen that never shows its content fails the case instead of holding the bench.
     const timer = setTimeout(() => fail(new Error('no content after 10 s: ' + ready)), 10000)
-    const shown = () => [...document.querySelectorAll(ready)].some((e) => e.textContent.trim())
     const check = () => {
-      if (!shown()) return
+      if (!drawn()) return
       clearTimeout(timer)
       observer.disconnect()
       done()
@@ -55,8 +79,17 @@ const MEASURE = `async ({ address, tap, near, ready }) => {
   // otherwise be counted as the open's.
   const afterPaint = (done) =>
     globalThis.scheduler?.postTask ? scheduler.postTask(done, { priority: 'user-blocking' }) : setTimeout(done, 0)
-  await new Promise((done) => requestAnimationFrame(() => afterPaint(done)))
-  return performance.now() - start
+  const painted = () => new Promise((done) => requestAnimationFrame(() => afterPaint(() => done(performance.now()))))
+  let end = await painted()
+  let seen = [drawn(), firstScreenRows()].join()
+  for (let frames = 0; frames < 60; frames++) {
+    const next = await painted()
+    const now = [drawn(), firstScreenRows()].join()
+    if (now === seen) break
+    seen = now
+    end = next
+  }
+  return { ms: end - start, rows: firstScreenRows() }
 }`
 
 const inFlight = new WeakMap<Page, number>()
@@ -99,22 +132,39 @@ async function quiet(page: Page) {
 
 async function actForCompany(page: Page) {
   await page.locator('.home-tab__org').click()
-  await page.locator('.org-sheet__row', { hasText: '南京青禾建设工程有限公司' }).click()
-  await page.locator('.home-tab__org-name', { hasText: '南京青禾建设工程有限公司' }).waitFor()
+  await page.locator('.org-sheet__row', { hasText: DEMO_COMPANY }).click()
+  await page.locator('.home-tab__org-name', { hasText: DEMO_COMPANY }).waitFor()
   await quiet(page)
 }
 
-async function openOnce(page: Page, c: OpenCase): Promise<number> {
+/** Opens the case's screen from the page as it stands: ms from the tap until its content is drawn. */
+export function openInPage(page: Page, c: OpenCase): Promise<{ ms: number; rows: number }> {
+  const within = { screen: screenOf(c.route), ready: c.ready, rows: c.rows ?? KIT_ROWS }
+  const arg = 'tap' in c.open ? { ...c.open, ...within } : { address: c.open.address, ...within }
+  return page.evaluate(`(${MEASURE})(${JSON.stringify(arg)})`) as Promise<{ ms: number; rows: number }>
+}
+
+/** Something that watches an open from just before the tap until its content is drawn (a trace). */
+export interface OpenWatch {
+  start: (cdp: CDPSession) => Promise<void>
+  stop: (cdp: CDPSession, open: 'first' | 'second') => Promise<void>
+}
+
+async function openOnce(
+  page: Page,
+  c: OpenCase,
+  watched?: { cdp: CDPSession; watch: OpenWatch; open: 'first' | 'second' },
+): Promise<{ ms: number; rows: number }> {
   if (c.via) {
     await page.evaluate((address) => (location.hash = '#/' + address), c.via)
     await page.locator(screenOf(c.via.split('?')[0]!)).waitFor()
     await quiet(page)
   }
-  const ready = `${screenOf(c.route)} ${c.ready}`
-  const arg = 'tap' in c.open ? { ...c.open, ready } : { address: c.open.address, ready }
-  const ms = (await page.evaluate(`(${MEASURE})(${JSON.stringify(arg)})`)) as number
+  await watched?.watch.start(watched.cdp)
+  const opened = await openInPage(page, c)
+  await watched?.watch.stop(watched.cdp, watched.open)
   await quiet(page)
-  return ms
+  return opened
 }
 
 async function backTo(page: Page, route: string) {
@@ -131,6 +181,7 @@ export async function measureOpen(
   url: string,
   storageState: BrowserContextOptions['storageState'],
   c: OpenCase,
+  watch?: OpenWatch,
 ): Promise<OpenTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   try {
@@ -141,11 +192,11 @@ export async function measureOpen(
     await quiet(page)
     if (c.company) await actForCompany(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const first = await openOnce(page, c)
+    const first = await openOnce(page, c, watch && { cdp, watch, open: 'first' })
     await backTo(page, c.route)
     if (c.via) await backTo(page, c.via.split('?')[0]!)
-    const second = await openOnce(page, c)
-    return { first, second }
+    const second = await openOnce(page, c, watch && { cdp, watch, open: 'second' })
+    return { first: first.ms, second: second.ms, rows: first.rows }
   } catch (error) {
     // For finding out why a case failed: the page as it stood.
     if (process.env.BENCH_SHOTS)
@@ -207,6 +258,7 @@ export function openCases(orders: Map<string, string>): OpenCase[] {
       open: { tap: `${screenOf('pages_company/project/project')} .project-card`, near: '' },
       route: 'pages_company/project/detail',
       ready: '.project-detail__name',
+      rows: '.van-cell, .project-detail__row-title',
       company: true,
     },
     {
@@ -218,20 +270,75 @@ export function openCases(orders: Map<string, string>): OpenCase[] {
       },
       route: 'pages_company/userSelector/userSelector',
       ready: '.member-row__text',
+      rows: '.member-row',
       company: true,
     },
   ]
 }
 
+/** The demo company's number, as its home and workbench address it. */
+function demoCompanySn(): string {
+  const company = seedState().companies.find((c) => c.name === DEMO_COMPANY)
+  if (!company) throw new Error(`the stand-in has no company ${DEMO_COMPANY}`)
+  return company.sn
+}
+
+/** The lists the heavy families open from the workbench, each with the rows of its first screenful. */
+export function listCases(): OpenCase[] {
+  const sn = demoCompanySn()
+  return [
+    {
+      name: 'organisation home',
+      open: { address: `pages_company/home/home?sn=${sn}` },
+      route: 'pages_company/home/home',
+      ready: '.org-home__name',
+      company: true,
+    },
+    {
+      name: 'equipment list',
+      open: { address: 'pages_handlEqu/list/index' },
+      route: 'pages_handlEqu/list/index',
+      ready: '.listing-card__name',
+      rows: '.listing-card',
+    },
+    {
+      name: 'invoice list',
+      open: { address: 'pages_company/invoice/invoice' },
+      route: 'pages_company/invoice/invoice',
+      ready: '.invoice-card__name',
+      rows: '.invoice-card',
+      company: true,
+    },
+    {
+      name: 'finance list',
+      open: { address: 'pages_expenses/manage/manage?is_admin=1' },
+      route: 'pages_expenses/manage/manage',
+      ready: '.finance-list__heading',
+      rows: '.finance-list__row',
+      company: true,
+    },
+    {
+      name: 'shop home',
+      open: { address: 'pages_shop/tabbar/home' },
+      route: 'pages_shop/tabbar/home',
+      ready: '.shop-card__name',
+      rows: '.shop-card',
+    },
+  ]
+}
+
 /**
- * A plain kit screen (the settings' cells), opened the same way as each case in every try: what any
- * screen of this stack costs at this load, so a case's figure reads as a ratio to it as well.
+ * The measure of every open: the bench build's plain kit screen, the navigation bar and as many of
+ * the kit's cells as the measured screen drew rows in its first screenful, fetched ahead like the
+ * heavy screens and opened the same way right after each try of a case.
  */
-export const PLAIN_CASE: OpenCase = {
-  name: 'plain kit screen',
-  open: { address: 'pages_common/setting/setting' },
-  route: 'pages_common/setting/setting',
-  ready: '.van-cell__title',
+export function plainCase(rows: number): OpenCase {
+  return {
+    name: `plain kit screen with ${rows} rows`,
+    open: { address: `__bench/plain?rows=${rows}` },
+    route: '__bench/plain',
+    ready: '.van-cell__title',
+  }
 }
 
 /** Any element of a screen beyond its navigation bar: what it draws of its own. */
@@ -264,12 +371,9 @@ export function registryCases(
     }))
 }
 
-/**
- * Every case a bench opens: the roads above, the registry's heavy screens as the build in `outDir`
- * rates them, and the plain kit screen last.
- */
+/** Every case a bench opens: the roads above, the lists, and the registry's heavy screens as the build in `outDir` rates them. */
 export function allOpenCases(orders: Map<string, string>, outDir: string): OpenCase[] {
-  const known = openCases(orders)
+  const known = [...openCases(orders), ...listCases()]
   const root = resolve(import.meta.dirname, '..')
-  return [...known, ...registryCases(screenCodeOf(outDir), registryPaths(root), known), PLAIN_CASE]
+  return [...known, ...registryCases(screenCodeOf(outDir), registryPaths(root), known)]
 }

@@ -20,6 +20,8 @@ const COPIED = [
   'public',
   'service',
   'scripts',
+  // The bench builds both with its own screen, so the copy is built like the project.
+  'bench/screens',
   'index.html',
   'vite.config.ts',
   'package.json',

@@ -28,7 +28,7 @@ async function main() {
         times[i]![s]!.push(
           await measureOpen(browser, site.url, signedInDevice(site), c).catch((error: unknown) => {
             console.error(`${c.name}: ${String(error).split('\n')[0]}`)
-            return { first: Infinity, second: Infinity }
+            return { first: Infinity, second: Infinity, rows: 1 }
           }),
         )
       }

@@ -37,7 +37,12 @@ export function serve(outDir: string, withStandin: boolean): Promise<Site> {
     let file = join(outDir, path === '/' ? 'index.html' : path)
     if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(outDir, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    // Built files are named by their content, so a server keeps them cached for good, as one would.
+    const hashed = path.startsWith('/assets/')
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      ...(hashed ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}),
+    })
     res.end(readFileSync(file))
   })
   return new Promise((done) =>
@@ -84,6 +89,9 @@ export function launchBrowser(): Promise<Browser> {
 export interface Load {
   /** First contentful paint, ms from navigation start. */
   paint: number
+  /** The first frame the page's own scripts draw (the real tab bar, after any static shell), ms from
+   * navigation start: painted once a task queued from that frame's callbacks runs. */
+  ownFrame: number
   /** Largest contentful paint once the page is quiet, ms from navigation start; NaN when the browser
    * reported none (every candidate left the page before its paint was timed). */
   largest: number
@@ -93,10 +101,20 @@ export interface Load {
   files: string[]
 }
 
-// Only records: long tasks and largest paints are not kept by the browser for a late observer.
+// Only records: long tasks and largest paints are not kept by the browser for a late observer. The
+// tab bar the scripts draw (the app's or the bare page's kit bar) marks their first frame.
 const RECORD_TASKS = `
   window.__tasks = []
   window.__largest = NaN
+  window.__ownFrame = NaN
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('.tab-host__item, .van-tabbar-item')) return
+    observer.disconnect()
+    const mark = () => (window.__ownFrame = performance.now())
+    requestAnimationFrame(() =>
+      globalThis.scheduler?.postTask ? scheduler.postTask(mark, { priority: 'user-blocking' }) : setTimeout(mark, 0),
+    )
+  }).observe(document, { subtree: true, childList: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask' })
@@ -117,7 +135,7 @@ const READ_BACK = `new Promise((done) => {
       .filter((e) => e.startTime < paint)
       .map((e) => new URL(e.name).pathname)
       .filter((p) => p.endsWith('.js') || p.endsWith('.css'))
-    done({ paint, largest: window.__largest, longestTask, files })
+    done({ paint, ownFrame: window.__ownFrame, largest: window.__largest, longestTask, files })
   }).observe({ type: 'paint', buffered: true })
 })`
 

@@ -7,7 +7,8 @@ import { loadavg } from 'node:os'
 import type { Browser } from '@playwright/test'
 import { build, type PluginOption } from 'vite'
 import { checkScreenChunks, entriesNotEager, gzipSize, KB, screenCodeOf } from './bundle.ts'
-import { allOpenCases, measureOpen, PLAIN_CASE, squareOrders, type OpenTimes } from './firstOpen.ts'
+import { measureOpens, openFigures, openLines, type OpenFigure } from './opens.ts'
+import { measureSlowTap, SLOW_PROFILE, type SlowTap } from './slowTap.ts'
 import { measureGrowth } from './growth.ts'
 import { compileHints } from '../scripts/compileHints.ts'
 import {
@@ -28,7 +29,6 @@ const APP_OUT = join(ROOT, 'dist')
 const BARE_OUT = join(ROOT, 'bench/out/bare')
 const BARE_EAGER_OUT = join(ROOT, 'bench/out/bare-eager')
 const RUNS = Number(process.env.BENCH_RUNS ?? 21)
-const OPEN_TRIES = Number(process.env.BENCH_OPEN_TRIES ?? 15)
 const WARM_UP = 2
 
 const BUDGET = {
@@ -37,6 +37,13 @@ const BUDGET = {
   largestPaintRatio: 2.0,
   firstOpenMs: 250,
   secondOpenMs: 150,
+  /** Opens against the plain kit screen with as many rows, opened right after each try. */
+  firstOpenRatio: 1.5,
+  secondOpenRatio: 1.2,
+  /** A tap on a slow line, against the same tap with nothing fetched ahead. */
+  slowTapRatio: 1.0,
+  /** The app's first frame of its own against the bare page's. */
+  ownFrameRatio: 1.2,
   squareTaskMs: 100,
   /** Longest task while a list whose rows come in one reply is drawn. */
   wholeListTaskMs: 100,
@@ -83,6 +90,7 @@ function summarise(c: Case) {
   for (const load of c.loads) for (const f of new Set(load.files)) seen.set(f, (seen.get(f) ?? 0) + 1)
   return {
     median: median(paints),
+    ownFrame: median(c.loads.map((l) => l.ownFrame)),
     largest: median(largest),
     unreported: c.loads.length - largest.length,
     p25: quantile(paints, 0.25),
@@ -95,6 +103,37 @@ function summarise(c: Case) {
 }
 
 type Budget = [string, string, boolean]
+
+/** Each open against the plain screen beside it, and in milliseconds. */
+function openBudgets(figures: readonly OpenFigure[]): Budget[] {
+  return figures.flatMap((f): Budget[] => [
+    [
+      `first open ${f.name}`,
+      `${f.firstRatio.toFixed(2)}x the plain screen (<= ${BUDGET.firstOpenRatio}), ${f.first.toFixed(0)} ms (<= ${BUDGET.firstOpenMs})`,
+      f.firstRatio <= BUDGET.firstOpenRatio && f.first <= BUDGET.firstOpenMs,
+    ],
+    [
+      `second open ${f.name}`,
+      `${f.secondRatio.toFixed(2)}x the plain screen (<= ${BUDGET.secondOpenRatio}), ${f.second.toFixed(0)} ms (<= ${BUDGET.secondOpenMs})`,
+      f.secondRatio <= BUDGET.secondOpenRatio && f.second <= BUDGET.secondOpenMs,
+    ],
+  ])
+}
+
+function slowTapLines(slow: SlowTap): string[] {
+  return [
+    `a tap at ${slow.tapAt / 1000} s on a slow line (${SLOW_PROFILE.name}, 4x CPU), ${slow.tries} cold tries of each, interleaved; the line as the page reads it: ${slow.connection}`,
+    `  ${slow.name}: ${slow.withPrefetch.toFixed(0)} ms fetching ahead, ${slow.without.toFixed(0)} ms with nothing fetched ahead (medians), ${slow.ratio.toFixed(2)}x (median of the paired tries' ratios)`,
+  ]
+}
+
+function slowTapBudget(slow: SlowTap): Budget {
+  return [
+    'tap on a slow line, against nothing fetched ahead',
+    `${slow.ratio.toFixed(2)}x (<= ${BUDGET.slowTapRatio})`,
+    slow.ratio <= BUDGET.slowTapRatio,
+  ]
+}
 
 /** The square paged down to 500 rows, and the lists whose rows come in one reply: printed lines and budgets. */
 async function listFigures(
@@ -143,6 +182,34 @@ async function listsOnly() {
   process.exitCode = lists.budgets.every(([, , ok]) => ok) ? 0 : 1
 }
 
+/** `BENCH_ONLY=opens` (with `BENCH_CASES`) or `BENCH_ONLY=slow`: that part's figures alone. */
+async function onePart(part: 'opens' | 'slow') {
+  const browser = await launchBrowser()
+  const app = await serve(APP_OUT, true)
+  const device = signedInDevice(app)
+  let printed: string[]
+  let budgets: Budget[]
+  if (part === 'opens') {
+    const opens = openFigures(await measureOpens(browser, app.url, device, APP_OUT))
+    printed = openLines(opens)
+    budgets = openBudgets(opens)
+  } else {
+    const slow = await measureSlowTap(browser, app, device)
+    printed = slowTapLines(slow)
+    budgets = [slowTapBudget(slow)]
+  }
+  await browser.close()
+  app.server.close()
+  console.log(printed.join('\n'))
+  for (const [name, figure, ok] of budgets) console.log(`  ${ok ? 'ok  ' : 'over'}  ${name}: ${figure}`)
+  console.log(
+    `load after: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}; wall time ${minutes()}`,
+  )
+  process.exitCode = budgets.every(([, , ok]) => ok) ? 0 : 1
+}
+
 /** Wall time since the bench started, for the closing lines. */
 const started = Date.now()
 const minutes = (from = started) => `${((Date.now() - from) / 60000).toFixed(1)} min`
@@ -160,8 +227,12 @@ async function main() {
       .map((l) => l.toFixed(1))
       .join(' ')}`,
   )
+  // The bench's build holds the plain kit screen and the switch that turns fetching ahead off.
+  process.env.VITE_BENCH_SCREENS = '1'
   await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
   if (process.env.BENCH_ONLY === 'square') return listsOnly()
+  if (process.env.BENCH_ONLY === 'opens' || process.env.BENCH_ONLY === 'slow')
+    return onePart(process.env.BENCH_ONLY)
   const buildBare = (outDir: string, plugins: PluginOption[]) =>
     build({
       root: join(ROOT, 'bench/bare'),
@@ -200,23 +271,14 @@ async function main() {
   }
 
   partDone('cold loads')
-  // First opens, each try on a cold device, the cases interleaved.
   const device = signedInDevice(app)
-  const opens = allOpenCases(await squareOrders(browser, app.url, device), APP_OUT).map((c) => ({
-    c,
-    times: [] as OpenTimes[],
-  }))
-  for (let t = 0; t < OPEN_TRIES; t++)
-    for (const open of opens)
-      open.times.push(
-        await measureOpen(browser, app.url, device, open.c).catch((error: unknown) => {
-          // A failed try counts as never shown, so the case's line reads over.
-          console.error(`first open ${open.c.name}: ${String(error).split('\n')[0]}`)
-          return { first: Infinity, second: Infinity }
-        }),
-      )
+  // BENCH_ONLY=start: the cold loads and the build's checks, without the opens and the lists.
+  const startOnly = process.env.BENCH_ONLY === 'start'
+  const opens = startOnly ? [] : openFigures(await measureOpens(browser, app.url, device, APP_OUT))
   partDone('first opens')
-  const lists = await listFigures(browser, app.url, device)
+  const slow = startOnly ? undefined : await measureSlowTap(browser, app, device)
+  partDone('slow line')
+  const lists = startOnly ? { printed: [], budgets: [] } : await listFigures(browser, app.url, device)
   partDone('lists')
   // What a quiet signed-in device has fetched once the idle prefetch is done.
   const fetchedWhenQuiet = await fetchedBeforeFirstScreen(browser, APP_OUT, gzipSize)
@@ -240,6 +302,9 @@ async function main() {
       `\n${c.name}: first contentful paint median ${c.median.toFixed(0)} ms (p25 ${c.p25.toFixed(0)}, p75 ${c.p75.toFixed(0)})${ratio}`,
     )
     console.log(
+      `  first frame of its own scripts (the tab bar) median ${c.ownFrame.toFixed(0)} ms${c === bareCase ? '' : `, ${(c.ownFrame / bareCase!.ownFrame).toFixed(2)}x the bare page's`}`,
+    )
+    console.log(
       `  largest contentful paint median ${c.largest.toFixed(0)} ms${c.unreported ? ` (${c.unreported} loads reported none)` : ''}`,
     )
     console.log(`  longest task before first paint ${c.longestTask.toFixed(0)} ms (median)`)
@@ -247,22 +312,8 @@ async function main() {
     for (const f of c.files) console.log(`    ${f.file}  ${kb(f.gzip)}  (${f.runs}/${RUNS} runs)`)
   }
 
-  console.log(
-    `\nfirst opens, tap to content at 4x CPU, ${OPEN_TRIES} cold tries each (median, p25-p75), and the ratio to the ${PLAIN_CASE.name}`,
-  )
-  const plain = opens.find((o) => o.c === PLAIN_CASE)!.times
-  const plainFirst = median(plain.map((t) => t.first))
-  const plainSecond = median(plain.map((t) => t.second))
-  const allFigures = opens.map(({ c, times }) => {
-    const first = times.map((t) => t.first)
-    const second = times.map((t) => t.second)
-    const f = { name: c.name, first: median(first), second: median(second), plain: c === PLAIN_CASE }
-    console.log(
-      `  ${c.name}: first ${f.first.toFixed(0)} ms (${quantile(first, 0.25).toFixed(0)}-${quantile(first, 0.75).toFixed(0)}, ${(f.first / plainFirst).toFixed(1)}x), second ${f.second.toFixed(0)} ms (${quantile(second, 0.25).toFixed(0)}-${quantile(second, 0.75).toFixed(0)}, ${(f.second / plainSecond).toFixed(1)}x)`,
-    )
-    return f
-  })
-  const openFigures = allFigures.filter((f) => !f.plain)
+  if (opens.length) console.log(`\n${openLines(opens).join('\n')}`)
+  if (slow) console.log(`\n${slowTapLines(slow).join('\n')}`)
   console.log(`\n${lists.printed.join('\n')}`)
 
   const signedIn = appCases.find((c) => c.name === 'signed in')!
@@ -286,6 +337,14 @@ async function main() {
       ]
     }),
     ...appCases.map((c): [string, string, boolean] => {
+      const ratio = c.ownFrame / bareCase!.ownFrame
+      return [
+        `first frame of its own ${c.name}`,
+        `${ratio.toFixed(2)}x the bare page's (<= ${BUDGET.ownFrameRatio})`,
+        ratio <= BUDGET.ownFrameRatio,
+      ]
+    }),
+    ...appCases.map((c): [string, string, boolean] => {
       const ratio = c.largest / bareCase!.largest
       return [
         `largest paint ${c.name}`,
@@ -293,18 +352,8 @@ async function main() {
         ratio <= BUDGET.largestPaintRatio,
       ]
     }),
-    ...openFigures.flatMap((f): Array<[string, string, boolean]> => [
-      [
-        `first open ${f.name}`,
-        `${f.first.toFixed(0)} ms (<= ${BUDGET.firstOpenMs})`,
-        f.first <= BUDGET.firstOpenMs,
-      ],
-      [
-        `second open ${f.name}`,
-        `${f.second.toFixed(0)} ms (<= ${BUDGET.secondOpenMs})`,
-        f.second <= BUDGET.secondOpenMs,
-      ],
-    ]),
+    ...openBudgets(opens),
+    ...(slow ? [slowTapBudget(slow)] : []),
     ...lists.budgets,
     ...appCases.map((c): [string, string, boolean] => [
       `JS before first paint, ${c.name}`,

@@ -31,7 +31,7 @@ async function main() {
   for (const c of cases) {
     const largest = c.loads.map((l) => l.largest).filter((l) => !Number.isNaN(l))
     console.log(
-      `  ${c.name}: first paint ${median(c.loads.map((l) => l.paint)).toFixed(0)} ms, largest ${median(largest).toFixed(0)} ms, longest task ${median(c.loads.map((l) => l.longestTask)).toFixed(0)} ms`,
+      `  ${c.name}: first paint ${median(c.loads.map((l) => l.paint)).toFixed(0)} ms, first frame of its own ${median(c.loads.map((l) => l.ownFrame)).toFixed(0)} ms, largest ${median(largest).toFixed(0)} ms, longest task ${median(c.loads.map((l) => l.longestTask)).toFixed(0)} ms`,
     )
   }
 }

@@ -55,12 +55,31 @@ export function manifestWithOneSheet(manifest: string, merged: ReadonlySet<strin
 }
 
 /**
+ * What is wrong with a build after the merge: a chunk's code that still names a merged sheet (its
+ * list of files to fetch was written in a form the rewrite does not know), or no chunk naming the
+ * one file (nothing would fetch it).
+ */
+export function oneSheetFaults(
+  codes: ReadonlyMap<string, string>,
+  merged: ReadonlySet<string>,
+  oneFile: string,
+): string[] {
+  const faults: string[] = []
+  for (const [file, code] of codes)
+    for (const sheet of merged) if (code.includes(sheet)) faults.push(`${file} still names ${sheet}`)
+  if (![...codes.values()].some((code) => code.includes(oneFile))) faults.push(`no chunk fetches ${oneFile}`)
+  return faults
+}
+
+/**
  * Ships the style sheets of every lazy chunk as one file. The browser matches each element against
  * every style sheet of the page one sheet at a time, so the cost of styling a screen grows with the
  * number of sheets the page holds: with each screen's and each kit part's sheet apart, once the
  * heavy screens have been fetched ahead that is about 140, and the same rules in one sheet styled a
  * screen in about 60% of the time. The one file comes with the first lazy import (the home's tab
- * views), in an order that keeps each chunk's sheet after those of the chunks it builds on.
+ * views), in an order that keeps each chunk's sheet after those of the chunks it builds on. A build
+ * in which the merge cannot be made fails: the bundler's metadata it reads may change with an upgrade,
+ * and a quiet fallback would bring the 140 sheets back unnoticed.
  */
 export function oneLazySheet(): Plugin {
   return {
@@ -72,16 +91,21 @@ export function oneLazySheet(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks: SheetChunk[] = []
-        for (const item of Object.values(bundle))
-          if (item.type === 'chunk')
-            chunks.push({
-              fileName: item.fileName,
-              isEntry: item.isEntry,
-              imports: item.imports,
-              css: [...(item.viteMetadata?.importedCss ?? [])],
-            })
-        const order = lazySheetOrder(chunks).filter((file) => bundle[file]?.type === 'asset')
-        if (order.length < 2) return
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk') continue
+          if (!item.viteMetadata) return this.error(`${item.fileName} carries no list of its style sheets`)
+          chunks.push({
+            fileName: item.fileName,
+            isEntry: item.isEntry,
+            imports: item.imports,
+            css: [...item.viteMetadata.importedCss],
+          })
+        }
+        const order = lazySheetOrder(chunks)
+        const missing = order.filter((file) => bundle[file]?.type !== 'asset')
+        if (missing.length)
+          return this.error(`the lazy style sheets ${missing.join(', ')} are not in the build`)
+        if (order.length < 2) return this.error(`${order.length} lazy style sheets found: nothing to merge`)
         const source = order
           .map((file) => {
             const asset = bundle[file]!
@@ -104,6 +128,11 @@ export function oneLazySheet(): Plugin {
           }
         }
         for (const file of order) delete bundle[file]
+        const codes = new Map<string, string>()
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk') codes.set(item.fileName, item.code)
+        const faults = oneSheetFaults(codes, merged, oneFile)
+        if (faults.length) this.error(`the one lazy sheet: ${faults.join('; ')}`)
       },
     },
   }

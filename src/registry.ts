@@ -1,6 +1,13 @@
 import type { Registry, RegistryEntry, WindowSettings } from '@/runtime/types'
 import type { Component } from 'vue'
 import { nextIdle } from '@/ui/whenIdle'
+import {
+  createPrefetchQueue,
+  type ConnectionInfo,
+  type Fetchable,
+  type PrefetchQueue,
+} from '@/ui/prefetchQueue'
+import { onStackChange, top } from '@/runtime/stack'
 import EntryScreen from './pages/index/index.vue'
 
 /**
@@ -326,40 +333,104 @@ const screenLoaders = () => import('./screens')
  */
 const loadedScreens = new Map<string, Component>()
 
-function loaderOf(path: string): RegistryEntry['load'] {
-  if (path === ENTRY_SCREEN) return async () => EntryScreen
-  return () => {
-    const loaded = loadedScreens.get(path)
-    if (loaded) return Promise.resolve(loaded)
-    return screenLoaders()
-      .then((m) => m.loadScreen(path))
+/** Screens whose code is on its way, so a navigation and the queue ask for it once. */
+const arriving = new Map<string, Promise<Component>>()
+
+/** A screen's code, kept once it has arrived. */
+function keptLoad(path: string, fetch = () => screenLoaders().then((m) => m.loadScreen(path))) {
+  const loaded = loadedScreens.get(path)
+  if (loaded) return Promise.resolve(loaded)
+  const asked =
+    arriving.get(path) ??
+    fetch()
       .then((component) => {
         loadedScreens.set(path, component)
         return component
       })
+      .finally(() => arriving.delete(path))
+  arriving.set(path, asked)
+  return asked
+}
+
+/** The queue of what is fetched ahead, once the screens' loaders have arrived. */
+let prefetch: PrefetchQueue | undefined
+
+/** The loader a navigation calls: the queue waits while the screen's code arrives. */
+function loaderOf(path: string, fetch?: () => Promise<Component>): RegistryEntry['load'] {
+  if (path === ENTRY_SCREEN) return async () => EntryScreen
+  return () => {
+    const resume = prefetch?.navigate(path)
+    const loading = keptLoad(path, fetch)
+    if (resume) loading.then(resume, resume)
+    return loading
   }
 }
 
+/** Screens a build for the bench holds: a plain kit screen, the measure of every other. */
+const benchScreens: Record<string, () => Promise<Component>> =
+  import.meta.env.VITE_BENCH_SCREENS === '1'
+    ? { '__bench/plain': () => import('../bench/screens/PlainScreen.vue').then((m) => m.default) }
+    : {}
+
+/** The bench's build can load with nothing fetched ahead, to measure what fetching ahead costs. */
+const prefetchOff = () =>
+  import.meta.env.VITE_BENCH_SCREENS === '1' &&
+  (globalThis as { benchNoPrefetch?: boolean }).benchNoPrefetch === true
+
+/** A finger on the screen holds the queue: what it touches may open a screen. */
+function holdWhileTouched(queue: PrefetchQueue) {
+  let release: (() => void) | undefined
+  document.addEventListener('pointerdown', () => (release ??= queue.hold()), { capture: true, passive: true })
+  // After the click the finger's lifting sends, which may open a screen and hold the queue itself.
+  const lifted = () =>
+    setTimeout(() => {
+      release?.()
+      release = undefined
+    }, 0)
+  document.addEventListener('pointerup', lifted, { capture: true, passive: true })
+  document.addEventListener('pointercancel', lifted, { capture: true, passive: true })
+}
+
 /**
- * Fetch the screens' loaders, then every heavy screen's code one at a time, each while nothing else
- * runs, so a first tap waits for its screen's reply alone. A device that asks to save data gets
- * nothing ahead.
+ * Fetch the screens' loaders, then every heavy screen's code one an idle slice, each after the one
+ * before has arrived (`createPrefetchQueue`): first what the current screen can open, on a device
+ * that saves data or a slow line nothing else; a navigation or a finger on the screen pauses it.
+ * Answers whether every one has come: work meant for after them waits for that.
  */
-export function prefetchScreens(): Promise<void> {
-  if (
-    typeof navigator !== 'undefined' &&
-    (navigator as { connection?: { saveData?: boolean } }).connection?.saveData
-  )
-    return Promise.resolve()
+export function prefetchScreens(): Promise<boolean> {
+  if (prefetchOff()) return Promise.resolve(false)
   return nextIdle()
     .then(screenLoaders)
-    .then(async ({ HEAVY_SCREENS, fetchScreenCode }) => {
-      for (const screen of HEAVY_SCREENS) {
-        await nextIdle()
-        await fetchScreenCode(screen, (path) => loaderOf(path)())
-      }
+    .then(({ HEAVY_SCREENS, fetchScreenCode, warmScreenCode }) => {
+      const items: Fetchable[] = [
+        ...HEAVY_SCREENS.map((screen) => ({
+          path: screen.path,
+          openers: screen.openers,
+          fetch: () => fetchScreenCode(screen, (path) => keptLoad(path)),
+          warm: (signal: AbortSignal) => warmScreenCode(screen, signal),
+        })),
+        ...Object.entries(benchScreens).map(([path, fetch]) => ({
+          path,
+          openers: [],
+          fetch: () => keptLoad(path, fetch),
+          warm: () => keptLoad(path, fetch),
+        })),
+      ]
+      const queue = createPrefetchQueue({
+        items,
+        current: () => top()?.route,
+        connection: () =>
+          typeof navigator === 'undefined'
+            ? undefined
+            : (navigator as { connection?: ConnectionInfo }).connection,
+        idle: nextIdle,
+      })
+      prefetch = queue
+      if (typeof document !== 'undefined') holdWhileTouched(queue)
+      onStackChange(queue.moved)
+      return queue.run().then(() => true)
     })
-    .catch(() => {})
+    .catch(() => false)
 }
 
 function entryOf(path: string): RegistryEntry {
@@ -383,4 +454,7 @@ export const registry: Registry = {
       .map((path) => [path, entryOf(path)]),
   ),
   ...browserTestScreens,
+  ...Object.fromEntries(
+    Object.entries(benchScreens).map(([path, fetch]) => [path, { load: loaderOf(path, fetch), window: {} }]),
+  ),
 }

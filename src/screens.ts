@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { unpackHeavyScreens, type HeavyScreen } from './heavyScreenList'
 
 /**
  * Loaders of every built screen, one chunk per screen. This map grows with each screen, so it is a
@@ -15,28 +16,36 @@ const screens = import.meta.glob<Component>(
   { import: 'default' },
 )
 
-/** A screen whose code beyond the first load is heavy, with the chunks it imports on demand. */
-export interface HeavyScreen {
-  path: string
-  /** Addresses of those chunks from this one. */
-  onDemand: string[]
+/** The build's list; unwritten (the dev server, tests) it names no screen. */
+function readHeavyScreens(written: string): HeavyScreen[] {
+  try {
+    return unpackHeavyScreens(written)
+  } catch {
+    return []
+  }
 }
 
 /**
  * The heavy screens, fetched ahead while the page is idle. The build measures its chunks and writes
  * them over the mark (`scripts/heavyScreens.ts`); elsewhere (the dev server, tests) there are none.
  */
-export const HEAVY_SCREENS: readonly HeavyScreen[] = '__HEAVY_SCREENS__'
-  .split(',')
-  .map((written) => {
-    const [path = '', ...onDemand] = written.split(' ')
-    return { path, onDemand }
-  })
-  .filter((screen) => `./${screen.path}.vue` in screens)
+export const HEAVY_SCREENS: readonly HeavyScreen[] = readHeavyScreens('__HEAVY_SCREENS__').filter(
+  (screen) => `./${screen.path}.vue` in screens,
+)
 
 /** A heavy screen's code with what it imports on demand, so its first open asks for none of it. */
 export function fetchScreenCode(screen: HeavyScreen, load: (path: string) => Promise<unknown>) {
   return Promise.all([load(screen.path), ...screen.onDemand.map((file) => import(/* @vite-ignore */ file))])
+}
+
+/**
+ * A heavy screen's files brought into the browser's cache alone, at the lowest priority, to stop
+ * when `signal` says: on a slow line, where a screen's files take a good part of a second.
+ */
+export function warmScreenCode(screen: HeavyScreen, signal: AbortSignal) {
+  const fetchOne = (file: string) =>
+    fetch(new URL(file, import.meta.url), { signal, priority: 'low' }).then((reply) => reply.blob())
+  return Promise.all([...screen.withIt, ...screen.onDemand].map(fetchOne))
 }
 
 /**

@@ -43,9 +43,10 @@ export async function startApp(app: App, pinia: Pinia, options: StartOptions): P
   launch()
   show()
   followVisibility()
+  // The faces are laid out for the screens fetched ahead; with nothing fetched ahead, not at all.
   void afterFirstContent()
     .then(prefetchScreens)
-    .then(() => warmTextFaces())
+    .then((fetched) => (fetched ? warmTextFaces() : undefined))
   if (options.syncAddress) {
     installTapGuard(document)
     await startAddressSync(ENTRY_SCREEN)

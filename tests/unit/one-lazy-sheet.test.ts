@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   lazySheetOrder,
   manifestWithOneSheet,
+  oneSheetFaults,
   pointAtOneSheet,
   type SheetChunk,
 } from '../../scripts/oneLazySheet.ts'
@@ -79,5 +80,22 @@ describe('one sheet for the lazy chunks', () => {
       'src/details.vue': { file: 'assets/details.js', css: ['assets/one.css'] },
       'index.html': { file: 'assets/entry.js', css: ['assets/entry.css'] },
     })
+  })
+})
+
+describe('a merge that cannot be made', () => {
+  const merged = new Set(['assets/form-1.css', 'assets/kit-2.css'])
+  const one = 'assets/screens-3.css'
+
+  it.each([
+    ['no fault when every list names the one file', { 'tabs.js': `d(()=>import("./x.js"),["${one}"])` }, []],
+    [
+      'a chunk that still names a merged sheet',
+      { 'tabs.js': `["${one}"]`, 'form.js': 'const f=`assets/form-1.css`' },
+      ['form.js still names assets/form-1.css'],
+    ],
+    ['no chunk that fetches the one file', { 'tabs.js': '[]' }, [`no chunk fetches ${one}`]],
+  ])('%s', (_, codes, faults) => {
+    expect(oneSheetFaults(new Map(Object.entries(codes)), merged, one)).toEqual(faults)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { declaredFontSizes } from '@/ui/warmTextFaces'
+import { declaredFontSizes, fontSizesInSlices } from '@/ui/warmTextFaces'
 
 /** A rule as the style sheets hold it: its declarations by name, in order. */
 function rule(declarations: Record<string, string>, cssRules?: object[]) {
@@ -42,5 +42,46 @@ describe('the font sizes the style sheets set', () => {
       cssRules: [rule({ 'font-size': '16px' }), rule({ 'font-size': '12px' }), rule({ 'font-size': '16px' })],
     }
     expect(declaredFontSizes([closed, open], lookup)).toEqual([12, 16])
+  })
+})
+
+describe('reading the sheets inside idle slices', () => {
+  // Twelve rules, sizes 1..12 px, one a rule.
+  const sheets = [{ cssRules: Array.from({ length: 12 }, (_, i) => rule({ 'font-size': `${i + 1}px` })) }]
+
+  /** Slices whose time left drops by `perCheck` ms each time it is read, from `ms`. */
+  function slices(ms: number, perCheck: number) {
+    let given = 0
+    const idle = () => {
+      given++
+      let left = ms
+      return Promise.resolve({ timeRemaining: () => (left -= perCheck) + perCheck })
+    }
+    return { idle, count: () => given }
+  }
+
+  it.each([
+    ['a slice with time for every rule', 50, 1, 1],
+    ['slices with time for four rules each', 10, 1, 3],
+    ['slices with no time left, a rule each', 0, 0, 12],
+  ])('reads all of them over %s', async (_, ms, perCheck, sliceCount) => {
+    const { idle, count } = slices(ms, perCheck)
+    const sizes = await fontSizesInSlices(sheets, lookup, idle)
+    expect(sizes).toEqual(Array.from({ length: 12 }, (_, i) => i + 1))
+    expect(count()).toBe(sliceCount)
+  })
+
+  it('reads a sheet inside a media block and passes over a closed one, like the whole walk', async () => {
+    const closed = {
+      get cssRules(): never {
+        throw new Error('SecurityError')
+      },
+    }
+    const nested = [
+      closed,
+      { cssRules: [{ cssRules: [rule({ 'font-size': '18px' })] }, rule({ 'font-size': '12px' })] },
+    ]
+    const idle = () => Promise.resolve({ timeRemaining: () => 0 })
+    expect(await fontSizesInSlices(nested, lookup, idle)).toEqual(declaredFontSizes(nested, lookup))
   })
 })
