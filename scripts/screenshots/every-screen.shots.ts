@@ -1,0 +1,79 @@
+import { mkdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { expect, test } from '../../tests/e2e/fixtures.ts'
+import { screenOf, signInAsDemo, still, switchToDemoCompany } from '../../tests/e2e/roads.ts'
+
+const OUT = process.env.SHOTS_DIR
+if (!OUT) throw new Error('SHOTS_DIR names the folder the pictures go to')
+mkdirSync(OUT, { recursive: true })
+
+/**
+ * The registry's screens by folder group, read from its text: the registry module imports the entry
+ * screen's component, which the test runner cannot load.
+ */
+function screenGroups(): [string, string[]][] {
+  const text = readFileSync(new URL('../../src/registry.ts', import.meta.url), 'utf8')
+  const block = /SCREEN_GROUPS = \{([\s\S]*?)\n\} as const/.exec(text)?.[1]
+  if (!block) throw new Error('no SCREEN_GROUPS table in src/registry.ts')
+  const groups = [...block.matchAll(/(\w+): \[([^\]]*)\]/g)].map((m): [string, string[]] => [
+    m[1]!,
+    [...m[2]!.matchAll(/'([^']+)'/g)].map((p) => p[1]!),
+  ])
+  if (groups.length === 0) throw new Error('SCREEN_GROUPS in src/registry.ts names no screen')
+  return groups
+}
+
+const COMPANY_SN = 'cp2024031509300112'
+const TEAM_SN = 'tm2025011008120547'
+
+/** The query a screen needs to show a record the stand-in holds; the others open bare. */
+const QUERIES: Record<string, string> = {
+  'pages_company/home/home': `sn=${COMPANY_SN}`,
+  'pages_company/order/order': `sn=${COMPANY_SN}`,
+  'pages_company/userDetails/userDetails': 'company_id=1&user_id=4&isAdmin=1',
+  'pages_team/home/home': `sn=${TEAM_SN}`,
+  'pages_team/order/order': 'type=wlys',
+  'pages_order/details_sgaz/details_sgaz': 'sn=sgaz20261201000',
+  'pages_order/details_wlys/details_wlys': 'sn=wlys20261201002',
+  'pages_order/join_list/join_list': 'order_sn=sgaz20261201000',
+  'pages_order/square/square': 'type=sgaz',
+  'pages_pettycash/manage/manage': 'is_admin=1',
+  'pages_pettycash/detail/detail': 'sn=PC2026122610000073',
+  'pages_expenses/manage/manage': 'is_admin=1',
+  'pages_payRequest/manage/manage': 'is_admin=1',
+  'pages_stock/details/index': 'sn=sk20261215090004',
+  'pages_stock/needs/index': 'type=0',
+  'pages_handlEqu/needs/index': 'type=0',
+}
+
+/** Nothing left that moves on its own: carets, transitions, a toast on its way out. */
+async function settle(page: Page) {
+  await still(page)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  await still(page)
+}
+
+async function take(page: Page, path: string) {
+  const query = QUERIES[path]
+  await page.goto(`/#/${path}${query ? `?${query}` : ''}`)
+  // A fresh start: the screen alone above the entry, as a share link opens it.
+  await page.reload()
+  await expect(screenOf(page, path)).toBeVisible()
+  await settle(page)
+  await page.screenshot({
+    path: join(OUT!, `${path.replaceAll('/', '~')}.png`),
+    animations: 'disabled',
+    caret: 'hide',
+  })
+}
+
+for (const [group, paths] of screenGroups()) {
+  test(`pictures of the ${group} screens`, async ({ page }) => {
+    test.setTimeout(60_000 + paths.length * 20_000)
+    await signInAsDemo(page)
+    await switchToDemoCompany(page)
+    for (const path of paths) await take(page, path)
+  })
+}
