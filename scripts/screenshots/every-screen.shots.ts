@@ -72,6 +72,16 @@ async function take(page: Page, path: string) {
 for (const [group, paths] of screenGroups()) {
   test(`pictures of the ${group} screens`, async ({ page }) => {
     test.setTimeout(60_000 + paths.length * 20_000)
+    // The scroll bars come and fade on a timer of their own.
+    await page.addInitScript(() => {
+      const hide = () => {
+        const style = document.createElement('style')
+        style.textContent = '*{scrollbar-width:none}*::-webkit-scrollbar{display:none}'
+        document.head.append(style)
+      }
+      if (document.head) hide()
+      else document.addEventListener('DOMContentLoaded', hide)
+    })
     await signInAsDemo(page)
     await switchToDemoCompany(page)
     for (const path of paths) await take(page, path)

@@ -13,7 +13,12 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: 'every-screen.shots.ts',
+  // Each group of screens on a worker of its own, with a stand-in of its own.
+  fullyParallel: true,
+  workers: 3,
   reporter: [['list']],
-  use: { ...base.use, screenshot: 'off' },
+  // A whole number of device pixels to a CSS pixel: at the phone's 2.625 the last row and column of
+  // a picture are blends that can come out a step apart from one run to the next.
+  use: { ...base.use, deviceScaleFactor: 2, screenshot: 'off' },
   webServer: { ...server, command, cwd: fileURLToPath(new URL('../..', import.meta.url)) },
 })
