@@ -55,18 +55,33 @@ async function settle(page: Page) {
   await still(page)
 }
 
+/** The entry screen's tabs beside the first, each drawn on its own picture. */
+const ENTRY = 'pages/index/index'
+const ENTRY_TABS = ['todo', 'square', 'my']
+
+const picture = (page: Page, name: string) =>
+  page.screenshot({
+    path: join(OUT!, `${name.replaceAll('/', '~')}.png`),
+    animations: 'disabled',
+    caret: 'hide',
+  })
+
 async function take(page: Page, path: string) {
   const query = QUERIES[path]
   await page.goto(`/#/${path}${query ? `?${query}` : ''}`)
   // A fresh start: the screen alone above the entry, as a share link opens it.
   await page.reload()
-  await expect(screenOf(page, path)).toBeVisible()
+  const screen = screenOf(page, path)
+  await expect(screen).toBeVisible()
   await settle(page)
-  await page.screenshot({
-    path: join(OUT!, `${path.replaceAll('/', '~')}.png`),
-    animations: 'disabled',
-    caret: 'hide',
-  })
+  await picture(page, path)
+  if (path !== ENTRY) return
+  for (const tab of ENTRY_TABS) {
+    await screen.locator(`.tab-host__item[data-tab="${tab}"]`).click()
+    await expect(screen.locator(`.tab-host__views > [data-tab="${tab}"]`)).toBeVisible()
+    await settle(page)
+    await picture(page, `${path}@${tab}`)
+  }
 }
 
 for (const [group, paths] of screenGroups()) {
