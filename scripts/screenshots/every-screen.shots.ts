@@ -47,9 +47,16 @@ const QUERIES: Record<string, string> = {
   'pages_handlEqu/needs/index': 'type=0',
 }
 
-/** Nothing left that moves on its own: carets, transitions, a toast on its way out. */
-async function settle(page: Page) {
+/**
+ * Screens whose placeholder stands for good when opened so: the team's orders fail while the demo
+ * company is the current organisation, and a failed first page keeps the list's skeleton.
+ */
+const PLACEHOLDER_STANDS = new Set(['pages_team/order/order'])
+
+/** The content in place and nothing left that moves on its own: no placeholder, no toast on its way out. */
+async function settle(page: Page, path: string) {
   await still(page)
+  if (!PLACEHOLDER_STANDS.has(path)) await expect(page.locator('.van-skeleton:visible')).toHaveCount(0)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
   await still(page)
@@ -73,13 +80,13 @@ async function take(page: Page, path: string) {
   await page.reload()
   const screen = screenOf(page, path)
   await expect(screen).toBeVisible()
-  await settle(page)
+  await settle(page, path)
   await picture(page, path)
   if (path !== ENTRY) return
   for (const tab of ENTRY_TABS) {
     await screen.locator(`.tab-host__item[data-tab="${tab}"]`).click()
     await expect(screen.locator(`.tab-host__views > [data-tab="${tab}"]`)).toBeVisible()
-    await settle(page)
+    await settle(page, path)
     await picture(page, `${path}@${tab}`)
   }
 }
