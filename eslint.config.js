@@ -54,7 +54,8 @@ export default defineConfigWithVueTs(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  // Colours are the theme sheet's variables; the sheet alone writes them, and pictures keep their own.
+  // Colours and font sizes are the theme sheet's variables; the sheet alone writes them, and pictures
+  // keep their own.
   {
     files: ['**/*.css'],
     ignores: ['src/ui/base.css', 'public/**'],
@@ -65,7 +66,7 @@ export default defineConfigWithVueTs(
     files: ['**/*.vue'],
     ignores: ['public/**'],
     plugins: { 'theme-colours': themeColours },
-    rules: { 'theme-colours/no-hex-colour': 'error' },
+    rules: { 'theme-colours/no-hex-colour': 'error', 'theme-colours/no-literal-font-size': 'error' },
   },
   formKitFloor('src/forms/*', '^\\.\\./'),
   formKitFloor('src/forms/*/**', '^\\.\\./\\.\\./'),

@@ -59,13 +59,13 @@ function watermarkLayer(text: string): HTMLElement {
 const STYLE = `
 .doc-viewer{position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:var(--app-card)}
 .doc-viewer__bar{display:flex;align-items:center;min-height:46px;color:var(--app-on-primary)}
-.doc-viewer__close{min-width:44px;min-height:44px;border:0;background:none;color:inherit;font-size:22px}
-.doc-viewer__title{flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:16px;padding-right:44px;text-align:center}
+.doc-viewer__close{min-width:44px;min-height:44px;border:0;background:none;color:inherit;font-size:var(--font-size-5xl)}
+.doc-viewer__title{flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:var(--font-size-xl);padding-right:44px;text-align:center}
 .doc-viewer__body{position:relative;flex:1}
 .doc-viewer__frame{width:100%;height:100%;border:0}
-.doc-viewer__failed{margin:0;padding:48px 24px;text-align:center;color:var(--van-text-color-2);font-size:15px}
+.doc-viewer__failed{margin:0;padding:48px 24px;text-align:center;color:var(--van-text-color-2);font-size:var(--font-size-lg)}
 .doc-viewer__watermark{position:absolute;inset:0;pointer-events:none;display:flex;flex-wrap:wrap;gap:48px 32px;padding:24px;overflow:hidden;align-content:flex-start}
-.doc-viewer__mark{transform:rotate(-24deg);color:rgba(0,0,0,.08);font-size:18px;white-space:nowrap}`
+.doc-viewer__mark{transform:rotate(-24deg);color:rgba(0,0,0,.08);font-size:var(--font-size-3xl);white-space:nowrap}`
 
 /** Whether the address answers with a document: a success status that is no JSON reply. */
 async function fetchable(url: string): Promise<boolean> {

@@ -9,14 +9,15 @@ import { theme } from '@/ui/theme'
 const root = document.documentElement
 const BASE_CSS = readFileSync(join(process.cwd(), 'src/ui/base.css'), 'utf8')
 
-/** Every TypeScript file below a folder. */
-function tsFiles(dir: string): string[] {
+/** Every file below a folder whose name ends in one of `endings`. */
+function filesBelow(dir: string, endings: string[]): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
-    if (statSync(path).isDirectory()) return tsFiles(path)
-    return path.endsWith('.ts') ? [path] : []
+    if (statSync(path).isDirectory()) return filesBelow(path, endings)
+    return endings.some((ending) => path.endsWith(ending)) ? [path] : []
   })
 }
+const tsFiles = (dir: string) => filesBelow(dir, ['.ts'])
 
 afterEach(() => root.removeAttribute('style'))
 
@@ -43,6 +44,17 @@ describe('the theme read by code', () => {
     for (const file of tsFiles(join(process.cwd(), 'src')))
       for (const [, name] of readFileSync(file, 'utf8').matchAll(/var\((--[a-z0-9-]+)/g)) named.add(name!)
     CHART_COLOURS.forEach((_, at) => named.add(`--app-chart-${at + 1}`))
+    const missing = [...named].filter((name) => !BASE_CSS.includes(`${name}:`))
+    expect(missing).toEqual([])
+  })
+
+  it('declares in the theme every palette entry, role and scale step the components and sheets name', () => {
+    const named = new Set<string>()
+    for (const file of filesBelow(join(process.cwd(), 'src'), ['.vue', '.css']))
+      for (const [, name] of readFileSync(file, 'utf8').matchAll(
+        /var\((--(?:app|palette|font-size|space)-[a-z0-9-]+)/g,
+      ))
+        named.add(name!)
     const missing = [...named].filter((name) => !BASE_CSS.includes(`${name}:`))
     expect(missing).toEqual([])
   })

@@ -1,30 +1,10 @@
-import { ESLint } from 'eslint'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { component, refusedBy, warmLinter } from '../support/themeLint'
 
-// The project's own lint configuration, as `npm run lint` runs it.
-const eslint = new ESLint({ cwd: process.cwd() })
-
-// The first text a new linter reads loads its configuration, plugins and parsers: seconds on a busy
-// machine, which would count against the first test's time limit.
-beforeAll(
-  () =>
-    Promise.all([
-      eslint.lintText('', { filePath: 'src/components/Sample.vue' }),
-      eslint.lintText('', { filePath: 'src/components/x.css' }),
-    ]),
-  120_000,
-)
+beforeAll(warmLinter, 120_000)
 
 /** Where the hex colour rule refuses `code` saved at `filePath`: [line, column] each. */
-async function refused(code: string, filePath: string) {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result!.messages
-    .filter((m) => m.ruleId === 'theme-colours/no-hex-colour')
-    .map((m) => [m.line, m.column])
-}
-
-const component = (template: string, script: string, style: string) =>
-  `<template>\n${template}\n</template>\n<script setup lang="ts">\n${script}\n</script>\n<style scoped>\n${style}\n</style>\n`
+const refused = (code: string, filePath: string) => refusedBy('no-hex-colour', code, filePath)
 
 describe('hex colours in components', () => {
   it.each([
