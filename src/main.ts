@@ -18,6 +18,7 @@ import { browserAppCache } from './platform/appCache'
 import { browserDocumentViewer } from './platform/documentViewer'
 import { browserShare } from './platform/share'
 import { installKeyboardPress } from './ui/keyboardPress'
+import { installQuietIcons } from './ui/quietIcons'
 import './ui/base.css'
 
 const dialogs = vantDialogs()
@@ -42,4 +43,5 @@ installPlatform({
   share: browserShare(dialogs),
 })
 installKeyboardPress(document)
+installQuietIcons(document.body)
 void startApp(createApp(App), createPinia(), { mountOn: '#app', syncAddress: true })
