@@ -13,7 +13,8 @@ afterEach(() => {
 /** The kit icons a drawing holds, each with whether a reader is kept from it. */
 async function iconsOf(render: () => ReturnType<typeof h>) {
   const wrapper = mount(defineComponent({ render }), { attachTo: document.body })
-  const icons = () => [...wrapper.element.parentElement!.querySelectorAll('.van-icon')]
+  const root: HTMLElement = wrapper.element.parentElement!
+  const icons = () => [...root.querySelectorAll<HTMLElement>('.van-icon')]
   await until(
     () =>
       icons().length > 0 && icons().every((i) => i.hasAttribute('aria-hidden') || i.matches('[aria-label]')),
