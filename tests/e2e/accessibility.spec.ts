@@ -79,12 +79,6 @@ const FAMILIES: Record<string, Checked[]> = {
   ],
 }
 
-/**
- * The type badge's background is the one the service gives the order (white text on it, as the
- * order card is drawn); no other element may fall below the contrast minimum.
- */
-const SERVICE_COLOURED = '.order-card__badge'
-
 interface Found {
   id: string
   targets: string[]
@@ -92,7 +86,7 @@ interface Found {
 
 async function seriousViolations(page: Page): Promise<Found[]> {
   await page.addScriptTag({ content: AXE })
-  return page.evaluate(async (serviceColoured) => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe
     interface AxeResults {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[]
@@ -102,12 +96,10 @@ async function seriousViolations(page: Page): Promise<Found[]> {
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => ({
         id: v.id,
-        targets: v.nodes
-          .map((n) => n.target.join(' '))
-          .filter((t) => v.id !== 'color-contrast' || !t.includes(serviceColoured)),
+        targets: v.nodes.map((n) => n.target.join(' ')),
       }))
       .filter((v) => v.targets.length > 0)
-  }, SERVICE_COLOURED)
+  })
 }
 
 async function openChecked(page: Page, { url, tab, shows }: Checked) {
