@@ -226,11 +226,13 @@ test('every screen of the registry has no critical or serious accessibility viol
 
   const host = screenOf(page, HOST)
   await still(page)
+  await noneMoving(page)
   found.push(...(await readerFaults(page, HOST)))
   for (const tab of ENTRY_TABS) {
     await host.locator(`.tab-host__item[data-tab="${tab}"]`).click()
     await expect(host.locator(`.tab-host__item[data-tab="${tab}"]`)).toHaveClass(/tab-host__item--current/)
     await still(page)
+    await noneMoving(page)
     found.push(...(await readerFaults(page, `${HOST} (${tab})`)))
   }
   await host.locator('.tab-host__item[data-tab="home"]').click()
