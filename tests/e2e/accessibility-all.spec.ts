@@ -20,6 +20,10 @@ const RUNNING_ORDER = 'sgaz2026120109301254'
 
 /** The records a screen opened by its address reads from its query: the demo data's own numbers. */
 const QUERIES: Record<string, string> = {
+  // The route to the demo company's office, as its profile places it.
+  'pages/common/amap_route': `item=${encodeURIComponent(
+    JSON.stringify({ lon: 118.72855, lat: 32.03452, address: '江东中路369号新华报业传媒广场12楼' }),
+  )}`,
   'pages_company/home/home': `sn=${COMPANY_SN}`,
   'pages_company/order/order': `sn=${COMPANY_SN}`,
   'pages_company/userDetails/userDetails': 'company_id=1&user_id=4&isAdmin=1',
