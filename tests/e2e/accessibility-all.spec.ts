@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import type { CDPSession, Page } from '@playwright/test'
+import { expect, requestsUnderWay, test } from './fixtures'
 import { HOST, screenOf, signInAsDemo, still, switchToDemoCompany } from './roads'
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -121,6 +121,14 @@ interface AxNode {
   name?: { value: string }
 }
 
+/** One session with the browser per page, for its accessibility tree. */
+const sessions = new WeakMap<Page, CDPSession>()
+async function browserSession(page: Page): Promise<CDPSession> {
+  const open = sessions.get(page) ?? (await page.context().newCDPSession(page))
+  sessions.set(page, open)
+  return open
+}
+
 const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox'])
 const UNNAMED_BOXES = new Set([...TEXT_ROLES, 'generic', 'none'])
 
@@ -129,9 +137,8 @@ const UNNAMED_BOXES = new Set([...TEXT_ROLES, 'generic', 'none'])
  * icon that is itself a named control stays in the tree as its text, but the reader says the name.
  */
 async function glyphNames(page: Page, screen: string): Promise<Found[]> {
-  const session = await page.context().newCDPSession(page)
+  const session = await browserSession(page)
   const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] }
-  await session.detach()
   const byId = new Map(nodes.map((n) => [n.nodeId, n]))
   const nameOf = (n: AxNode) => String(n.name?.value ?? '')
   const namedAbove = (n: AxNode) => {
@@ -155,10 +162,11 @@ async function readerFaults(page: Page, screen: string): Promise<Found[]> {
     interface AxeResults {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[]
     }
-    const axe = (
-      window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
-    ).axe
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] })
+    const axe = (window as unknown as { axe: { run(context: object, options: object): Promise<AxeResults> } })
+      .axe
+    // The screens below the top one are hidden from readers (and from the eye) while it is open.
+    const context = { exclude: [['.screen-frame[aria-hidden="true"]']] }
+    const { violations } = await axe.run(context, { resultTypes: ['violations'] })
     const isKept = (target: string[]) => {
       const element = target.length === 1 ? document.querySelector(target[0]!) : null
       return !!element && keptSelectors.some((selector) => element.closest(selector))
@@ -194,13 +202,26 @@ async function openByAddress(page: Page, path: string) {
   await page.evaluate((url) => (window.location.hash = `#/${url}`), query ? `${path}?${query}` : path)
   await expect(page.locator('.screen-frame').last()).toBeVisible()
   await expect(page.locator('.screen-frame')).not.toHaveCount(1)
-  await still(page)
-  await noneMoving(page)
+  await inPlace(page)
 }
 
-/** Nothing fading or sliding in or out: a message or sheet is read once it is in place. */
-const noneMoving = (page: Page) =>
-  expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+/**
+ * The screen as a person reads it: no request under way, taps taken, and nothing fading or sliding in
+ * or out (a message or sheet is read once it is in place).
+ */
+async function inPlace(page: Page) {
+  const stopped = () =>
+    page.evaluate(
+      () =>
+        !document.body.classList.contains('taps-held') &&
+        !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+    )
+  await expect
+    .poll(async () => requestsUnderWay(page) === 0 && (await stopped()) && requestsUnderWay(page) === 0, {
+      intervals: [10, 20, 40],
+    })
+    .toBe(true)
+}
 
 async function switchToDemoTeam(page: Page) {
   const host = screenOf(page, HOST)
@@ -229,14 +250,12 @@ test('every screen of the registry has no critical or serious accessibility viol
   const found: Found[] = []
 
   const host = screenOf(page, HOST)
-  await still(page)
-  await noneMoving(page)
+  await inPlace(page)
   found.push(...(await readerFaults(page, HOST)))
   for (const tab of ENTRY_TABS) {
     await host.locator(`.tab-host__item[data-tab="${tab}"]`).click()
     await expect(host.locator(`.tab-host__item[data-tab="${tab}"]`)).toHaveClass(/tab-host__item--current/)
-    await still(page)
-    await noneMoving(page)
+    await inPlace(page)
     found.push(...(await readerFaults(page, `${HOST} (${tab})`)))
   }
   await host.locator('.tab-host__item[data-tab="home"]').click()
