@@ -5,6 +5,7 @@ import { buildUrl } from '@/runtime/path'
 import { openScreen } from '@/runtime/stack'
 import type { OrderSummary } from '@/types/order'
 import { handOver } from '@/runtime/receive'
+import { readColour, textOn } from '@/tools/colour'
 
 /** "最高￥" and the limit, or "议价" when the order names none. */
 export function priceText(order: Pick<OrderSummary, 'future_price'>): string {
@@ -47,6 +48,17 @@ export function statusLook(status: number): 'open' | 'done' | 'running' {
 export function badgeColour(bgStyle: string | undefined): string | undefined {
   const match = /#[0-9a-f]{3,8}\b|rgba?\(\s*[\d.\s,%]+\)/i.exec(bgStyle ?? '')
   return match?.[0]
+}
+
+/**
+ * The type badge drawn on the service's colour, with its words in white, or in black where white
+ * would not stand out from that colour.
+ */
+export function badgeLook(bgStyle: string | undefined): { background: string; color: string } | undefined {
+  const background = badgeColour(bgStyle)
+  const colour = background === undefined ? undefined : readColour(background)
+  if (background === undefined || colour === undefined) return undefined
+  return { background, color: textOn(colour) === 'white' ? 'var(--app-on-fill)' : 'var(--van-black)' }
 }
 
 /** The details screen of an order, chosen by the first four characters of its number. */

@@ -11,6 +11,7 @@ import {
   markOption,
   nameDialog,
   nameSlider,
+  quietIcon,
   quietOverlay,
   structurePicker,
 } from './kitParts'
@@ -23,7 +24,7 @@ interface Layer {
 /** The open dialogs, oldest first. */
 const layers: Layer[] = []
 
-const PARTS = '.van-popup, .van-overlay, .van-picker, .van-slider[aria-label], [role="dialog"]'
+const PARTS = '.van-popup, .van-overlay, .van-picker, .van-slider[aria-label], [role="dialog"], .van-icon'
 
 /** Shown, and not sliding away: the kit hides a closed popup by its style, a closing one by a class. */
 function isShown(el: HTMLElement): boolean {
@@ -90,6 +91,7 @@ function consider(el: HTMLElement) {
   }
   if (classes.contains('van-picker-column__item')) markOption(el)
   if (classes.contains('van-slider')) nameSlider(el)
+  if (classes.contains('van-icon')) quietIcon(el)
 }
 
 function follow(records: MutationRecord[]) {

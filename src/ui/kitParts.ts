@@ -127,3 +127,15 @@ export function nameSlider(slider: HTMLElement): void {
   for (const handle of slider.querySelectorAll('[role="slider"]')) handle.setAttribute('aria-label', name)
   slider.removeAttribute('aria-label')
 }
+
+/** An icon that is the control itself keeps what names it. */
+const OWN_CONTROL = '[role],[tabindex],[aria-label],[aria-labelledby]'
+
+/**
+ * The kit draws its icons as font glyphs, inside its radios, checkboxes, cells and bars as well as
+ * ours, and a glyph read into a name is noise: an icon that is not itself a named control is hidden
+ * from readers, and the words beside it, or its control's own label, name the control.
+ */
+export function quietIcon(icon: HTMLElement): void {
+  if (!icon.matches(OWN_CONTROL)) icon.setAttribute('aria-hidden', 'true')
+}

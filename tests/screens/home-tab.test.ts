@@ -276,7 +276,8 @@ describe('home tab', () => {
   it('keeps the market and shop cells hidden, answering a tap with the notice that they are not open', async () => {
     const s = await openHome()
     const cells = home(s).findAll('.home-tab__cell')
-    const visible = cells.filter((c) => (c.element as HTMLElement).style.display !== 'none')
+    // A hidden cell's list item is hidden with it.
+    const visible = cells.filter((c) => (c.element.parentElement as HTMLElement).style.display !== 'none')
     expect(visible.map((c) => c.text())).toEqual(['工程车辆', '施工安装', '物流运输', '物资采购'])
     await home(s).find('.home-tab__cell[data-key="shop"]').trigger('click')
     expect(s.dialogs.toasts).toEqual(['该功能暂未开放，敬请期待！'])

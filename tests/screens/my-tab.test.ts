@@ -185,7 +185,8 @@ describe('my tab', () => {
       const s = await openMy(user, { companys: [company], teams: [team] })
       for (const label of hidden) {
         const cell = my(s).find(`.workbench-grid__cell[data-label="${label}"]`)
-        expect((cell.element as HTMLElement).style.display).toBe('none')
+        // A hidden cell's list item is hidden with it.
+        expect((cell.element.parentElement as HTMLElement).style.display).toBe('none')
         await cell.trigger('click')
       }
       expect(s.dialogs.toasts).toEqual(hidden.map(() => '该功能暂未开放，敬请期待！'))
