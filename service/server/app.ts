@@ -17,6 +17,8 @@ export interface ReplyOverride {
   body?: unknown
   status?: number
   delay?: number
+  /** Keep the reply back until the test controls release the path: an in-flight state lasts as long as a test needs. */
+  hold?: boolean
   /** How many requests it answers; unlimited when absent. */
   times?: number
   /** Only requests whose body holds these values (compared as text); every request when absent. */
@@ -45,11 +47,40 @@ export interface StandinOptions {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** Replies held back per path: each held request waits on its path's gate until it is opened. */
+function replyGates() {
+  let gates = new Map<string, { opened: Promise<void>; open: () => void }>()
+  return {
+    /** The gate a request to this path waits on; one stays shut until it is opened. */
+    gate(path: string): Promise<void> {
+      let gate = gates.get(path)
+      if (!gate) {
+        let open = () => {}
+        const opened = new Promise<void>((resolve) => (open = resolve))
+        gate = { opened, open }
+        gates.set(path, gate)
+      }
+      return gate.opened
+    },
+    /** Let every held request to the path go; later ones to it are held by a new gate. */
+    open(path: string): void {
+      gates.get(path)?.open()
+      gates.delete(path)
+    },
+    /** Let every held request go: nothing hangs past a reset. */
+    openAll(): void {
+      for (const gate of gates.values()) gate.open()
+      gates = new Map()
+    },
+  }
+}
+
 /** The stand-in service: the client's contract over HTTP, with records in memory and test controls. */
 export function createStandin(options: StandinOptions = {}) {
   let state: StandinState = seedState()
   const log = requestLog()
   let overrides = new Map<string, ReplyOverride>()
+  const gates = replyGates()
 
   const app = new Hono()
   // The service calls and stored files may be read from any page; the test controls only from the app's own.
@@ -70,6 +101,7 @@ export function createStandin(options: StandinOptions = {}) {
     state = seedState()
     log.clear()
     overrides = new Map()
+    gates.openAll()
     return c.json({ code: 1, msg: '已重置' })
   })
   app.post('/__standin/reply', async (c) => {
@@ -91,6 +123,12 @@ export function createStandin(options: StandinOptions = {}) {
     overrides.set(path, reply)
     return c.json({ code: 1, msg: '已设置' })
   })
+  app.post('/__standin/release', async (c) => {
+    const { path } = (await c.req.json().catch(() => ({}))) as { path?: unknown }
+    if (typeof path !== 'string') return c.json(refuse('请给出要放行回复的接口路径 path'), 400)
+    gates.open(path)
+    return c.json({ code: 1, msg: '已放行' })
+  })
   app.get('/__standin/log', (c) =>
     c.json(log.read(holdsLogKey(c.req.header(LOG_KEY_HEADER), options.logKey))),
   )
@@ -111,6 +149,7 @@ export function createStandin(options: StandinOptions = {}) {
     const override = overrides.get(path)
     if (!override || !holds(override.when, body)) return undefined
     if (override.times !== undefined && --override.times <= 0) overrides.delete(path)
+    if (override.hold) await gates.gate(path)
     if (override.delay) await sleep(override.delay)
     if (override.body === undefined && override.status === undefined) return undefined
     return { body: override.body, status: override.status ?? 200 }

@@ -16,6 +16,8 @@ export interface Standin {
   /** Requests to the service's operations only (no test controls). */
   calls(path?: string): Promise<LoggedRequest[]>
   setReply(path: string, override: ReplyOverride): Promise<void>
+  /** Let the replies held by `{ hold: true }` to the path go; a request to it that comes later is held again. */
+  release(path: string): Promise<void>
   /**
    * Wait until the service has answered this many requests to the path (a delayed reply included)
    * and, in a screen test, the page has read them: what a stale reply would do is done by then.
@@ -92,6 +94,9 @@ export function standinControls(url: string, logKey?: string): Standin {
     },
     async setReply(path, override) {
       await control(url + '/__standin/reply', logKey, { path, ...override })
+    },
+    async release(path) {
+      await control(url + '/__standin/release', logKey, { path })
     },
     async untilAnswered(path, times = 1) {
       await until(async () => (await handle.calls(path)).filter((r) => r.answered).length >= times)
