@@ -62,10 +62,11 @@ describe('work-history form pictures', () => {
     expect(s.images.requests).toEqual([{ count: 21, cameraOnly: false }])
 
     // The first upload is held back until the failure of the second is armed.
-    await standin.setReply(UPLOAD, { delay: 300, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await save(s)
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     await standin.setReply(UPLOAD, { status: 500, body: { code: 500, msg: '存储失败' }, times: 1 })
+    await standin.release(UPLOAD)
     await until(() => cellStates(s)[1] === '上传失败')
     expect(cellStates(s)).toEqual(['shown', '上传失败', 'shown'])
     expect(await standin.calls('/api/user/bio_add')).toEqual([])
