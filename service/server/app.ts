@@ -17,7 +17,7 @@ export interface ReplyOverride {
   body?: unknown
   status?: number
   delay?: number
-  /** Keep the reply back until the test controls release the path: an in-flight state lasts as long as a test needs. */
+  /** Keep the replies back until the test controls release the path: an in-flight state lasts as long as a test needs. */
   hold?: boolean
   /** How many requests it answers; unlimited when absent. */
   times?: number
@@ -47,25 +47,25 @@ export interface StandinOptions {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** Replies held back per path: each held request waits on its path's gate until it is opened. */
+/** Replies held back per path: a held request waits on its path's gate until the gate is opened. */
 function replyGates() {
-  let gates = new Map<string, { opened: Promise<void>; open: () => void }>()
+  let gates = new Map<string, { opened: Promise<void>; open: () => void; isOpen: boolean }>()
   return {
-    /** The gate a request to this path waits on; one stays shut until it is opened. */
-    gate(path: string): Promise<void> {
-      let gate = gates.get(path)
-      if (!gate) {
-        let open = () => {}
-        const opened = new Promise<void>((resolve) => (open = resolve))
-        gate = { opened, open }
-        gates.set(path, gate)
-      }
-      return gate.opened
+    /** Shut the path's gate, unless it is shut already: what it holds goes together. */
+    shut(path: string): void {
+      if (gates.get(path)?.isOpen === false) return
+      let open = () => {}
+      const opened = new Promise<void>((resolve) => (open = resolve))
+      const gate = { opened, isOpen: false, open: () => ((gate.isOpen = true), open()) }
+      gates.set(path, gate)
     },
-    /** Let every held request to the path go; later ones to it are held by a new gate. */
+    /** What a request to the path waits on; an open gate, or none, lets it go at once. */
+    passage(path: string): Promise<void> | undefined {
+      return gates.get(path)?.opened
+    },
+    /** Let the held requests to the path go, and every later one until the gate is shut again. */
     open(path: string): void {
       gates.get(path)?.open()
-      gates.delete(path)
     },
     /** Let every held request go: nothing hangs past a reset. */
     openAll(): void {
@@ -121,6 +121,7 @@ export function createStandin(options: StandinOptions = {}) {
       return c.json(refuse('请给出要替换回复的接口路径 path'), 400)
     const { path, ...reply } = override as ReplyOverride & { path: string }
     overrides.set(path, reply)
+    if (reply.hold) gates.shut(path)
     return c.json({ code: 1, msg: '已设置' })
   })
   app.post('/__standin/release', async (c) => {
@@ -149,7 +150,7 @@ export function createStandin(options: StandinOptions = {}) {
     const override = overrides.get(path)
     if (!override || !holds(override.when, body)) return undefined
     if (override.times !== undefined && --override.times <= 0) overrides.delete(path)
-    if (override.hold) await gates.gate(path)
+    if (override.hold) await gates.passage(path)
     if (override.delay) await sleep(override.delay)
     if (override.body === undefined && override.status === undefined) return undefined
     return { body: override.body, status: override.status ?? 200 }

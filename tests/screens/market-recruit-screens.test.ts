@@ -264,10 +264,11 @@ describe('my recruiting posts', () => {
     probes.answer(JOB_EDIT, 'someEvent', { data: '1' })
     await until(async () => (await reads()).length === 2)
 
-    await standin.setReply(READ, { delay: 500, times: 1 })
+    await standin.setReply(READ, { hold: true, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
-    await settle()
+    await until(async () => (await reads()).length === 3)
     expect(cards(s)).toHaveLength(0)
+    await standin.release(READ)
     await until(() => cards(s).length === 1)
     expect(await lastRead()).toMatchObject({ type: '1', submitType: '0' })
     expect(cardText(s, 0)[3]).toBe('最高学历：本科')

@@ -143,10 +143,11 @@ describe('the kinds of member list differ', () => {
     await until(() => rowOf(s, kind.other).exists())
     await rowOf(s, kind.other).find('.member-row__main').trigger('click')
     await until(() => s.routes().at(-1) === path(kind, 'userDetails'))
-    await standin.setReply(kind.api + 'user_lst_withgroup', { ...listReply(1), delay: 300 })
+    await standin.setReply(kind.api + 'user_lst_withgroup', { ...listReply(1), hold: true })
     await s.top().find('.van-nav-bar__left').trigger('click')
     await settle()
     expect(rowOf(s, kind.other).exists()).toBe(kept)
+    await standin.release(kind.api + 'user_lst_withgroup')
     await until(() => rowOf(s, 9).exists())
   })
 

@@ -74,7 +74,7 @@ describe('to-do tab', () => {
       expect(look(s)).toBe('signed-out')
       expect(cards(s)).toHaveLength(0)
 
-      await standin.setReply(TODO, { ...todoReply([]), delay: 300 })
+      await standin.setReply(TODO, { ...todoReply([]), hold: true })
       const session = useSession()
       session.set('token', 'demo-token-0001')
       session.set('userInfo', signedIn().userInfo)
@@ -82,6 +82,7 @@ describe('to-do tab', () => {
       bus.emit('login', signedIn().userInfo)
       await settle(0)
       expect(look(s)).toBe('loading')
+      await standin.release(TODO)
       await until(() => look(s) === 'list')
       expect(todoView(s).text()).toContain('暂无待办!')
     })

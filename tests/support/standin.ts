@@ -16,7 +16,7 @@ export interface Standin {
   /** Requests to the service's operations only (no test controls). */
   calls(path?: string): Promise<LoggedRequest[]>
   setReply(path: string, override: ReplyOverride): Promise<void>
-  /** Let the replies held by `{ hold: true }` to the path go; a request to it that comes later is held again. */
+  /** Let the replies held by `{ hold: true }` to the path go, and later ones until a hold is set again. */
   release(path: string): Promise<void>
   /**
    * Wait until the service has answered this many requests to the path (a delayed reply included)

@@ -240,19 +240,21 @@ describe('stand-in request log', () => {
       expect((await held).status).toBe(200)
     })
 
-    it('holds a later request again until the next release', async () => {
+    it('lets later requests go once released, until a hold is set again', async () => {
       const { call, log } = standin()
       await control(call, 'reply', { path, hold: true })
       const first = send(call, 'first')
       while (!(await log()).length) await new Promise((next) => setImmediate(next))
       await control(call, 'release', { path })
       await first
-      const second = send(call, 'second')
-      while ((await log()).length < 2) await new Promise((next) => setImmediate(next))
-      expect(await answeredTags(log)).toEqual(['first'])
-      await control(call, 'release', { path })
-      await second
+      await send(call, 'second')
+      await control(call, 'reply', { path, hold: true })
+      const third = send(call, 'third')
+      while ((await log()).length < 3) await new Promise((next) => setImmediate(next))
       expect(await answeredTags(log)).toEqual(['first', 'second'])
+      await control(call, 'release', { path })
+      await third
+      expect(await answeredTags(log)).toEqual(['first', 'second', 'third'])
     })
 
     it('refuses a release without a path', async () => {
