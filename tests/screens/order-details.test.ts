@@ -147,13 +147,14 @@ describe('opened again', () => {
       const now = await orderApi.details({ sn: OTHERS_OPEN })
       await standin.setReply('/api/order/details', {
         body: { code: 1, msg: '', data: { ...now, name: '挖掘机土方开挖（已改）' } },
-        delay: 1000,
+        hold: true,
         times: 1,
       })
     })
     expect(s.routes().at(-1)).toContain('details_gccl')
     expect(s.top().find('.order-details__name').text()).toBe(name)
     expect(s.top().find('[data-bar]').text()).toBe('抢单')
+    await standin.release('/api/order/details')
     await until(() => s.top().find('.order-details__name').text() === '挖掘机土方开挖（已改）')
     // What lies below the first screen follows a frame later, as on a first open.
     await until(() => s.top().find('[data-tab="info"]').text().includes('车辆名称'))

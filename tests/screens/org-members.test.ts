@@ -202,7 +202,7 @@ describe.each(KINDS)('the $kind member details', (kind) => {
   })
 
   it('shows nothing of anyone before the reply, and still nothing after a failed load', async () => {
-    await standin.setReply(kind.api + 'user_detail', { body: { code: 0, msg: '该成员不存在' }, delay: 150 })
+    await standin.setReply(kind.api + 'user_detail', { body: { code: 0, msg: '该成员不存在' }, hold: true })
     const { s } = await open(kind, details(kind.admin))
     const values = () =>
       s
@@ -211,6 +211,7 @@ describe.each(KINDS)('the $kind member details', (kind) => {
         .map((v) => v.text())
     expect(name(s)).toBe('')
     expect(values().filter((v) => v !== '' && v !== '0')).toEqual([])
+    await standin.release(kind.api + 'user_detail')
     await until(() => s.dialogs.modals.length > 0)
     expect(name(s)).toBe('')
     expect(values().filter((v) => v !== '' && v !== '0')).toEqual([])

@@ -70,7 +70,7 @@ describe('contract questions before a change', () => {
   it('shows no side, no waiting line and no button before the contract has come', async () => {
     await standin.setReply('/api/order/contract_details', {
       body: { code: 1, msg: '成功', data: contract },
-      delay: 400,
+      hold: true,
     })
     const s = await openTestScreen(standin.url, `pages_order/contract/details?order_sn=${TEAM_ORDER}`, {
       stored: signedIn(),
@@ -80,6 +80,7 @@ describe('contract questions before a change', () => {
       s.top().find('.contract-card__status').exists() && s.top().find('.contract-card__status').text(),
     ).toBeFalsy()
     expect(s.top().find('.contract__actions').exists()).toBe(false)
+    await standin.release('/api/order/contract_details')
     await until(() => s.top().find('.contract__confirm').exists())
   })
 })
@@ -155,10 +156,11 @@ describe('order details before and without their record', () => {
   const MADE_UP = ['抢单中', '议价', '0 人', '整体报价', '不开发票', '登录后抢单']
 
   it('shows a skeleton and no fact before the first reply', async () => {
-    await standin.setReply('/api/order/details', { delay: 500, times: 1 })
+    await standin.setReply('/api/order/details', { hold: true, times: 1 })
     const s = await openTestScreen(standin.url, DETAILS, { stored: signedIn() })
     expect(s.top().find('[data-look="loading"]').exists()).toBe(true)
     for (const text of MADE_UP) expect(s.top().text()).not.toContain(text)
+    await standin.release('/api/order/details')
     await until(() => s.top().find('.order-details__name').exists())
   })
 
