@@ -153,11 +153,12 @@ describe('completion report: sending', () => {
     })
     await pick(s, 'a')
     await s.top().find('textarea').setValue('渣土已全部外运')
-    await standin.setReply('/api/order/complete', { delay: 300, times: 1 })
+    await standin.setReply('/api/order/complete', { hold: true, times: 1 })
     await submit(s)
     await submit(s)
     await until(() => s.top().find('.completion__submit').text() === '提交中')
     expect(s.top().find('.completion__submit').attributes('disabled')).toBeDefined()
+    await standin.release('/api/order/complete')
     await answered(s)
     expect(await bodies('/api/order/complete')).toEqual([
       {

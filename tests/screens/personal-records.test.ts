@@ -148,10 +148,11 @@ describe('work-history edit form', () => {
   it('cites each new picture by what it uploaded though a kept one was deleted during the upload', async () => {
     const s = await open('pages_user/bio_edit/bio_edit', { ...SEEDED_BIO, images: [SEEDED_BIO.images[0]] })
     await pick(s, 'a', 'b')
-    await standin.setReply(UPLOAD, { delay: 300, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await save(s)
     await until(() => cellStates(s)[1] === '上传中')
     await cells(s)[0]!.find('.van-uploader__preview-delete').trigger('click')
+    await standin.release(UPLOAD)
     await saved(s)
     const [body] = await bodies('/api/user/bio_edit')
     const images = (body as { images: string }).images.split(',')

@@ -45,11 +45,12 @@ describe('payment approval', () => {
 
   it('without a record sends "detail" and an empty opinion; a refusal clears the busy state for a second try', async () => {
     const s = await open(ROUTE)
-    await standin.setReply(APPROVER, { delay: 300, times: 1 })
+    await standin.setReply(APPROVER, { hold: true, times: 1 })
     await submit(s)
     const button = () => s.top().find('.approver__submit')
     await until(() => button().text().includes('提交中'))
     expect(button().attributes('disabled')).toBeDefined()
+    await standin.release(APPROVER)
     await until(() => !button().text().includes('提交中') && button().attributes('disabled') === undefined)
     await submit(s)
     await until(async () => (await standin.calls(APPROVER)).length === 2)
@@ -175,10 +176,11 @@ describe('stage payment', () => {
   it('checks the amount again after each upload and stops there when it was cleared', async () => {
     const s = await open(ROUTE, RECORD)
     await pick(s, 'a', 'b')
-    await standin.setReply(UPLOAD, { delay: 300, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await submit(s)
     await until(() => cellStates(s)[0] === '上传中')
     await money(s).setValue('')
+    await standin.release(UPLOAD)
     await until(() => s.dialogs.toasts.length === 1)
     expect(s.dialogs.toasts).toEqual(['打款金额必须大于0！'])
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
