@@ -17,7 +17,10 @@ export interface ReplyOverride {
   body?: unknown
   status?: number
   delay?: number
-  /** Keep the replies back until the test controls release the path: an in-flight state lasts as long as a test needs. */
+  /**
+   * Keep the replies back until the test controls release the path: an in-flight state lasts as long
+   * as a test needs. Each hold set is released once, in the order set.
+   */
   hold?: boolean
   /** How many requests it answers; unlimited when absent. */
   times?: number
@@ -47,29 +50,33 @@ export interface StandinOptions {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** Replies held back per path: a held request waits on its path's gate until the gate is opened. */
+/**
+ * Replies held back per path. Each hold set shuts a new gate, which the path's later requests wait
+ * on; a release opens the path's gates one at a time, in the order they were shut.
+ */
 function replyGates() {
-  let gates = new Map<string, { opened: Promise<void>; open: () => void; isOpen: boolean }>()
+  let gates = new Map<string, Array<{ opened: Promise<void>; open: () => void; isOpen: boolean }>>()
   return {
-    /** Shut the path's gate, unless it is shut already: what it holds goes together. */
     shut(path: string): void {
-      if (gates.get(path)?.isOpen === false) return
       let open = () => {}
       const opened = new Promise<void>((resolve) => (open = resolve))
       const gate = { opened, isOpen: false, open: () => ((gate.isOpen = true), open()) }
-      gates.set(path, gate)
+      gates.set(path, [...(gates.get(path) ?? []), gate])
     },
-    /** What a request to the path waits on; an open gate, or none, lets it go at once. */
+    /** What a request to the path waits on: the last gate shut, which may be open by now. */
     passage(path: string): Promise<void> | undefined {
-      return gates.get(path)?.opened
+      return gates.get(path)?.at(-1)?.opened
     },
-    /** Let the held requests to the path go, and every later one until the gate is shut again. */
+    /** Let go what waits on the path's oldest shut gate. */
     open(path: string): void {
-      gates.get(path)?.open()
+      gates
+        .get(path)
+        ?.find((gate) => !gate.isOpen)
+        ?.open()
     },
     /** Let every held request go: nothing hangs past a reset. */
     openAll(): void {
-      for (const gate of gates.values()) gate.open()
+      for (const list of gates.values()) for (const gate of list) gate.open()
       gates = new Map()
     },
   }

@@ -226,7 +226,7 @@ describe('account deletion', () => {
     await standin.setReply('/api/user/logoff_check', { body: { code: 0, msg } })
     const s = await openTestScreen(standin.url, 'pages_user/logoff/logoff', { stored: signedIn() })
     await until(() => s.dialogs.modals.length > 0)
-    await settle(100)
+    await standin.untilQuiet('/api/user/logoff_check')
     expect(s.dialogs.modals[0]!.content).toBe(msg)
     expect(deleteButton(s).exists()).toBe(false)
   })

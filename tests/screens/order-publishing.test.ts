@@ -558,7 +558,7 @@ describe('publishing an order of each type', () => {
       await submit(s)
       await until(async () => (await standin.calls(CREATE)).length === 1)
       await until(() => !submitButton(s).attributes('disabled'))
-      await settle(100)
+      await standin.untilQuiet(CREATE)
       expect(await standin.calls(UPLOAD)).toHaveLength(0)
       await submit(s)
       await until(() => toasts(s).includes('订单创建成功'))

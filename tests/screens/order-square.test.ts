@@ -215,7 +215,7 @@ describe('order square of one type', () => {
       await createButton(s).trigger('click')
       await createButton(s).trigger('click')
       await until(() => s.routes().at(-1) === 'pages_order/create_wzcg/create_wzcg')
-      await settle(150)
+      await standin.untilQuiet(CHECK)
       expect(s.routes().filter((r) => r.startsWith('pages_order/create_'))).toHaveLength(1)
       expect(await standin.calls(CHECK)).toHaveLength(1)
     })

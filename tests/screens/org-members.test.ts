@@ -268,7 +268,10 @@ describe('the kinds of member details differ', () => {
       })
       back(1)
       if (reloads) await until(() => s.top().text().includes('安全员'))
-      else await settle(100)
+      else {
+        await settle()
+        await standin.untilQuiet(kind.api + 'user_detail')
+      }
       expect(s.top().text().includes('安全员')).toBe(reloads)
     },
   )

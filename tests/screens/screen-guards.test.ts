@@ -297,8 +297,7 @@ describe('lists of a malformed reply', () => {
       const s = await openTestScreen(standin.url, 'pages_company/user/user', {
         stored: signedIn({ company_id: 1, team_id: 0 }),
       })
-      await until(async () => (await standin.calls('/api/company/user_lst_withgroup')).length === 1)
-      await settle(100)
+      await standin.untilAnswered('/api/company/user_lst_withgroup')
       expect(s.top().findAll('.member-row')).toHaveLength(0)
       expect(s.top().exists()).toBe(true)
     },

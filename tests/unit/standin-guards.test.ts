@@ -257,6 +257,22 @@ describe('stand-in request log', () => {
       expect(await answeredTags(log)).toEqual(['first', 'second', 'third'])
     })
 
+    it('a hold set while one is held waits for its own release', async () => {
+      const { call, log } = standin()
+      await control(call, 'reply', { path, hold: true })
+      const first = send(call, 'first')
+      while (!(await log()).length) await new Promise((next) => setImmediate(next))
+      await control(call, 'reply', { path, hold: true })
+      await control(call, 'release', { path })
+      await first
+      const second = send(call, 'second')
+      while ((await log()).length < 2) await new Promise((next) => setImmediate(next))
+      expect(await answeredTags(log)).toEqual(['first'])
+      await control(call, 'release', { path })
+      await second
+      expect(await answeredTags(log)).toEqual(['first', 'second'])
+    })
+
     it('refuses a release without a path', async () => {
       const { call } = standin()
       const reply = await control(call, 'release', {})
