@@ -192,7 +192,8 @@ describe('the to-do tab', () => {
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn() })
     await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
     await until(() => titles(s).includes('第1页'))
-    await settle(100)
+    // Every read of page 1 is answered before page 2 is set.
+    await standin.untilQuiet(TODO)
     await standin.setReply(TODO, page(2, 2))
     bus.emit('IndexOnReachBottom', 'todo')
     await until(() => titles(s).length === 2)
