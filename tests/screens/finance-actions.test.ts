@@ -147,10 +147,11 @@ describe('comment popup', () => {
     expect(await standin.calls(op('pettycash', 'comment'))).toEqual([])
     expect(popupShown(s)).toBe(true)
 
-    await standin.setReply(op('pettycash', 'comment'), { ...OK, delay: 200 })
+    await standin.setReply(op('pettycash', 'comment'), { ...OK, hold: true })
     await confirm(s)
     await confirm(s)
     await until(async () => (await standin.calls(op('pettycash', 'comment'))).length === 1)
+    await standin.release(op('pettycash', 'comment'))
     await until(() => !popupShown(s))
     await standin.untilAnswered(op('pettycash', 'comment'))
     expect(await standin.calls(UPLOAD)).toHaveLength(3)

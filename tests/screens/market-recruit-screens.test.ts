@@ -92,9 +92,10 @@ describe('recruiting list', () => {
   it('drops a reply that a newer read overtook', async () => {
     const { s } = await open(LIST)
     await until(() => cards(s).length === 2)
-    await standin.setReply(READ, { delay: 700, times: 1 })
+    await standin.setReply(READ, { hold: true, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
     await s.top().findAll('.segment-bar__segment')[0]!.trigger('click')
+    await standin.release(READ)
     await standin.untilAnswered(READ, 3)
     expect(cards(s).map((c) => c.find('.recruit-card__line').text())).toEqual([
       '岗位：施工员',

@@ -193,11 +193,12 @@ describe('the entrance screen', () => {
   it('starts no further upload and sends nothing once the user went back mid-upload', async () => {
     const s = await open(ENTRANCE, { sn: TODO_ORDER_SN, index: 0 })
     await pick(s, 'a', 'b')
-    await standin.setReply(UPLOAD, { delay: 300, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await submit(s)
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().length === 2)
+    await standin.release(UPLOAD)
     await standin.untilAnswered(UPLOAD)
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     expect(await standin.calls('/api/order/entrance')).toEqual([])

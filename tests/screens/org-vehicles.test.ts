@@ -438,11 +438,12 @@ describe.each(KINDS)('the $kind vehicle details', (kind) => {
       below: [path(kind, 'car')],
     })
     await until(() => choiceValue(s, 'category') === car!.category_name)
-    await standin.setReply(kind.api + 'car_edit', { delay: 300, times: 1 })
+    await standin.setReply(kind.api + 'car_edit', { hold: true, times: 1 })
     await save(s)
     await until(async () => (await standin.calls(kind.api + 'car_edit')).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().at(-1) === path(kind, 'car'))
+    await standin.release(kind.api + 'car_edit')
     await standin.untilAnswered(kind.api + 'car_edit')
     expect(s.answers).toEqual([])
     expect(s.routes()).toEqual(['__test/root', path(kind, 'car')])

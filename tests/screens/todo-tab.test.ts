@@ -262,10 +262,11 @@ describe('to-do tab', () => {
     })
 
     it('an older reply that arrives after a newer one does not replace it', async () => {
-      await standin.setReply(TODO, { ...todoReply([todoItem({ title: '旧的列表' })]), delay: 400, times: 1 })
+      await standin.setReply(TODO, { ...todoReply([todoItem({ title: '旧的列表' })]), hold: true, times: 1 })
       const s = await openTestScreen(standin.url, HOST, { stored: signedIn() })
       await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
       await until(() => look(s) === 'list')
+      await standin.release(TODO)
       await standin.untilAnswered(TODO, 2)
       expect(cards(s).map((c) => c.find('.todo-card__title').text())).not.toContain('旧的列表')
     })
