@@ -220,11 +220,12 @@ describe.each(KINDS)('$folder approver', (kind) => {
   })
 
   it('left before the reply: the lists still hear of the decision, and nothing else closes', async () => {
-    await standin.setReply(DECIDE, { ...OK, delay: 200 })
+    await standin.setReply(DECIDE, { ...OK, hold: true })
     const s = await open({ sn: SN, step_index: 1, action: 'agree', source: 'todo' })
     const seen = recordSignals(s, ROUTE)
     await submit(s)
     await s.top().find('.van-nav-bar__left').trigger('click')
+    await standin.release(DECIDE)
     await until(() => seen.length > 0)
     await standin.untilQuiet(DECIDE)
     expect(seen).toEqual(['event "" closed'])
@@ -307,13 +308,14 @@ describe.each(KINDS)('$folder payment', (kind) => {
   })
 
   it('left while the payment is on its way: the lists still hear of it, and nothing else closes', async () => {
-    await standin.setReply(PAY, { ...OK, delay: 300 })
+    await standin.setReply(PAY, { ...OK, hold: true })
     const s = await open()
     const seen = recordSignals(s, ROUTE)
     await pick(s, 'a')
     await submit(s)
     await until(async () => (await standin.calls(PAY)).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
+    await standin.release(PAY)
     await until(() => seen.length > 0)
     await standin.untilQuiet(PAY)
     expect(seen).toEqual(['event "" closed'])
