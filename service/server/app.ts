@@ -17,6 +17,11 @@ export interface ReplyOverride {
   body?: unknown
   status?: number
   delay?: number
+  /**
+   * Keep the replies back until the test controls release the path: an in-flight state lasts as long
+   * as a test needs. Each hold set is released once, in the order set.
+   */
+  hold?: boolean
   /** How many requests it answers; unlimited when absent. */
   times?: number
   /** Only requests whose body holds these values (compared as text); every request when absent. */
@@ -45,11 +50,44 @@ export interface StandinOptions {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/**
+ * Replies held back per path. Each hold set shuts a new gate, which the path's later requests wait
+ * on; a release opens the path's gates one at a time, in the order they were shut.
+ */
+function replyGates() {
+  let gates = new Map<string, Array<{ opened: Promise<void>; open: () => void; isOpen: boolean }>>()
+  return {
+    shut(path: string): void {
+      let open = () => {}
+      const opened = new Promise<void>((resolve) => (open = resolve))
+      const gate = { opened, isOpen: false, open: () => ((gate.isOpen = true), open()) }
+      gates.set(path, [...(gates.get(path) ?? []), gate])
+    },
+    /** What a request to the path waits on: the last gate shut, which may be open by now. */
+    passage(path: string): Promise<void> | undefined {
+      return gates.get(path)?.at(-1)?.opened
+    },
+    /** Let go what waits on the path's oldest shut gate. */
+    open(path: string): void {
+      gates
+        .get(path)
+        ?.find((gate) => !gate.isOpen)
+        ?.open()
+    },
+    /** Let every held request go: nothing hangs past a reset. */
+    openAll(): void {
+      for (const list of gates.values()) for (const gate of list) gate.open()
+      gates = new Map()
+    },
+  }
+}
+
 /** The stand-in service: the client's contract over HTTP, with records in memory and test controls. */
 export function createStandin(options: StandinOptions = {}) {
   let state: StandinState = seedState()
   const log = requestLog()
   let overrides = new Map<string, ReplyOverride>()
+  const gates = replyGates()
 
   const app = new Hono()
   // The service calls and stored files may be read from any page; the test controls only from the app's own.
@@ -70,6 +108,7 @@ export function createStandin(options: StandinOptions = {}) {
     state = seedState()
     log.clear()
     overrides = new Map()
+    gates.openAll()
     return c.json({ code: 1, msg: '已重置' })
   })
   app.post('/__standin/reply', async (c) => {
@@ -89,7 +128,14 @@ export function createStandin(options: StandinOptions = {}) {
       return c.json(refuse('请给出要替换回复的接口路径 path'), 400)
     const { path, ...reply } = override as ReplyOverride & { path: string }
     overrides.set(path, reply)
+    if (reply.hold) gates.shut(path)
     return c.json({ code: 1, msg: '已设置' })
+  })
+  app.post('/__standin/release', async (c) => {
+    const { path } = (await c.req.json().catch(() => ({}))) as { path?: unknown }
+    if (typeof path !== 'string') return c.json(refuse('请给出要放行回复的接口路径 path'), 400)
+    gates.open(path)
+    return c.json({ code: 1, msg: '已放行' })
   })
   app.get('/__standin/log', (c) =>
     c.json(log.read(holdsLogKey(c.req.header(LOG_KEY_HEADER), options.logKey))),
@@ -111,6 +157,7 @@ export function createStandin(options: StandinOptions = {}) {
     const override = overrides.get(path)
     if (!override || !holds(override.when, body)) return undefined
     if (override.times !== undefined && --override.times <= 0) overrides.delete(path)
+    if (override.hold) await gates.passage(path)
     if (override.delay) await sleep(override.delay)
     if (override.body === undefined && override.status === undefined) return undefined
     return { body: override.body, status: override.status ?? 200 }

@@ -214,10 +214,11 @@ describe('account deletion', () => {
   const deleteButton = (s: OpenedScreen) => s.top().find('.logoff__submit')
 
   it('shows the button only once the service allowed the deletion', async () => {
-    await standin.setReply('/api/user/logoff_check', { delay: 300 })
+    await standin.setReply('/api/user/logoff_check', { hold: true })
     const s = await openTestScreen(standin.url, 'pages_user/logoff/logoff', { stored: signedIn() })
     expect(s.top().find('.logoff__name').text()).toBe('王建国')
     expect(deleteButton(s).exists()).toBe(false)
+    await standin.release('/api/user/logoff_check')
     await until(() => deleteButton(s).exists())
   })
 
@@ -226,7 +227,7 @@ describe('account deletion', () => {
     await standin.setReply('/api/user/logoff_check', { body: { code: 0, msg } })
     const s = await openTestScreen(standin.url, 'pages_user/logoff/logoff', { stored: signedIn() })
     await until(() => s.dialogs.modals.length > 0)
-    await settle(100)
+    await standin.untilQuiet('/api/user/logoff_check')
     expect(s.dialogs.modals[0]!.content).toBe(msg)
     expect(deleteButton(s).exists()).toBe(false)
   })

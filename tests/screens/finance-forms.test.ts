@@ -81,13 +81,15 @@ describe('petty-cash form', () => {
       '3200.00备用金余额1800.00已报销5000.00总计',
     )
     expect(s.top().find('.card-block__num').text()).toBe('6217 0001 3000 1234 567')
-    await standin.setReply(ADD, { ...OK, delay: 200 })
+    await standin.setReply(ADD, { ...OK, hold: true })
     await fill(s, { money: '1280.5', remark: '项目部零星采购' })
     await submit(s)
     // Under way, the button says so and takes no tap.
     const button = s.top().find('.finance-form__submit')
     expect([button.text(), button.attributes('disabled')]).toEqual(['提交中', ''])
     await submit(s)
+    await until(async () => (await standin.calls(ADD)).length === 1)
+    await standin.release(ADD)
     await until(() => topRoute() === BELOW[0])
     expect(await bodies(ADD)).toEqual([{ ...BANK, money: '1280.5', remark: '项目部零星采购' }])
     expect(s.dialogs.toasts).toEqual(['创建成功'])

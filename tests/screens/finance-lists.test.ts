@@ -113,8 +113,7 @@ describe.each(KINDS)('$folder list', (kind) => {
     await until(() => rows(s).length === 20)
     await standin.setReply(LIST, { status: 500, body: { code: 500, msg: '服务繁忙' }, times: 1 })
     reachBottom()
-    await loaded(4)
-    await settle(50)
+    await standin.untilAnswered(LIST, 4)
     expect(rows(s)).toHaveLength(20)
     reachBottom()
     await until(() => rows(s).length > 20)
@@ -138,13 +137,14 @@ describe.each(KINDS)('$folder list', (kind) => {
 
   it('a reply to an older tab never mixes into the newer list', async () => {
     const s = await open()
-    await standin.setReply(LIST, { ...pageReply([rowOf({ sn: 'OLD' })]), delay: 400, times: 1 })
+    await standin.setReply(LIST, { ...pageReply([rowOf({ sn: 'OLD' })]), hold: true, times: 1 })
     await s.top().findAll('.finance-list__tab')[1]!.trigger('click')
     // The late reply is taken before the next one is set, or both tabs would read the new one.
     await until(async () => (await standin.calls(LIST)).length === 2)
     await standin.setReply(LIST, pageReply([rowOf({ sn: 'NEW' })]))
     await s.top().findAll('.finance-list__tab')[2]!.trigger('click')
     await until(() => sns(s).includes('NEW'))
+    await standin.release(LIST)
     await standin.untilAnswered(LIST, 3)
     expect(sns(s)).toEqual(['NEW'])
   })

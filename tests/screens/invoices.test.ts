@@ -267,11 +267,12 @@ describe('company invoice screen', () => {
       // A picture the service holds: the task cites only stored uploads.
       body: { code: 1, msg: '成功', data: { url: KEPT_PICTURE } },
       times: 1,
-      delay: 300,
+      hold: true,
     })
     await action(s).trigger('click')
     await until(async () => (await standin.calls(PICTURE)).length === 1)
     await standin.setReply(PICTURE, failure)
+    await standin.release(PICTURE)
     await until(() => s.dialogs.modals.some((m) => m.content === '服务器繁忙'))
     await settle()
     expect(await standin.calls(UPLOAD)).toHaveLength(0)

@@ -250,7 +250,8 @@ describe('map picker', () => {
     }
 
     it("waits for the lookup and hands over the new place's province and city", async () => {
-      const s = await tapConfirmDuringLookup({ delay: 800 })
+      const s = await tapConfirmDuringLookup({ hold: true })
+      await standin.release(REGEO)
       await until(() => s.answers.length === 1)
       expect(s.answers[0]!.payload).toEqual({
         province: '上海市',
@@ -265,11 +266,12 @@ describe('map picker', () => {
 
     it('hands nothing over when the lookup fails, and says so', async () => {
       const s = await tapConfirmDuringLookup({
-        delay: 800,
+        hold: true,
         body: { status: '0', info: 'SERVICE_NOT_AVAILABLE' },
       })
       // A second tap while waiting is the same confirm: one failure, one toast.
       await confirm(s)
+      await standin.release(REGEO)
       await until(() => s.dialogs.toasts.length > 0)
       await settle()
       expect(s.dialogs.toasts).toEqual(['获取地址失败，请重新选择位置'])

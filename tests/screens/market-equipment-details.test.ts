@@ -102,10 +102,11 @@ describe('equipment details', () => {
   })
 
   it('shows no attachment text until the answer, then "暂无附件" for none', async () => {
-    await standin.setReply(READ, { delay: 600, times: 1 })
+    await standin.setReply(READ, { hold: true, times: 1 })
     const s = await open(SALE)
     expect(s.top().find('.listing-details__no-files').exists()).toBe(false)
     expect(s.top().find('.listing-details__heading').text()).toBe('')
+    await standin.release(READ)
     await loaded(s)
     expect(s.top().find('.listing-details__no-files').text()).toBe('暂无附件')
   })

@@ -122,9 +122,10 @@ describe('equipment list', () => {
 
   it('drops a reply that a newer read overtook', async () => {
     const { s } = await open()
-    await standin.setReply(READ, { delay: 700, times: 1 })
+    await standin.setReply(READ, { hold: true, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
     await s.top().findAll('.segment-bar__segment')[0]!.trigger('click')
+    await standin.release(READ)
     await standin.untilAnswered(READ, 3)
     expect(names(s)).toEqual(['徐工25吨汽车吊', '三一SY215C挖掘机'])
   })

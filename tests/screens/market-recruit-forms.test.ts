@@ -250,11 +250,12 @@ describe('hiring form', () => {
     s.images.offer([image('a'), image('b')])
     await s.top().find('.recruit-form__pictures .van-uploader__upload').trigger('click')
     await until(() => s.top().findAll('.recruit-form__pictures .van-uploader__preview').length === 2)
-    await standin.setReply(PICTURE_UPLOAD, { delay: 600, times: 1 })
+    await standin.setReply(PICTURE_UPLOAD, { hold: true, times: 1 })
     await submit(s)
     await until(async () => (await standin.calls(PICTURE_UPLOAD)).length === 1)
     // The picture still waiting goes (the one going up offers no delete mark).
     await s.top().findAll('.recruit-form__pictures .van-uploader__preview-delete').at(-1)!.trigger('click')
+    await standin.release(PICTURE_UPLOAD)
     await standin.untilAnswered(PICTURE_UPLOAD)
     expect(s.dialogs.toasts).toEqual([])
     expect(await standin.calls(CREATE)).toEqual([])

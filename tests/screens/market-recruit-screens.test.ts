@@ -92,9 +92,10 @@ describe('recruiting list', () => {
   it('drops a reply that a newer read overtook', async () => {
     const { s } = await open(LIST)
     await until(() => cards(s).length === 2)
-    await standin.setReply(READ, { delay: 700, times: 1 })
+    await standin.setReply(READ, { hold: true, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
     await s.top().findAll('.segment-bar__segment')[0]!.trigger('click')
+    await standin.release(READ)
     await standin.untilAnswered(READ, 3)
     expect(cards(s).map((c) => c.find('.recruit-card__line').text())).toEqual([
       '岗位：施工员',
@@ -264,10 +265,11 @@ describe('my recruiting posts', () => {
     probes.answer(JOB_EDIT, 'someEvent', { data: '1' })
     await until(async () => (await reads()).length === 2)
 
-    await standin.setReply(READ, { delay: 500, times: 1 })
+    await standin.setReply(READ, { hold: true, times: 1 })
     await s.top().findAll('.segment-bar__segment')[1]!.trigger('click')
-    await settle()
+    await until(async () => (await reads()).length === 3)
     expect(cards(s)).toHaveLength(0)
+    await standin.release(READ)
     await until(() => cards(s).length === 1)
     expect(await lastRead()).toMatchObject({ type: '1', submitType: '0' })
     expect(cardText(s, 0)[3]).toBe('最高学历：本科')

@@ -100,13 +100,14 @@ describe('my tab', () => {
   })
 
   it('drops a trigger that arrives while a load runs', async () => {
-    // Long enough that a busy machine still finds the first load running when the triggers arrive.
-    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), delay: 1000 })
+    // Held, so the first load is still running when the triggers arrive.
+    await standin.setReply('/api/user/index', { ...summaryReply(asTeam), hold: true })
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn(asTeam) })
     await until(() => loading(s))
     bus.emit('createCompany', undefined)
     bus.emit('switchtoEvent', undefined)
     expect(loading(s)).toBe(true)
+    await standin.release('/api/user/index')
     await untilShown(s)
     await settle()
     expect(await standin.calls('/api/user/index')).toHaveLength(1)

@@ -147,13 +147,14 @@ describe('opened again', () => {
       const now = await orderApi.details({ sn: OTHERS_OPEN })
       await standin.setReply('/api/order/details', {
         body: { code: 1, msg: '', data: { ...now, name: '挖掘机土方开挖（已改）' } },
-        delay: 1000,
+        hold: true,
         times: 1,
       })
     })
     expect(s.routes().at(-1)).toContain('details_gccl')
     expect(s.top().find('.order-details__name').text()).toBe(name)
     expect(s.top().find('[data-bar]').text()).toBe('抢单')
+    await standin.release('/api/order/details')
     await until(() => s.top().find('.order-details__name').text() === '挖掘机土方开挖（已改）')
     // What lies below the first screen follows a frame later, as on a first open.
     await until(() => s.top().find('[data-tab="info"]').text().includes('车辆名称'))
@@ -197,13 +198,14 @@ describe('leaving and steps', () => {
   it('"确认收款" asks, sends the step’s record unchanged once however often it is tapped, and marks the screen changed', async () => {
     const { s } = await openDetails(PAYMENT_DUE)
     await until(() => text(s).includes('确认收款'))
-    await standin.setReply('/api/order/payment_confirm', { delay: 300 })
+    await standin.setReply('/api/order/payment_confirm', { hold: true })
     await tap(s, '.order-details__bar-button', '确认收款')
     await until(() => s.dialogs.open.length === 1)
     expect(s.dialogs.modals[0]).toMatchObject({ title: '提示', content: '是否确认收款？' })
     s.dialogs.confirm()
     await tap(s, '.order-details__bar-button', '确认收款')
     expect(s.dialogs.open).toHaveLength(0)
+    await standin.release('/api/order/payment_confirm')
     await until(() => text(s).includes('打款中'))
     const calls = await standin.calls('/api/order/payment_confirm')
     expect(calls.map((c) => c.body)).toEqual([{ sn: PAYMENT_DUE, sn_index: 1, money: '2250.00' }])
@@ -311,13 +313,14 @@ describe('cancelling', () => {
     const { s } = await openDetails(OWN_OPEN)
     const cancelled: unknown[] = []
     bus.on('cancelOrder', (p) => cancelled.push(p))
-    await standin.setReply('/api/order/cancel', { delay: 300 })
+    await standin.setReply('/api/order/cancel', { hold: true })
     await tap(s, '.order-details__bar-button', '取消订单')
     await until(() => s.dialogs.open.length === 1)
     s.dialogs.confirm()
     await until(async () => (await standin.calls('/api/order/cancel')).length === 1)
     await tap(s, '.app-nav-bar .van-nav-bar__left')
     expect(s.routes()).toEqual(['__test/root'])
+    await standin.release('/api/order/cancel')
     await until(() => cancelled.length === 1)
     expect(s.dialogs.toasts).toEqual([])
     expect(s.answers).toEqual([])

@@ -393,7 +393,7 @@ describe('editing an order of each type', () => {
       await submit(s)
       await until(() => toasts(s).includes(SAVED[category]))
       await closed(s)
-      await settle(100)
+      await standin.untilQuiet(UPLOAD)
       const uploads = await standin.calls(UPLOAD)
       expect(uploads.map((u) => u.query.order_id)).toEqual(Array(c.uploads).fill(String(record.id)))
       const saves = await standin.calls(EDIT)

@@ -502,13 +502,14 @@ describe('publishing an order of each type', () => {
       const t = FORM_TYPES[category]
       const s = await open(t)
       await t.fillValid(s, ['p1', 'p2', 'p3'])
-      await standin.setReply(UPLOAD, { delay: 200, times: 1 })
+      await standin.setReply(UPLOAD, { hold: true, times: 1 })
       await submit(s)
       expect(submitButton(s).text()).toBe('提交中')
-      if (failing === UPLOAD) {
-        await until(async () => (await standin.calls(UPLOAD)).length === 1)
-        await standin.setReply(UPLOAD, { ...refusal('上传失败'), times: 1 })
-      } else await standin.setReply(EDIT, { ...refusal('保存失败'), times: 1 })
+      // The first upload is held until the failure to come is set.
+      await until(async () => (await standin.calls(UPLOAD)).length === 1)
+      if (failing === UPLOAD) await standin.setReply(UPLOAD, { ...refusal('上传失败'), times: 1 })
+      else await standin.setReply(EDIT, { ...refusal('保存失败'), times: 1 })
+      await standin.release(UPLOAD)
       await until(() => s.dialogs.modals.length === 1)
       await until(() => !submitButton(s).attributes('disabled'))
       expect(submitButton(s).text()).toBe('提交')
@@ -557,7 +558,7 @@ describe('publishing an order of each type', () => {
       await submit(s)
       await until(async () => (await standin.calls(CREATE)).length === 1)
       await until(() => !submitButton(s).attributes('disabled'))
-      await settle(100)
+      await standin.untilQuiet(CREATE)
       expect(await standin.calls(UPLOAD)).toHaveLength(0)
       await submit(s)
       await until(() => toasts(s).includes('订单创建成功'))

@@ -50,11 +50,12 @@ describe('construction publishing form', () => {
   it('stops uploading and saves nothing once the form is left mid-upload', async () => {
     const s = await open()
     await SGAZ.fillValid(s, ['p1', 'p2'])
-    await standin.setReply(UPLOAD, { delay: 200, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await submit(s)
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     back(1)
     await until(() => s.routes().at(-1) === OPENER)
+    await standin.release(UPLOAD)
     await standin.untilAnswered(UPLOAD)
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     expect(await standin.calls(EDIT)).toHaveLength(0)

@@ -174,12 +174,13 @@ describe('order square of one type', () => {
 
     it('drops the reply of a superseded search', async () => {
       const s = await openSquare('sgaz')
-      await standin.setReply(SQUARE, { ...pageReply(['sgaz-late'], 1, 1), delay: 400 })
+      await standin.setReply(SQUARE, { ...pageReply(['sgaz-late'], 1, 1), hold: true })
       tap(await openPanel(s), '.filter-panel__apply')
       await until(async () => (await bodies()).length === 2)
       await standin.setReply(SQUARE, pageReply(['sgaz-new'], 1, 1))
       tap(await openPanel(s), '.filter-panel__reset')
       await until(() => cards(s).length === 1)
+      await standin.release(SQUARE)
       await standin.untilAnswered(SQUARE, 3)
       expect(cards(s).map((c) => c.attributes('data-sn'))).toEqual(['sgaz-new'])
     })
@@ -215,7 +216,7 @@ describe('order square of one type', () => {
       await createButton(s).trigger('click')
       await createButton(s).trigger('click')
       await until(() => s.routes().at(-1) === 'pages_order/create_wzcg/create_wzcg')
-      await settle(150)
+      await standin.untilQuiet(CHECK)
       expect(s.routes().filter((r) => r.startsWith('pages_order/create_'))).toHaveLength(1)
       expect(await standin.calls(CHECK)).toHaveLength(1)
     })

@@ -44,10 +44,11 @@ const submit = (s: OpenedScreen) => submitButton(s).trigger('click')
 
 /** The second of the pictures fails to upload; the screen is idle again afterwards. */
 async function failSecondUpload(s: OpenedScreen) {
-  await standin.setReply(UPLOAD, { delay: 200, times: 1 })
+  await standin.setReply(UPLOAD, { hold: true, times: 1 })
   await submit(s)
   await until(async () => (await standin.calls(UPLOAD)).length === 1)
   await standin.setReply(UPLOAD, { status: 500, body: { code: 500, msg: '存储失败' }, times: 1 })
+  await standin.release(UPLOAD)
   await until(async () => (await standin.calls(UPLOAD)).length === 2 && !isBusy(s))
 }
 
@@ -161,12 +162,13 @@ describe('the entrance screen', () => {
   it('after the second of three uploads failed, uploads the rest and sends all three in grid order', async () => {
     const s = await open(ENTRANCE, { sn: ENTRANCE_ORDER_SN, index: 0, source: '待办' })
     await pick(s, 'a', 'b', 'c')
-    await standin.setReply(UPLOAD, { delay: 200, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await submit(s)
     await until(() => isBusy(s))
     expect(submitButton(s).text()).toBe('提交中')
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     await standin.setReply(UPLOAD, { status: 500, body: { code: 500, msg: '存储失败' }, times: 1 })
+    await standin.release(UPLOAD)
     await until(async () => (await standin.calls(UPLOAD)).length === 2 && !isBusy(s))
     expect(await standin.calls('/api/order/entrance')).toEqual([])
 
@@ -191,11 +193,12 @@ describe('the entrance screen', () => {
   it('starts no further upload and sends nothing once the user went back mid-upload', async () => {
     const s = await open(ENTRANCE, { sn: TODO_ORDER_SN, index: 0 })
     await pick(s, 'a', 'b')
-    await standin.setReply(UPLOAD, { delay: 300, times: 1 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await submit(s)
     await until(async () => (await standin.calls(UPLOAD)).length === 1)
     await s.top().find('.van-nav-bar__left').trigger('click')
     await until(() => s.routes().length === 2)
+    await standin.release(UPLOAD)
     await standin.untilAnswered(UPLOAD)
     expect(await standin.calls(UPLOAD)).toHaveLength(1)
     expect(await standin.calls('/api/order/entrance')).toEqual([])

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TRUCK_LENGTHS, WLYS_TYPE_NAMES } from '@/order/orderForm/types/wlys'
 import { back } from '@/runtime/stack'
 import type { LoadingAddress } from '@/types/order'
+import { MAP_DELAY_MS } from '@/pages_order/create_wlys/components/routePoints'
 import { answerFromTop, input, sectionAction, tapText } from '../support/order-form'
 import { details } from '../support/order-records'
 import {
@@ -116,10 +117,16 @@ describe('logistics publishing form', () => {
       expect(s.top().find('.route-points__empty').exists()).toBe(true)
 
       await addLoading(s, gulou, '北门装货')
-      await s.top().find('.route-points__row--loading .route-points__text').trigger('click')
+      // Editing opens no map picker, not even once a new point's picker would have followed.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        await s.top().find('.route-points__row--loading .route-points__text').trigger('click')
+        vi.advanceTimersByTime(MAP_DELAY_MS)
+        vi.runOnlyPendingTimers()
+      } finally {
+        vi.useRealTimers()
+      }
       await settle()
-      await settle(350)
-      // Editing opens no map picker.
       expect(s.routes().at(-1)).toBe(WLYS.form)
       await s.host.find('.loading-point textarea').setValue('改了')
       await tapOutside(s)

@@ -42,11 +42,15 @@ describe('materials-purchase publishing form', () => {
       purchasePoint({ address: '第二个到货点', files: [document('合同.docx')], imagesList: [picture('p')] }),
       purchasePoint({ address: '第三个到货点' }),
     ])
-    await standin.setReply(UPLOAD, { delay: 150, times: 2 })
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
     await submit(s)
     expect(submitButton(s).text()).toBe('提交中')
+    await until(async () => (await standin.calls(UPLOAD)).length === 1)
+    await standin.setReply(UPLOAD, { hold: true, times: 1 })
+    await standin.release(UPLOAD)
     await until(async () => (await standin.calls(UPLOAD)).length === 2)
     await standin.setReply(UPLOAD, { ...refusal('上传失败'), times: 1 })
+    await standin.release(UPLOAD)
     await until(() => s.dialogs.modals.length === 1)
     await until(() => !submitButton(s).attributes('disabled'))
     s.dialogs.confirm()

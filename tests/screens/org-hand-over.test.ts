@@ -219,20 +219,29 @@ describe('the leave hand-over', () => {
 
   it('a second confirm while a run is under way asks nothing and sends nothing', async () => {
     await statesAre([0, -1, -1, 0, -1, -1, -1, -1, -1, 0])
-    await standin.setReply('/api/company/user_leave', {
-      body: { code: 1, msg: '成功', data: {} },
-      delay: 300,
-    })
+    // Each step is held until the test lets it go, the next one held already.
+    const LEAVE = '/api/company/user_leave'
+    const holdStep = () => standin.setReply(LEAVE, { body: { code: 1, msg: '成功', data: {} }, hold: true })
+    const sentSteps = async (n: number) => until(async () => (await sentFlags()).length === n)
+    await holdStep()
     const s = await openLeave()
     await chooseSuccessor(s, 3)
     await confirmLeave(s)
     await until(() => s.dialogs.open.length === 1)
     s.dialogs.confirm()
     await until(() => busy(s, 1))
+    await sentSteps(1)
     await confirmLeave(s)
     await confirmLeave(s)
+    await holdStep()
+    await standin.release(LEAVE)
+    await sentSteps(2)
+    await holdStep()
+    await standin.release(LEAVE)
     await until(() => stateText(s, 4) === '已处理', 10000)
+    await sentSteps(3)
     await confirmLeave(s)
+    await standin.release(LEAVE)
     await until(() => s.routes().at(-1) === LIST, 10000)
     expect(s.dialogs.modals).toHaveLength(1)
     expect((await sentFlags()).map((b) => b.flag)).toEqual([1, 4, 10])

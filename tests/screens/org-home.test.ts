@@ -149,10 +149,11 @@ describe('company public home', () => {
       status: 500,
       body: { code: 500, msg: '服务器繁忙' },
       times: 1,
-      delay: 200,
+      hold: true,
     })
     const s = await openTestScreen(standin.url, `pages_company/home/home?sn=${COMPANY_SN}`)
     expect(name(s)).toBe('')
+    await standin.release(COMPANY_INDEX)
     await until(() => s.dialogs.modals.some((m) => m.content === '服务器繁忙'))
     expect(view(s).find('.org-home__address').text()).toBe('')
     expect(['联系人', '联系电话', '服务省份', '银行名称'].map((t) => cellValue(s, t))).toEqual([

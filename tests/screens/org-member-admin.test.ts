@@ -155,12 +155,13 @@ describe.each(KINDS)('the $kind positions', (kind) => {
 
   it('keeps the modal open until the reply; success closes it, empties it and reloads', async () => {
     const s = await openPositions()
-    await standin.setReply(kind.api + 'role_add', { delay: 300, times: 1 })
+    await standin.setReply(kind.api + 'role_add', { hold: true, times: 1 })
     await typeAndConfirm(s, '测量员')
-    await settle()
+    await until(async () => (await bodies(kind.api + 'role_add')).length === 1)
     expect(shown(s, dialog)).toBe(true)
     // A second confirm while the first is under way sends nothing more.
     await s.top().find(`${dialog} .van-dialog__confirm`).trigger('click')
+    await standin.release(kind.api + 'role_add')
     await until(() => rows(s).includes('测量员'))
     expect(shown(s, dialog)).toBe(false)
     expect(s.dialogs.toasts).toEqual([kind.addedToast])

@@ -91,12 +91,13 @@ describe.each(KINDS)('the $kind member selector', (kind) => {
     const rows = s.top().findAll('.member-row').length
     back(1)
     await settle()
-    await standin.setReply(kind.list, { delay: 1000, times: 1 })
+    await standin.setReply(kind.list, { hold: true, times: 1 })
     const channel = await openScreen(('/' + kind.path) as ScreenUrl)
     channel!.emit('acceptDataFromOpenerPage', payload)
     await nextTick()
     expect(s.routes().at(-1)).toBe(kind.path)
     expect(s.top().findAll('.member-row')).toHaveLength(rows)
+    await standin.release(kind.list)
   })
 
   it("a tap on a group's title folds its members away and the next brings them back; the others stay", async () => {

@@ -143,10 +143,11 @@ describe('the kinds of member list differ', () => {
     await until(() => rowOf(s, kind.other).exists())
     await rowOf(s, kind.other).find('.member-row__main').trigger('click')
     await until(() => s.routes().at(-1) === path(kind, 'userDetails'))
-    await standin.setReply(kind.api + 'user_lst_withgroup', { ...listReply(1), delay: 300 })
+    await standin.setReply(kind.api + 'user_lst_withgroup', { ...listReply(1), hold: true })
     await s.top().find('.van-nav-bar__left').trigger('click')
     await settle()
     expect(rowOf(s, kind.other).exists()).toBe(kept)
+    await standin.release(kind.api + 'user_lst_withgroup')
     await until(() => rowOf(s, 9).exists())
   })
 
@@ -201,7 +202,7 @@ describe.each(KINDS)('the $kind member details', (kind) => {
   })
 
   it('shows nothing of anyone before the reply, and still nothing after a failed load', async () => {
-    await standin.setReply(kind.api + 'user_detail', { body: { code: 0, msg: '该成员不存在' }, delay: 150 })
+    await standin.setReply(kind.api + 'user_detail', { body: { code: 0, msg: '该成员不存在' }, hold: true })
     const { s } = await open(kind, details(kind.admin))
     const values = () =>
       s
@@ -210,6 +211,7 @@ describe.each(KINDS)('the $kind member details', (kind) => {
         .map((v) => v.text())
     expect(name(s)).toBe('')
     expect(values().filter((v) => v !== '' && v !== '0')).toEqual([])
+    await standin.release(kind.api + 'user_detail')
     await until(() => s.dialogs.modals.length > 0)
     expect(name(s)).toBe('')
     expect(values().filter((v) => v !== '' && v !== '0')).toEqual([])
@@ -266,7 +268,10 @@ describe('the kinds of member details differ', () => {
       })
       back(1)
       if (reloads) await until(() => s.top().text().includes('安全员'))
-      else await settle(100)
+      else {
+        await settle()
+        await standin.untilQuiet(kind.api + 'user_detail')
+      }
       expect(s.top().text().includes('安全员')).toBe(reloads)
     },
   )

@@ -230,12 +230,13 @@ describe('paging of both lists', () => {
     ['pages_team/order/order', TEAM_LIST],
   ])('%s never mixes the late reply of an older search into a newer one', async (url, path) => {
     const s = await openList(url)
-    await standin.setReply(path, { ...pageReply([row('sgaz-late')], 1, 1), delay: 400 })
+    await standin.setReply(path, { ...pageReply([row('sgaz-late')], 1, 1), hold: true })
     tap(await openPanel(s), '.filter-panel__apply')
     await until(async () => (await bodies(path)).length === 2)
     await standin.setReply(path, pageReply([row('sgaz-new')], 1, 1))
     tap(await openPanel(s), '.filter-panel__reset')
     await until(() => rows(s).length === 1)
+    await standin.release(path)
     await standin.untilAnswered(path, 3)
     expect(rows(s).map((r) => r.attributes('data-sn'))).toEqual(['sgaz-new'])
   })

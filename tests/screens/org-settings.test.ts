@@ -312,18 +312,21 @@ describe('settings menu', () => {
 
   it('opens no editor before the record has arrived, so no empty form can save over the settings', async () => {
     await actAs('company')
-    await standin.setReply('/api/company/details', { delay: 400, times: 1 })
+    await standin.setReply('/api/company/details', { hold: true, times: 1 })
     const s = await openTestScreen(standin.url, 'pages_company/setting/setting', {
       stored: signedIn(KINDS.company.user),
       extraRegistry: probes.registry,
     })
     await row(s, 'editSk').trigger('click')
-    await settle(50)
+    await settle()
     expect(s.routes().at(-1)).toBe('pages_company/setting/setting')
+    await standin.release('/api/company/details')
     await until(() => s.top().find('.settings-menu__name').text() !== '')
     await row(s, 'editSk').trigger('click')
     await until(() => probes.received.some((r) => r.route === 'pages_company/setting/editSk'))
     expect((probes.received.at(-1)!.payload as Company).setting.bank_name).toBe('中国工商银行')
+    // The tap before the record arrived opened no editor that came late.
+    expect(s.routes().filter((r) => r === 'pages_company/setting/editSk')).toHaveLength(1)
     probes.received.length = 0
   })
 

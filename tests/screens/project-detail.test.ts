@@ -123,12 +123,13 @@ describe('project details', () => {
     const name = s.top().find('.project-detail__name').text()
     back(1)
     await settle()
-    await standin.setReply(API + 'project_detail', { delay: 1000, times: 1 })
+    await standin.setReply(API + 'project_detail', { hold: true, times: 1 })
     const channel = await openScreen(('/' + DETAIL) as ScreenUrl)
     channel!.emit('acceptDataFromOpenerPage', { id: 1 })
     await nextTick()
     expect(s.routes().at(-1)).toBe(DETAIL)
     expect(s.top().find('.project-detail__name').text()).toBe(name)
+    await standin.release(API + 'project_detail')
   })
 
   it('opens a document in the viewer titled 附件 without a watermark, and a linked order in its details', async () => {

@@ -207,10 +207,11 @@ describe('project creation', () => {
   it('left while saving, it neither answers nor speaks when the save ends', async () => {
     const { s } = await open(CREATE)
     await fill(s, { name: '江宁厂房', address: '天元东路88号' })
-    await standin.setReply('/api/company/project_add', { delay: 300, times: 1 })
+    await standin.setReply('/api/company/project_add', { hold: true, times: 1 })
     await submit(s)
     await until(async () => (await standin.calls('/api/company/project_add')).length === 1)
     back(1)
+    await standin.release('/api/company/project_add')
     await standin.untilAnswered('/api/company/project_add')
     expect(s.answers).toEqual([])
     expect(s.dialogs.toasts).toEqual([])

@@ -70,7 +70,7 @@ describe('contract questions before a change', () => {
   it('shows no side, no waiting line and no button before the contract has come', async () => {
     await standin.setReply('/api/order/contract_details', {
       body: { code: 1, msg: '成功', data: contract },
-      delay: 400,
+      hold: true,
     })
     const s = await openTestScreen(standin.url, `pages_order/contract/details?order_sn=${TEAM_ORDER}`, {
       stored: signedIn(),
@@ -80,6 +80,7 @@ describe('contract questions before a change', () => {
       s.top().find('.contract-card__status').exists() && s.top().find('.contract-card__status').text(),
     ).toBeFalsy()
     expect(s.top().find('.contract__actions').exists()).toBe(false)
+    await standin.release('/api/order/contract_details')
     await until(() => s.top().find('.contract__confirm').exists())
   })
 })
@@ -155,10 +156,11 @@ describe('order details before and without their record', () => {
   const MADE_UP = ['抢单中', '议价', '0 人', '整体报价', '不开发票', '登录后抢单']
 
   it('shows a skeleton and no fact before the first reply', async () => {
-    await standin.setReply('/api/order/details', { delay: 500, times: 1 })
+    await standin.setReply('/api/order/details', { hold: true, times: 1 })
     const s = await openTestScreen(standin.url, DETAILS, { stored: signedIn() })
     expect(s.top().find('[data-look="loading"]').exists()).toBe(true)
     for (const text of MADE_UP) expect(s.top().text()).not.toContain(text)
+    await standin.release('/api/order/details')
     await until(() => s.top().find('.order-details__name').exists())
   })
 
@@ -190,7 +192,8 @@ describe('the to-do tab', () => {
     const s = await openTestScreen(standin.url, HOST, { stored: signedIn() })
     await s.host.find('.tab-host__item[data-tab="todo"]').trigger('click')
     await until(() => titles(s).includes('第1页'))
-    await settle(100)
+    // Every read of page 1 is answered before page 2 is set.
+    await standin.untilQuiet(TODO)
     await standin.setReply(TODO, page(2, 2))
     bus.emit('IndexOnReachBottom', 'todo')
     await until(() => titles(s).length === 2)
@@ -295,8 +298,7 @@ describe('lists of a malformed reply', () => {
       const s = await openTestScreen(standin.url, 'pages_company/user/user', {
         stored: signedIn({ company_id: 1, team_id: 0 }),
       })
-      await until(async () => (await standin.calls('/api/company/user_lst_withgroup')).length === 1)
-      await settle(100)
+      await standin.untilAnswered('/api/company/user_lst_withgroup')
       expect(s.top().findAll('.member-row')).toHaveLength(0)
       expect(s.top().exists()).toBe(true)
     },

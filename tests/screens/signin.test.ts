@@ -116,10 +116,11 @@ describe('location sign-in', () => {
     expect(view(s).findAll('.van-uploader__preview')).toHaveLength(3)
     expect((view(s).find('.van-uploader__upload').element as HTMLElement).style.display).toBe('none')
 
-    await standin.setReply(UPLOAD, { delay: 60 })
+    await standin.setReply(UPLOAD, { hold: true })
     await submit(s)
     await submit(s)
     await until(() => view(s).find('.signin__submit').text().includes('提交中'))
+    await standin.release(UPLOAD)
     await until(async () => (await bodies(LIST)).length === 2)
     const uploads = await standin.calls(UPLOAD)
     expect(uploads).toHaveLength(3)

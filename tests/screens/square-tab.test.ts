@@ -299,12 +299,13 @@ describe('square tab', () => {
     it('never mixes the rows of an older search into a newer one', async () => {
       const s = await openSquare()
       await shown(s, 10)
-      await standin.setReply(SQUARE, { delay: 400, times: 1 })
+      await standin.setReply(SQUARE, { hold: true, times: 1 })
       bus.emit('cancelOrder', undefined) // all of the country, answered late
       await pickRegion(s, '浙江省')
       await confirmRegion(s)
       await shown(s, 4)
       // The late reply must change nothing.
+      await standin.release(SQUARE)
       await standin.untilAnswered(SQUARE, 3)
       expect(cards(s)).toHaveLength(4)
       expect(cards(s).every((c) => /杭州市|宁波市/.test(c.text()))).toBe(true)

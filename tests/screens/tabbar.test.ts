@@ -106,10 +106,17 @@ describe('tab host', () => {
   it('scrolls to the top 200 ms after a tap, also after "发布"', async () => {
     const s = await openTestScreen(standin.url, HOST)
     const scroll = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {})
-    await tap(s, 'square')
-    await tap(s, 'publish')
-    expect(scroll).not.toHaveBeenCalled()
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    // The clock moves only as the test says: a busy machine neither hurries nor delays the scroll.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await tap(s, 'square')
+      await tap(s, 'publish')
+      vi.advanceTimersByTime(199)
+      expect(scroll).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+    } finally {
+      vi.useRealTimers()
+    }
     expect(scroll).toHaveBeenCalledTimes(2)
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
   })

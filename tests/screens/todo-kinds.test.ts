@@ -352,7 +352,8 @@ describe('to-do kinds', () => {
       await handledAfterwards(c)
       stack.at(-1)!.channel.emit('submitEvent', '')
       if (effect.reloads === false) {
-        await settle(100)
+        await settle()
+        await standin.untilQuiet('/api/user/todo')
         expect(labelShown(s)).toBe(false)
       } else await until(() => labelShown(s))
       return
@@ -424,7 +425,8 @@ describe('to-do kinds', () => {
         stack.at(-1)!.channel.emit('submitEvent')
         if (reloads) await until(() => todoView(s).find('.todo-card__label').exists())
         else {
-          await settle(100)
+          await settle()
+          await standin.untilQuiet('/api/user/todo')
           expect(todoView(s).find('.todo-card__label').exists()).toBe(false)
         }
       },

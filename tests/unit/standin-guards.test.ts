@@ -214,6 +214,72 @@ describe('stand-in request log', () => {
     })
   })
 
+  describe('holds a reply set with hold until the path is released', () => {
+    type Harness = ReturnType<typeof standin>
+    const path = '/api/index/devLog'
+    const send = (call: Harness['call'], tag: string) =>
+      call(path, { method: 'POST', body: JSON.stringify({ tag }), headers: signed() })
+    const control = (call: Harness['call'], name: string, body: unknown) =>
+      call('/__standin/' + name, { method: 'POST', body: JSON.stringify(body) })
+    const answeredTags = async (log: Harness['log']) =>
+      (await log()).filter((r) => r.answered).map((r) => (r.body as { tag: string }).tag)
+
+    it.each([
+      ['a release of its path', (call: Harness['call']) => control(call, 'release', { path })],
+      ['a reset', (call: Harness['call']) => control(call, 'reset', {})],
+    ])('and lets it go on %s', async (_, letGo) => {
+      const { call, log } = standin()
+      await control(call, 'reply', { path, hold: true, times: 1 })
+      const held = send(call, 'held')
+      while (!(await log()).length) await new Promise((next) => setImmediate(next))
+      // Another path is not held, nor a request past the held reply's count.
+      await send(call, 'after')
+      await control(call, 'release', { path: '/api/other' })
+      expect(await answeredTags(log)).toEqual(['after'])
+      await letGo(call)
+      expect((await held).status).toBe(200)
+    })
+
+    it('lets later requests go once released, until a hold is set again', async () => {
+      const { call, log } = standin()
+      await control(call, 'reply', { path, hold: true })
+      const first = send(call, 'first')
+      while (!(await log()).length) await new Promise((next) => setImmediate(next))
+      await control(call, 'release', { path })
+      await first
+      await send(call, 'second')
+      await control(call, 'reply', { path, hold: true })
+      const third = send(call, 'third')
+      while ((await log()).length < 3) await new Promise((next) => setImmediate(next))
+      expect(await answeredTags(log)).toEqual(['first', 'second'])
+      await control(call, 'release', { path })
+      await third
+      expect(await answeredTags(log)).toEqual(['first', 'second', 'third'])
+    })
+
+    it('a hold set while one is held waits for its own release', async () => {
+      const { call, log } = standin()
+      await control(call, 'reply', { path, hold: true })
+      const first = send(call, 'first')
+      while (!(await log()).length) await new Promise((next) => setImmediate(next))
+      await control(call, 'reply', { path, hold: true })
+      await control(call, 'release', { path })
+      await first
+      const second = send(call, 'second')
+      while ((await log()).length < 2) await new Promise((next) => setImmediate(next))
+      expect(await answeredTags(log)).toEqual(['first'])
+      await control(call, 'release', { path })
+      await second
+      expect(await answeredTags(log)).toEqual(['first', 'second'])
+    })
+
+    it('refuses a release without a path', async () => {
+      const { call } = standin()
+      const reply = await control(call, 'release', {})
+      expect(reply.status).toBe(400)
+    })
+  })
+
   it('keeps the last 1,000 requests', async () => {
     const { post, log } = standin()
     for (let i = 0; i < 1005; i++) await post('/api/index/devLog', JSON.stringify({ tag: String(i) }))
