@@ -51,6 +51,11 @@ export interface PagedListOptions<P> {
   keepRowsWhileReloading?: boolean
   /** Every page that counts (the newest load's), for what a screen reads beside the rows. */
   onPage?: (page: P) => void
+  /**
+   * A first page to draw at once on the list's first load, while page 1 is asked (the reply its last
+   * open got, `keptRead`): a list opened again waits for no round trip before its rows.
+   */
+  shownFirst?: () => P | undefined
 }
 
 /**
@@ -69,6 +74,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   const page = ref(0)
   const latest = latestOnly()
   let inFlight = false
+  let loadedOnce = false
 
   function load(next: number): Promise<void> {
     inFlight = true
@@ -91,7 +97,12 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   /** Start again from page 1; an older load still under way is dropped. */
   function reload(): Promise<void> {
-    if (!options.keepRowsWhileReloading) rows.value = []
+    const before = loadedOnce ? undefined : options.shownFirst?.()
+    loadedOnce = true
+    if (before) {
+      rows.value = [...before.rows]
+      options.onPage?.(before)
+    } else if (!options.keepRowsWhileReloading) rows.value = []
     page.value = 0
     finished.value = false
     return load(1)
