@@ -75,6 +75,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   const latest = latestOnly()
   let inFlight = false
   let loadedOnce = false
+  /** The rows of a kept first page on screen, as text, until the service's page 1 answers. */
+  let shownText: string | undefined
 
   function load(next: number): Promise<void> {
     inFlight = true
@@ -84,7 +86,10 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
         inFlight = false
         loading.value = false
         page.value = next
-        rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
+        // The service's page 1 the same as the kept one shown: the rows drawn stay, nothing is drawn again.
+        const same = next === 1 && shownText !== undefined && JSON.stringify(reply.rows) === shownText
+        shownText = undefined
+        if (!same) rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
         finished.value = next >= reply.lastPage
         options.onPage?.(reply)
       },
@@ -99,6 +104,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   function reload(): Promise<void> {
     const before = loadedOnce ? undefined : options.shownFirst?.()
     loadedOnce = true
+    shownText = before ? JSON.stringify(before.rows) : undefined
     if (before) {
       rows.value = [...before.rows]
       options.onPage?.(before)
