@@ -51,3 +51,20 @@ export function keptRead<Req extends object, Res>(
 export function forgetKeptReplies(): void {
   kept.clear()
 }
+
+/**
+ * A paged list's reads whose first page a list opened again draws at once: `page` asks the service
+ * for a page of what `request` returns now (page 1 kept as `keptRead` keeps it), `shownFirst` is the
+ * first page this caller got for the same request within the last minute, for `usePagedList`.
+ */
+export function keptFirstPages<Req extends object, P>(
+  name: string,
+  read: (request: Req, page: number) => Promise<P>,
+  request: () => Req,
+): { page(page: number): Promise<P>; shownFirst(): P | undefined } {
+  const first = keptRead(name, (asked: Req) => read(asked, 1))
+  return {
+    page: (page) => (page === 1 ? first.read(request()) : read(request(), page)),
+    shownFirst: () => first.kept(request()),
+  }
+}

@@ -51,6 +51,11 @@ export interface PagedListOptions<P> {
   keepRowsWhileReloading?: boolean
   /** Every page that counts (the newest load's), for what a screen reads beside the rows. */
   onPage?: (page: P) => void
+  /**
+   * A first page to draw at once on the list's first load, while page 1 is asked (the reply its last
+   * open got, `keptRead`): a list opened again waits for no round trip before its rows.
+   */
+  shownFirst?: () => P | undefined
 }
 
 /**
@@ -69,6 +74,9 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   const page = ref(0)
   const latest = latestOnly()
   let inFlight = false
+  let loadedOnce = false
+  /** The rows of a kept first page on screen, as text, until the service's page 1 answers. */
+  let shownText: string | undefined
 
   function load(next: number): Promise<void> {
     inFlight = true
@@ -78,7 +86,10 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
         inFlight = false
         loading.value = false
         page.value = next
-        rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
+        // The service's page 1 the same as the kept one shown: the rows drawn stay, nothing is drawn again.
+        const same = next === 1 && shownText !== undefined && JSON.stringify(reply.rows) === shownText
+        shownText = undefined
+        if (!same) rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
         finished.value = next >= reply.lastPage
         options.onPage?.(reply)
       },
@@ -91,7 +102,13 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   /** Start again from page 1; an older load still under way is dropped. */
   function reload(): Promise<void> {
-    if (!options.keepRowsWhileReloading) rows.value = []
+    const before = loadedOnce ? undefined : options.shownFirst?.()
+    loadedOnce = true
+    shownText = before ? JSON.stringify(before.rows) : undefined
+    if (before) {
+      rows.value = [...before.rows]
+      options.onPage?.(before)
+    } else if (!options.keepRowsWhileReloading) rows.value = []
     page.value = 0
     finished.value = false
     return load(1)

@@ -37,6 +37,34 @@ test('the report screen draws its column, line and pie charts with their legends
   await shot(page, 'shop-uchart')
 })
 
+test('the report opened again shows its three charts whole, each filling its new box', async ({ page }) => {
+  await page.goto(`/#/${CART}`)
+  await expect(screenOf(page, CART)).toBeVisible()
+  const screen = screenOf(page, CHART)
+  const boxes = screen.locator('.chart-view')
+  const legend = (box: number, name: string) => boxes.nth(box).locator('svg text', { hasText: name }).first()
+  for (let open = 0; open < 2; open++) {
+    await page.evaluate((route) => (location.hash = `#/${route}`), CHART)
+    await expect(boxes).toHaveCount(3)
+    await expect(legend(0, '完成量')).toBeVisible()
+    await expect(legend(1, '成交量C')).toBeVisible()
+    await expect(legend(2, '五班')).toBeVisible()
+    if (open === 0) {
+      await page.goBack()
+      await expect(screen).toHaveCount(0)
+    }
+  }
+  await expect(screen).toHaveCount(1)
+  const fits = await boxes.evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const [box, drawing] = [n.getBoundingClientRect(), n.querySelector('svg')!.getBoundingClientRect()]
+      return drawing.width > 300 && drawing.left >= box.left && drawing.right <= box.right + 1
+    }),
+  )
+  expect(fits).toEqual([true, true, true])
+  await shot(page, 'shop-uchart-again')
+})
+
 test('the sample tab bars stack their screens, the current one too, and back returns through them', async ({
   page,
 }) => {

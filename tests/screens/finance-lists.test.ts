@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { bus } from '@/runtime/bus'
-import { stack } from '@/runtime/stack'
+import { back, openScreen, stack } from '@/runtime/stack'
+import type { ScreenUrl } from '@/runtime/types'
 import type { FinanceRow } from '@/types/finance'
 import { actingFor } from '../support/acting'
 import { KINDS, op } from '../support/finance-fixtures'
@@ -147,6 +149,20 @@ describe.each(KINDS)('$folder list', (kind) => {
     await standin.release(LIST)
     await standin.untilAnswered(LIST, 3)
     expect(sns(s)).toEqual(['NEW'])
+  })
+
+  it('opened again shows the first page of a moment ago at once, then the service’s new answer', async () => {
+    const s = await open()
+    const before = sns(s)
+    back(1)
+    await settle()
+    await standin.setReply(LIST, { ...pageReply([rowOf({ sn: 'FRESH' })]), delay: 300, times: 1 })
+    await openScreen(`/${ROUTE}?is_admin=1` as ScreenUrl)
+    await nextTick()
+    expect(topRoute()).toBe(ROUTE)
+    expect(sns(s)).toEqual(before)
+    await until(() => sns(s).join() === 'FRESH')
+    expect(await lastBody()).toEqual(FIRST)
   })
 })
 

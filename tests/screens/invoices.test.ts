@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { back, stack } from '@/runtime/stack'
+import { nextTick } from 'vue'
+import { back, openScreen, stack } from '@/runtime/stack'
+import type { ScreenUrl } from '@/runtime/types'
 import { seedState } from '../../service/seeds/state'
 import { actingFor } from '../support/acting'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
@@ -193,6 +195,20 @@ describe('company invoice list', () => {
     expect(s.documentViewer.inOfficeApp).toEqual([])
     await settle()
     expect(s.routes().at(-1)).toBe('pages_company/invoice/invoice')
+  })
+
+  it('opened again shows the first page of a moment ago at once, then the service’s new answer', async () => {
+    const s = await openCompanyList()
+    const before = cards(s).map((c) => c.text())
+    back(1)
+    await settle()
+    await standin.setReply(LIST, { body: { code: 1, msg: '成功', data: { data: [] } }, delay: 300, times: 1 })
+    await openScreen('/pages_company/invoice/invoice' as ScreenUrl)
+    await nextTick()
+    expect(s.routes().at(-1)).toBe('pages_company/invoice/invoice')
+    expect(cards(s).map((c) => c.text())).toEqual(before)
+    await until(() => cards(s).length === 0)
+    expect((await bodies(LIST)).at(-1)).toEqual(start)
   })
 })
 

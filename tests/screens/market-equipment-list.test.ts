@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { stack } from '@/runtime/stack'
+import { nextTick } from 'vue'
+import { back, openScreen, stack } from '@/runtime/stack'
+import type { ScreenUrl } from '@/runtime/types'
 import { payloadProbes } from '../support/probe'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
@@ -128,6 +130,35 @@ describe('equipment list', () => {
     await standin.release(READ)
     await standin.untilAnswered(READ, 3)
     expect(names(s)).toEqual(['徐工25吨汽车吊', '三一SY215C挖掘机'])
+  })
+
+  it('opened again shows the cards of a moment ago at once, then the service’s new answer', async () => {
+    const { s } = await open()
+    const before = names(s)
+    back(1)
+    await settle()
+    await standin.setReply(READ, {
+      body: { code: 1, msg: '成功', data: { data: [] } },
+      delay: 300,
+      times: 1,
+    })
+    await openScreen(('/' + LIST) as ScreenUrl)
+    await nextTick()
+    expect(s.routes().at(-1)).toBe(LIST)
+    expect(names(s)).toEqual(before)
+    await standin.untilAnswered(READ, 2)
+    await until(() => cards(s).length === 0)
+  })
+
+  it('opened again on the other side shows nothing of the first side before its reply', async () => {
+    const { s } = await open()
+    back(1)
+    await settle()
+    await standin.setReply(READ, { delay: 300, times: 1 })
+    await openScreen(('/' + LIST + '?type=my&uType=1') as ScreenUrl)
+    await nextTick()
+    expect(cards(s)).toHaveLength(0)
+    await until(() => cards(s).length > 0)
   })
 
   describe('own listings', () => {

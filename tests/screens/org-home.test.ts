@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { config } from '@/config'
+import { back, openScreen } from '@/runtime/stack'
+import type { ScreenUrl } from '@/runtime/types'
 import { openTestScreen, type OpenedScreen } from '../support/screen'
 import { useStandin } from '../support/standin'
 import { settle, until } from '../support/wait'
@@ -254,5 +257,40 @@ describe('team public home', () => {
     await settle(50)
     expect(s.phone.requests).toBe(requests)
     expect(s.phone.dialled).toEqual(dialled)
+  })
+})
+
+describe('a public home opened again', () => {
+  it.each([
+    ['company', `pages_company/home/home?sn=${COMPANY_SN}`, COMPANY_INDEX, '南京青禾建设工程有限公司'],
+    ['team', `pages_team/home/home?sn=${TEAM_SN}`, TEAM_INDEX, '王建国施工队'],
+  ])(
+    'of a %s shows the page of a moment ago at once, then the service’s new answer',
+    async (_, url, path, shown) => {
+      const s = await openHome(url)
+      expect(name(s)).toBe(shown)
+      back(1)
+      await settle()
+      await standin.setReply(path, {
+        ...homeReply({ name: '改名后', contact: '王', contacts: '王' }),
+        delay: 300,
+      })
+      await openScreen(('/' + url) as ScreenUrl)
+      await nextTick()
+      expect(name(s)).toBe(shown)
+      expect(cellValue(s, '联系人')).toBe('王建国')
+      await until(() => name(s) === '改名后')
+    },
+  )
+
+  it('of another organisation shows nothing of the one before until its own reply', async () => {
+    const s = await openHome(`pages_company/home/home?sn=${COMPANY_SN}`)
+    back(1)
+    await settle()
+    await standin.setReply(COMPANY_INDEX, { ...homeReply({ name: '另一家', contacts: '李' }), delay: 300 })
+    await openScreen(`/pages_company/home/home?sn=${OTHER_COMPANY_SN}` as ScreenUrl)
+    await nextTick()
+    expect(name(s)).toBe('')
+    await until(() => name(s) === '另一家')
   })
 })

@@ -33,6 +33,29 @@ describe('usePagedList', () => {
     expect(source.asked.map((a) => a.page)).toEqual([1, 2])
   })
 
+  it.each([
+    ['the same rows keeps the rows drawn', ['a', 'b'], true],
+    ['other rows shows them', ['a', 'c'], false],
+  ])('a kept first page shows at once; page 1 answering with %s', async (_, fresh, kept) => {
+    const source = pages()
+    const list = usePagedList(source.fetch, { shownFirst: () => ({ rows: ['a', 'b'], lastPage: 1 }) })
+    void list.reload()
+    const shown = list.rows.value
+    expect(shown).toEqual(['a', 'b'])
+    source.asked[0]!.settle(fresh, 2)
+    await settled()
+    expect(list.rows.value).toEqual(fresh)
+    expect(list.rows.value === shown).toBe(kept)
+    expect(list.nextPage()).toBe(true)
+    // Only the list's first load shows the kept page; a reload waits for the service.
+    void list.reload()
+    expect(source.asked.map((a) => a.page)).toEqual([1, 2, 1])
+    source.asked[2]!.settle(['a', 'b'], 1)
+    await settled()
+    expect(list.rows.value).toEqual(['a', 'b'])
+    expect(list.rows.value === shown).toBe(false)
+  })
+
   it('drops the reply of an older reload, whichever answers first', async () => {
     const source = pages()
     const list = usePagedList(source.fetch)
