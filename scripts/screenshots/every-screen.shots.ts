@@ -66,11 +66,19 @@ async function settle(page: Page, path: string) {
 const ENTRY = 'pages/index/index'
 const ENTRY_TABS = ['todo', 'square', 'my']
 
+/**
+ * A screen opened by its address puts keyboard focus on its title, and a message on its button, with
+ * the focus ring a tap would not show: the picture is of the screen's own look, ring left out.
+ */
+const NO_RING =
+  ':focus-visible, .van-field:focus-within { outline: none !important; box-shadow: none !important; }'
+
 const picture = (page: Page, name: string) =>
   page.screenshot({
     path: join(OUT!, `${name.replaceAll('/', '~')}.png`),
     animations: 'disabled',
     caret: 'hide',
+    style: NO_RING,
   })
 
 async function take(page: Page, path: string) {
