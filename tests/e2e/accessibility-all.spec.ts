@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { CDPSession, Page } from '@playwright/test'
 import { seriousViolations, type Found as AxeFound } from './axe'
-import { expect, requestsUnderWay, test } from './fixtures'
-import { HOST, screenOf, signInAsDemo, still, switchToDemoCompany } from './roads'
+import { expect, test } from './fixtures'
+import { HOST, inPlace, screenOf, signInAsDemo, still, switchToDemoCompany } from './roads'
 
 /** Every path of the page registry, read from its groups as the client builds them. */
 function registryPaths(): string[] {
@@ -179,24 +179,6 @@ async function openByAddress(page: Page, path: string) {
   await expect(page.locator('.screen-frame').last()).toBeVisible()
   await expect(page.locator('.screen-frame')).not.toHaveCount(1)
   await inPlace(page)
-}
-
-/**
- * The screen as a person reads it: no request under way, taps taken, and nothing fading or sliding in
- * or out (a message or sheet is read once it is in place).
- */
-async function inPlace(page: Page) {
-  const stopped = () =>
-    page.evaluate(
-      () =>
-        !document.body.classList.contains('taps-held') &&
-        !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
-    )
-  await expect
-    .poll(async () => requestsUnderWay(page) === 0 && (await stopped()) && requestsUnderWay(page) === 0, {
-      intervals: [10, 20, 40],
-    })
-    .toBe(true)
 }
 
 async function switchToDemoTeam(page: Page) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { seriousViolations } from './axe'
 import { expect, test } from './fixtures'
-import { HOST, screenOf, settled, signInAsDemo, switchToDemoCompany } from './roads'
+import { HOST, inPlace, screenOf, settled, signInAsDemo, switchToDemoCompany } from './roads'
 
 /** A popup, sheet, picker or message opened on a screen, and what a reader must be told of it. */
 interface Opened {
@@ -131,7 +131,8 @@ async function openState(page: Page, state: Opened) {
   }
   if (state.alert) await expect(page.getByRole('alert').filter({ hasText: state.alert })).toBeVisible()
   if (state.invalid) await expect(screen.locator(state.invalid)).toHaveAttribute('aria-invalid', 'true')
-  await settled(page)
+  // Read once in place: a message fading in is drawn at part of its contrast.
+  await inPlace(page)
 }
 
 test('every opened popup, sheet, picker and check message is named, holds focus and has no serious violation', async ({

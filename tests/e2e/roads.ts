@@ -22,6 +22,24 @@ export async function still(page: Page) {
     .toBe(true)
 }
 
+/**
+ * The screen as a person reads it: no request under way, taps taken, and nothing fading or sliding in
+ * or out (a message or sheet is read once it is in place, not while it fades in).
+ */
+export async function inPlace(page: Page) {
+  const stopped = () =>
+    page.evaluate(
+      () =>
+        !document.body.classList.contains('taps-held') &&
+        !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+    )
+  await expect
+    .poll(async () => requestsUnderWay(page) === 0 && (await stopped()) && requestsUnderWay(page) === 0, {
+      intervals: [10, 20, 40],
+    })
+    .toBe(true)
+}
+
 /** A picture of the page (`test-results/NAME.png`) once it is still. */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   await still(page)
