@@ -73,7 +73,7 @@ const KEPT_COLOURS: { selector: string; reason: string; ratio: string }[] = [
     ratio: '4.19:1 on white',
   },
   {
-    selector: '.van-dialog__confirm[style*="--app-dialog-confirm"]',
+    selector: '.van-dialog__confirm[style*="--palette-olive-453"]',
     reason: 'the approval question’s "通过" is written in #6B8E23',
     ratio: '3.81:1 on white',
   },
