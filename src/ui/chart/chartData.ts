@@ -72,11 +72,14 @@ export function chartOption(
       type: kind === 'column' ? 'bar' : 'line',
       name: s.name,
       data: [...s.data],
-      label: { show: true, position: 'top', fontSize: 10 },
+      label: { show: true, position: 'top', fontSize: labelSize() },
       ...(kind === 'column' ? { barMaxWidth: 14 } : { symbolSize: 6 }),
     })),
   }
 }
+
+/** The figures over the columns and points, at the theme's smallest text size. */
+const labelSize = () => parseFloat(cssVariable('--font-size-3xs', '10px'))
 
 /** The view's sample sets: column, line and pie figures for demonstrations. */
 const YEARS = ['2016', '2017', '2018', '2019', '2020', '2021']
