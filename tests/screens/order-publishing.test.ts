@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { blankWlys } from '@/order/orderForm/types/wlys'
 import type { OrderAddress, WzcgItem } from '@/types/order'
-import { document, input, picture, sectionAction, site, tapText } from '../support/order-form'
+import {
+  document,
+  input,
+  JIANGNING_PLACE,
+  picture,
+  sectionAction,
+  site,
+  tapText,
+} from '../support/order-form'
 import {
   addLoading,
   addPlace,
@@ -152,14 +160,7 @@ interface Published {
   whole: boolean
 }
 
-const firstSite = {
-  province: '江苏省',
-  city: '南京市',
-  district: '江宁区',
-  lat: 31.95,
-  lon: 118.84,
-  address: '江宁区秣陵街道将军大道100号',
-}
+const firstSite = JIANGNING_PLACE
 const firstTime = { set_intime: FIRST_TIME / 1000, set_intime_str: '2026-12-29 10:01:00' }
 
 const PUBLISHED: Published[] = [

@@ -38,15 +38,20 @@ export const document = (name: string): PickedFile => ({
 export const picture = (name: string) =>
   pickedEntry(pickedFrom(new Blob([name], { type: 'image/jpeg' }), `blob:${name}`))
 
+/** The demo's place in Jiangning, where the forms' fixtures put their sites and points. */
+export const JIANGNING_PLACE = {
+  province: '江苏省',
+  city: '南京市',
+  district: '江宁区',
+  lat: 31.95,
+  lon: 118.84,
+  address: '江宁区秣陵街道将军大道100号',
+}
+
 export function site(fields: Partial<OrderAddress> = {}): OrderAddress {
   return {
     tag: '施工地点',
-    province: '江苏省',
-    city: '南京市',
-    district: '江宁区',
-    lat: 31.95,
-    lon: 118.84,
-    address: '江宁区秣陵街道将军大道100号',
+    ...JIANGNING_PLACE,
     content: '',
     imagesList: [],
     files: [],

@@ -1,6 +1,6 @@
 import { SERVICE_KEPT_FIELDS } from '@/order/orderForm/details'
 import type { LoadingAddress, OrderAddress } from '@/types/order'
-import { document, site } from './order-form'
+import { document, JIANGNING_PLACE, site } from './order-form'
 import { purchaseLine, purchasePoint, unloadingPoint, vehicleSite, type Category } from './order-types'
 
 /** The details records the edit forms are handed, one of the demo company's orders per type. */
@@ -38,13 +38,7 @@ export const storedPurchasePoint = purchasePoint({
   goods: [purchaseLine({ brand: '远东' })],
 })
 
-const place = {
-  province: '江苏省',
-  city: '南京市',
-  district: '江宁区',
-  lat: 31.95,
-  lon: 118.84,
-}
+const { address: _address, ...place } = JIANGNING_PLACE
 
 const loadingPoint = (address: string, lon: number, distance: string): LoadingAddress => ({
   ...place,

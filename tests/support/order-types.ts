@@ -7,6 +7,7 @@ import {
   document,
   documentsOnDevice,
   input,
+  JIANGNING_PLACE,
   openForm,
   picture,
   sectionAction,
@@ -100,12 +101,7 @@ export const purchaseLine = (fields: Partial<PurchaseLine> = {}): PurchaseLine =
 })
 
 export const purchasePoint = (fields: Partial<WzcgItem> = {}): WzcgItem => ({
-  province: '江苏省',
-  city: '南京市',
-  district: '江宁区',
-  lat: 31.95,
-  lon: 118.84,
-  address: '江宁区秣陵街道将军大道100号',
+  ...JIANGNING_PLACE,
   content: '',
   user_id: 5,
   mobile: '13900000001',
