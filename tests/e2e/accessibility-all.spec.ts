@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { CDPSession, Page } from '@playwright/test'
 import { seriousViolations, type Found as AxeFound } from './axe'
 import { expect, test } from './fixtures'
-import { HOST, inPlace, screenOf, signInAsDemo, still, switchToDemoCompany } from './roads'
+import { HOST, inPlace, QUICK_MOVES, screenOf, signInAsDemo, still, switchToDemoCompany } from './roads'
 
 /** Every path of the page registry, read from its groups as the client builds them. */
 function registryPaths(): string[] {
@@ -98,13 +98,6 @@ const KEPT_COLOURS: { selector: string; reason: string; ratio: string }[] = [
 interface Found extends AxeFound {
   screen: string
 }
-
-const QUICK_MOVES = `*, *::before, *::after {
-  transition-duration: 1ms !important;
-  transition-delay: 0s !important;
-  animation-duration: 1ms !important;
-  animation-delay: 0s !important;
-}`
 
 /** An icon font's glyphs sit in the private use area: a name holding one reads as noise. */
 const GLYPH = /[\uE000-\uF8FF]/

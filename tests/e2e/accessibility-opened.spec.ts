@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { seriousViolations } from './axe'
 import { expect, test } from './fixtures'
-import { HOST, inPlace, screenOf, settled, signInAsDemo, switchToDemoCompany } from './roads'
+import { HOST, inPlace, QUICK_MOVES, screenOf, settled, signInAsDemo, switchToDemoCompany } from './roads'
 
 /** A popup, sheet, picker or message opened on a screen, and what a reader must be told of it. */
 interface Opened {
@@ -121,6 +121,7 @@ async function openState(page: Page, state: Opened) {
   await page.reload()
   const screen = screenOf(page, url.split('?')[0]!)
   await expect(screen.locator('h1, h2').first()).toBeAttached()
+  await page.addStyleTag({ content: QUICK_MOVES })
   await settled(page)
   await state.open(screen, page)
   if (state.dialog) {
@@ -131,7 +132,7 @@ async function openState(page: Page, state: Opened) {
   }
   if (state.alert) await expect(page.getByRole('alert').filter({ hasText: state.alert })).toBeVisible()
   if (state.invalid) await expect(screen.locator(state.invalid)).toHaveAttribute('aria-invalid', 'true')
-  // Read once in place: a message fading in is drawn at part of its contrast.
+  // Read once in place: a message fading in or out is drawn at part of its contrast.
   await inPlace(page)
 }
 

@@ -23,6 +23,17 @@ export async function still(page: Page) {
 }
 
 /**
+ * Moves (slides, fades) cut short, for a reader's check of a page: a message fading in or out is
+ * drawn at part of its contrast, and a check that takes a while would read it mid-fade.
+ */
+export const QUICK_MOVES = `*, *::before, *::after {
+  transition-duration: 1ms !important;
+  transition-delay: 0s !important;
+  animation-duration: 1ms !important;
+  animation-delay: 0s !important;
+}`
+
+/**
  * The screen as a person reads it: no request under way, taps taken, and nothing fading or sliding in
  * or out (a message or sheet is read once it is in place, not while it fades in).
  */
